@@ -1,0 +1,29 @@
+import 'dotenv/config';
+import type { ExpoConfig } from 'expo/config';
+
+// Expo's config loader does not follow TypeScript imports; tsx does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { pickBuildEnv } = tsx.require(
+  './src/config/envKeys.ts',
+  __filename,
+) as typeof import('./src/config/envKeys');
+
+// Debug-only keys stay out of release bundles (see src/config/envKeys.ts).
+const includeDebugOnly = process.env.DEBUG_ENABLED === 'true' || process.env.NODE_ENV === 'development';
+
+const config: ExpoConfig = {
+  name: 'ParcVadrone',
+  slug: 'parc-vadrone',
+  scheme: 'parcvadrone',
+  version: '3.54.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.parcvadrone.app', supportsTablet: false },
+  android: { package: 'com.parcvadrone.app' },
+  web: { bundler: 'metro', output: 'single', name: 'ParcVadrone' },
+  plugins: ['expo-splash-screen', 'expo-localization', 'expo-secure-store'],
+  extra: { buildEnv: pickBuildEnv(process.env, { includeDebugOnly }) },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+// Browser tests against the production web build and a park server of their own.
+import { readdirSync } from 'node:fs';
+
+import { ensureChromium, run, startParkServer, startWebServer } from './lib.mjs';
+
+const parkPort = Number(process.env.E2E_PARK_PORT ?? process.env.PARK_SERVER_PORT ?? 4000);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+const chromium = await ensureChromium();
+const park = await startParkServer(parkPort);
+const web = await startWebServer(webPort, parkPort);
+
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => `e2e/${name}`);
+try {
+  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    env: {
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: `http://localhost:${webPort}`,
+      E2E_PARK_URL: `http://localhost:${parkPort}`,
+    },
+  });
+} finally {
+  park.kill();
+  web.kill();
+}

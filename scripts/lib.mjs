@@ -1,0 +1,114 @@
+// Shared helpers of the project's commands: installs, child processes, servers.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const isRoot = () => process.getuid?.() === 0;
+
+export function log(message) {
+  console.log(`\x1b[36m›\x1b[0m ${message}`);
+}
+
+/** Runs a command to its end; rejects on a non-zero exit. */
+export function run(command, args, { env = {}, cwd = ROOT } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
+    );
+  });
+}
+
+/** Installs the npm packages when node_modules is missing or older than the lock file. */
+export async function ensureDependencies() {
+  const marker = join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = join(ROOT, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  log('installing npm packages');
+  await run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Debian's chromium for the browser tests; installed through apt when missing. */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const sudo = isRoot() ? [] : ['sudo'];
+  if (!isRoot() && spawnSync('sudo', ['-n', 'true']).status !== 0) {
+    throw new Error('chromium is missing: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+  log('installing chromium through apt');
+  const apt = (...args) =>
+    run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  await apt('update');
+  await apt('install', '-y', '--no-install-recommends', 'chromium');
+  const installed = findChromium();
+  if (!installed) throw new Error('chromium did not install');
+  return installed;
+}
+
+export const ports = {
+  park: () => Number(process.env.PARK_SERVER_PORT ?? 4000),
+  web: () => Number(process.env.PORT ?? 8080),
+};
+
+export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://localhost:${parkPort}/graphql`;
+
+/** Builds the production web app into dist/. */
+export function buildWeb(apiUri) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_GRAPHQL_URI: apiUri },
+  });
+}
+
+/** Starts a long-running child and waits until `url` answers. */
+export async function startService(name, command, args, { env = {}, url, timeoutMs = 30000 }) {
+  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+  let exited = false;
+  child.on('exit', () => {
+    exited = true;
+  });
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (exited) throw new Error(`${name} stopped while starting`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  child.kill();
+  throw new Error(`${name} did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+export function startParkServer(port) {
+  return startService('park server', 'npx', ['tsx', 'server/index.ts'], {
+    env: { PARK_SERVER_PORT: String(port) },
+    url: `http://localhost:${port}/health`,
+  });
+}
+
+export function startWebServer(port, parkPort) {
+  return startService('web server', 'node', ['scripts/serve.mjs'], {
+    env: { PORT: String(port), PARK_SERVER_PORT: String(parkPort) },
+    url: `http://localhost:${port}/`,
+  });
+}

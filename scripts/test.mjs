@@ -1,0 +1,24 @@
+// Every check, in order; stops at the first failure with a non-zero exit.
+import { buildWeb, ensureChromium, ensureDependencies, graphqlUri, log, run } from './lib.mjs';
+
+const parkPort = Number(process.env.E2E_PARK_PORT ?? 4010);
+const steps = [
+  ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  ['lint', () => run('npm', ['run', '--silent', 'lint'])],
+  ['unit tests', () => run('npx', ['jest', '--ci'])],
+  ['web build', () => buildWeb(graphqlUri(parkPort))],
+  ['browser tests', () => run('node', ['scripts/e2e.mjs'], { env: { E2E_PARK_PORT: String(parkPort) } })],
+];
+
+try {
+  await ensureDependencies();
+  await ensureChromium();
+  for (const [name, step] of steps) {
+    log(name);
+    await step();
+  }
+  log('all checks passed');
+} catch (error) {
+  console.error(`\x1b[31m✗\x1b[0m ${error.message}`);
+  process.exit(1);
+}

@@ -1,0 +1,43 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { Config, IS_DEBUG_BUILD } from './config';
+import { installGlobalErrorHandler } from './globalErrorHandler';
+import errorHook from './platform/errorHook';
+import splashScreen from './platform/splash';
+import { CrashReportingClient } from './services/CrashReportingClient';
+import { buildTheme } from './themes';
+
+// One-time set-up, in order, while this module first loads.
+buildTheme(Config.app.theme);
+installGlobalErrorHandler(errorHook, splashScreen);
+const onBoundaryError = () => !IS_DEBUG_BUILD;
+
+// Stands where the navigation root goes.
+function NavigationRoot() {
+  return (
+    <View style={styles.placeholder} testID="app.placeholder">
+      <Text>ParcVadrone</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary client={CrashReportingClient} onError={onBoundaryError}>
+        <SafeAreaProvider>
+          <StatusBar animated translucent backgroundColor="transparent" barStyle="dark-content" />
+          <NavigationRoot />
+        </SafeAreaProvider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

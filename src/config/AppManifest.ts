@@ -1,0 +1,4 @@
+// The name the root component is registered under with the platform.
+const AppManifest = { name: 'ParcVadrone', displayName: 'ParcVadrone' } as const;
+
+export default AppManifest;
