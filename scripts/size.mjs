@@ -28,5 +28,8 @@ const rows = walk(dist)
 
 console.log(`${'raw'.padStart(11)} ${'gzip'.padStart(11)}  file`);
 for (const row of rows) console.log(`${kb(row.raw)} ${kb(row.gzip)}  ${row.file}`);
-const total = rows.reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }), { raw: 0, gzip: 0 });
+const total = rows.reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }), {
+  raw: 0,
+  gzip: 0,
+});
 console.log(`${kb(total.raw)} ${kb(total.gzip)}  total`);
