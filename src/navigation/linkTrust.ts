@@ -55,6 +55,7 @@ const fixedParamsOf = (name: string) =>
 
 // Characters that a URL parser drops or treats as a separator; an address holding them is refused
 // rather than guessed at, so that the host we check is the host that is opened.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f]|^\s|\s$/;
 const WEB_ADDRESS = /^https?:\/\/([^/?#\\]*)/i;
 const HOST_PORT = /^(\[[0-9a-f:.]+\]|[^\s[\]:@/\\?#<>^|"%]+)(?::\d*)?$/i;
