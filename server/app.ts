@@ -172,5 +172,18 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       });
     });
 
-  return { app, apollo, start, getFaults: () => faults };
+  return {
+    app,
+    apollo,
+    start,
+    getFaults: () => faults,
+    /** Changes the simulated faults; throws on a bad value. */
+    setFaults: (change: Record<string, unknown>) => {
+      faults = patchFaults(faults, change);
+      return faults;
+    },
+    resetFaults: () => {
+      faults = { ...initialFaults };
+    },
+  };
 }

@@ -34,7 +34,7 @@ export function parseLatency(value: unknown): number {
   return ms;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function settingsFromEnv(env: Record<string, string | undefined> = process.env): ServerSettings {
   return {
     port: Number(env.PARK_SERVER_PORT ?? 4000),
     failure: parseFailure(env.PARK_SERVER_FAILURE),
