@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { ApolloServer } from '@apollo/server';
 import { expressMiddleware } from '@as-integrations/express5';
+import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { channelAuth } from './channelAuth';
 import { createResolvers } from './resolvers';
@@ -55,10 +56,18 @@ function cors(req: Request, res: Response, next: NextFunction) {
   next();
 }
 
+/** The operation's name as sent, else the name written in the document. */
 const operationNameOf = (req: Request): string | undefined => {
-  const name =
-    req.method === 'GET' ? req.query.operationName : (req.body as { operationName?: unknown })?.operationName;
-  return typeof name === 'string' ? name : undefined;
+  const fields = (req.method === 'GET' ? req.query : req.body) as
+    { operationName?: unknown; query?: unknown } | undefined;
+  if (typeof fields?.operationName === 'string') return fields.operationName;
+  if (typeof fields?.query !== 'string') return undefined;
+  try {
+    const operation = parse(fields.query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    return operation && 'name' in operation ? operation.name?.value : undefined;
+  } catch {
+    return undefined;
+  }
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

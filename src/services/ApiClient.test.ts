@@ -36,6 +36,7 @@ beforeAll(async () => {
         notify: jest.fn(),
       },
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
     api = require('./ApiClient');
   });
   api.ApiClient.setDispatch((action) => dispatched.push(action));

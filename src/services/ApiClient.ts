@@ -184,12 +184,12 @@ export class ApiClient {
   static query<T = unknown>({ persisted = true, ...options }: QueryOptions<T>): Promise<ApiResult<T>> {
     if (persisted) {
       // A persisted query travels in the URL, where proxies and logs keep it.
-      const secrets = secretVariableNames(options.variables);
-      if (secrets.length) {
+      const flagged = secretVariableNames(options.variables);
+      if (flagged.length) {
         const operation = operationNameOf(options.query) ?? 'anonymous';
         CrashReportingClient?.leaveBreadcrumb('[ApiClient] refused a persisted query with secret variables', {
           operation,
-          variables: secrets,
+          variables: flagged,
         });
         return Promise.resolve({
           error: new ApiError(
