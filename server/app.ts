@@ -1,0 +1,198 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { ApolloServer } from '@apollo/server';
+import { expressMiddleware } from '@as-integrations/express5';
+import { Kind, parse } from 'graphql';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { channelAuth } from './channelAuth';
+import { createResolvers } from './resolvers';
+import { patchFaults, type FaultSettings, type ServerSettings } from './settings';
+
+const SCHEMA_DIR = join(__dirname, 'schema');
+
+/** The schema text: every file of server/schema, the root types first. */
+export function readTypeDefs(): string {
+  const files = readdirSync(SCHEMA_DIR)
+    .filter((name) => name.endsWith('.graphql'))
+    .sort((a, b) => (a === 'query.graphql' ? -1 : b === 'query.graphql' ? 1 : a.localeCompare(b)));
+  return files.map((name) => readFileSync(join(SCHEMA_DIR, name), 'utf8')).join('\n');
+}
+
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: Request['headers'];
+  body: unknown;
+};
+
+export type ParkServerOptions = {
+  /** Sees every GraphQL request before it is answered (tests read the wire form with it). */
+  onRequest?: (request: SeenRequest) => void;
+  now?: () => Date;
+};
+
+export type RunningParkServer = { port: number; url: string; close: () => Promise<void> };
+
+// The web app is served from another localhost port; nothing else may call the stand-in from a page.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function cors(req: Request, res: Response, next: NextFunction) {
+  const origin = req.get('Origin');
+  if (origin && LOCAL_ORIGIN.test(origin)) {
+    res.set('Access-Control-Allow-Origin', origin);
+    res.set('Vary', 'Origin');
+    res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.set(
+      'Access-Control-Allow-Headers',
+      req.get('Access-Control-Request-Headers') ?? 'content-type, authorization, x-app-id',
+    );
+    res.set('Access-Control-Max-Age', '600');
+  }
+  if (req.method === 'OPTIONS') {
+    res.sendStatus(204);
+    return;
+  }
+  next();
+}
+
+/** The operation's name as sent, else the name written in the document. */
+const operationNameOf = (req: Request): string | undefined => {
+  const fields = (req.method === 'GET' ? req.query : req.body) as
+    { operationName?: unknown; query?: unknown } | undefined;
+  if (typeof fields?.operationName === 'string') return fields.operationName;
+  if (typeof fields?.query !== 'string') return undefined;
+  try {
+    const operation = parse(fields.query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    return operation && 'name' in operation ? operation.name?.value : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function createParkServer(settings: ServerSettings, options: ParkServerOptions = {}) {
+  const initialFaults: FaultSettings = {
+    failure: settings.failure,
+    failureOperations: settings.failureOperations,
+    latencyMs: settings.latencyMs,
+  };
+  let faults = { ...initialFaults };
+
+  const apollo = new ApolloServer({
+    typeDefs: readTypeDefs(),
+    resolvers: createResolvers(options.now),
+    introspection: true,
+    includeStacktraceInErrorResponses: false,
+  });
+  await apollo.start();
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors);
+
+  app.get('/health', (_req, res) => {
+    res.json({ ok: true });
+  });
+
+  // Control of the simulated faults, for browser tests and demos.
+  app
+    .route('/__control')
+    .get((_req, res) => {
+      res.json(faults);
+    })
+    .put(express.json(), (req, res) => {
+      try {
+        faults = patchFaults(faults, (req.body ?? {}) as Record<string, unknown>);
+        res.json(faults);
+      } catch (error) {
+        res.status(400).json({ error: (error as Error).message });
+      }
+    })
+    .delete((_req, res) => {
+      faults = { ...initialFaults };
+      res.json(faults);
+    });
+
+  // Private channels of the channel service; the app's authEndpoint is the GraphQL address + this path.
+  const auth = channelAuth(settings.channels);
+  app.post(
+    ['/subscriptions/auth', '/graphql/subscriptions/auth'],
+    express.urlencoded({ extended: false }),
+    express.json(),
+    auth,
+  );
+
+  const simulateFaults = async (req: Request, res: Response, next: NextFunction) => {
+    options.onRequest?.({ method: req.method, url: req.originalUrl, headers: req.headers, body: req.body });
+    const { failure, failureOperations, latencyMs } = faults;
+    if (latencyMs) await sleep(latencyMs);
+    const name = operationNameOf(req);
+    const applies =
+      failure !== 'none' && (!failureOperations.length || (!!name && failureOperations.includes(name)));
+    if (!applies) {
+      next();
+      return;
+    }
+    switch (failure) {
+      case 'network':
+        req.socket.destroy();
+        return;
+      case 'http500':
+        res.status(500).type('text/plain').send('Internal Server Error');
+        return;
+      case 'invalid-json':
+        res.status(200).type('text/html').send('<html><body>Maintenance</body></html>');
+        return;
+      case 'graphql':
+        res.status(200).json({
+          data: null,
+          errors: [{ message: 'Simulated server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+        });
+        return;
+    }
+  };
+
+  app.all(
+    '/graphql',
+    express.json({ limit: '1mb' }),
+    simulateFaults,
+    expressMiddleware(apollo, { context: async ({ req }) => ({ headers: req.headers }) }),
+  );
+
+  const start = (port = settings.port): Promise<RunningParkServer> =>
+    new Promise((resolve, reject) => {
+      const http = app.listen(port);
+      http.once('error', reject);
+      http.once('listening', () => {
+        const actual = (http.address() as AddressInfo).port;
+        resolve({
+          port: actual,
+          url: `http://localhost:${actual}/graphql`,
+          close: () =>
+            new Promise<void>((done) => {
+              http.closeAllConnections();
+              http.close(() => {
+                void apollo.stop().then(() => done());
+              });
+            }),
+        });
+      });
+    });
+
+  return {
+    app,
+    apollo,
+    start,
+    getFaults: () => faults,
+    /** Changes the simulated faults; throws on a bad value. */
+    setFaults: (change: Record<string, unknown>) => {
+      faults = patchFaults(faults, change);
+      return faults;
+    },
+    resetFaults: () => {
+      faults = { ...initialFaults };
+    },
+  };
+}

@@ -1,0 +1,278 @@
+import { gql } from '@apollo/client';
+import { applyMiddleware, createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { delay, takeLeading } from 'redux-saga/effects';
+import { createParkServer, type SeenRequest } from '../../server/app';
+import { settingsFromEnv } from '../../server/settings';
+import type * as ApiClientModule from './ApiClient';
+
+const breadcrumbs: { message: string; metadata?: Record<string, unknown> }[] = [];
+
+type Server = Awaited<ReturnType<typeof createParkServer>>;
+let server: Server;
+let running: { url: string; close: () => Promise<void> };
+let seen: SeenRequest[] = [];
+let api: typeof ApiClientModule;
+const dispatched: { type: string }[] = [];
+
+// The Expo preset replaces fetch by a native stub; these tests talk to a real server.
+const presetFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  server = await createParkServer({ ...settingsFromEnv({}), port: 0 }, { onRequest: (r) => seen.push(r) });
+  running = await server.start(0);
+  jest.isolateModules(() => {
+    const config = jest.requireActual('../config');
+    jest.doMock('../config', () => ({
+      ...config,
+      Config: { ...config.Config, api: { ...config.Config.api, uri: running.url } },
+    }));
+    jest.doMock('./CrashReportingClient', () => ({
+      __esModule: true,
+      default: {
+        leaveBreadcrumb: (message: string, metadata?: Record<string, unknown>) =>
+          breadcrumbs.push({ message, metadata }),
+        notify: jest.fn(),
+      },
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
+    api = require('./ApiClient');
+  });
+  api.ApiClient.setDispatch((action) => dispatched.push(action));
+});
+
+afterAll(async () => {
+  globalThis.fetch = presetFetch;
+  await running.close();
+});
+
+beforeEach(() => {
+  seen = [];
+  dispatched.length = 0;
+  breadcrumbs.length = 0;
+  server.resetFaults();
+});
+
+const CONFIGURATION = gql`
+  query getConfiguration($language: String!) {
+    configuration(localeFilters: { locale: $language }) {
+      parkIsOpen
+      parkRadiusMeters
+    }
+    locales {
+      iso
+    }
+  }
+`;
+const LATENCIES = gql`
+  query attractionLatency {
+    attractionLatency {
+      drupalId
+      latency
+      closingTime
+    }
+  }
+`;
+const ADD_FAVORITE = gql`
+  mutation addFavorite($accessToken: String!, $itemId: ID!, $itemType: String!) {
+    addFavorite(accessToken: $accessToken, itemId: $itemId, itemType: $itemType) {
+      done
+      error
+    }
+  }
+`;
+const FAVORITES = gql`
+  query favorites($accessToken: String!) {
+    favorites(accessToken: $accessToken) {
+      id
+      type
+    }
+  }
+`;
+
+const searchOf = (request: SeenRequest) => new URL(request.url, 'http://localhost').searchParams;
+
+describe('wire form against the local park server', () => {
+  it('sends a query as a hashed GET, gives the text once when the hash is unknown, then the hash alone', async () => {
+    const variables = { language: 'en' };
+    const first = await api.ApiClient.query({ query: CONFIGURATION, variables });
+    expect(first.error).toBeUndefined();
+    expect(first.data).toMatchObject({
+      configuration: { parkIsOpen: true },
+      locales: [{ iso: 'fr' }, { iso: 'en' }],
+    });
+
+    expect(seen.map((r) => r.method)).toEqual(['GET', 'GET']);
+    const [hashOnly, withText] = seen.map(searchOf);
+    const hash = JSON.parse(hashOnly.get('extensions')!).persistedQuery.sha256Hash;
+    expect(hash).toMatch(/^[0-9a-f]{64}$/);
+    expect(hashOnly.get('query')).toBeNull();
+    expect(hashOnly.get('operationName')).toBe('getConfiguration');
+    expect(JSON.parse(hashOnly.get('variables')!)).toEqual(variables);
+    expect(withText.get('query')).toContain('query getConfiguration');
+    expect(JSON.parse(withText.get('extensions')!).persistedQuery.sha256Hash).toBe(hash);
+
+    seen = [];
+    const second = await api.ApiClient.query({ query: CONFIGURATION, variables: { language: 'fr' } });
+    expect(second.data).toBeTruthy();
+    expect(seen).toHaveLength(1);
+    expect(searchOf(seen[0]).get('query')).toBeNull();
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a query with persisted false',
+      () => api.ApiClient.query({ query: LATENCIES, persisted: false }),
+      'attractionLatency',
+    ],
+    [
+      'a mutation',
+      () =>
+        api.ApiClient.mutate({
+          mutation: ADD_FAVORITE,
+          variables: { accessToken: 'opaque', itemId: '1', itemType: 'attraction' },
+        }),
+      'addFavorite',
+    ],
+  ])('sends %s as one POST with its text', async (_name, send, operationName) => {
+    const result = await send();
+    expect(result.error).toBeUndefined();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url).toBe('/graphql');
+    expect(seen[0].body).toMatchObject({ operationName, query: expect.stringContaining(operationName) });
+  });
+
+  it.each([true, false])('adds the context headers to the request (persisted %s)', async (persisted) => {
+    await api.ApiClient.query({
+      query: CONFIGURATION,
+      variables: { language: 'fr' },
+      persisted,
+      context: { headers: { Authorization: 'Bearer abc' } },
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    for (const request of seen) expect(request.headers.authorization).toBe('Bearer abc');
+  });
+
+  it('refuses a persisted query carrying a token, and sends the same query by POST', async () => {
+    const refused = await api.ApiClient.query({
+      query: FAVORITES,
+      variables: { accessToken: 'secret-value' },
+    });
+    expect(refused).toEqual({ error: expect.objectContaining({ kind: 'refused' }) });
+    expect(seen).toEqual([]);
+    expect(breadcrumbs).toHaveLength(1);
+    expect(breadcrumbs[0].metadata).toEqual({ operation: 'favorites', variables: ['accessToken'] });
+    expect(JSON.stringify(breadcrumbs)).not.toContain('secret-value');
+
+    const posted = await api.ApiClient.query({
+      query: FAVORITES,
+      variables: { accessToken: 'secret-value' },
+      persisted: false,
+    });
+    expect(posted.data).toEqual({ favorites: [] });
+    expect(seen.map((r) => r.method)).toEqual(['POST']);
+  });
+});
+
+describe('failures resolve to an error result and never reject', () => {
+  const configuration = () => api.ApiClient.query({ query: CONFIGURATION, variables: { language: 'fr' } });
+  const latencies = () => api.ApiClient.query({ query: LATENCIES, persisted: false });
+  const mutation = () =>
+    api.ApiClient.mutate({
+      mutation: ADD_FAVORITE,
+      variables: { accessToken: 'a', itemId: '1', itemType: 'show' },
+    });
+  const throwing = () =>
+    api.ApiClient.query({
+      query: CONFIGURATION,
+      variables: { language: 'fr' },
+      transformer: () => {
+        throw new Error('bad answer');
+      },
+    });
+
+  it.each([
+    ['GraphQL errors', 'graphql', configuration, 'graphql', 0],
+    ['network down', 'network', configuration, 'network', 1],
+    ['network down on a mutation', 'network', mutation, 'network', 1],
+    ['HTTP 500', 'http500', configuration, 'network', 1],
+    ['an answer that is not JSON', 'invalid-json', configuration, 'network', 1],
+    ['a transformer that throws', 'none', throwing, 'data', 0],
+    ['the waiting-time query with the network down', 'network', latencies, 'network', 0],
+  ] as const)('%s', async (_name, failure, send, kind, screens) => {
+    server.setFaults({ failure });
+    const result = await send();
+    expect(Object.keys(result)).toEqual(['error']);
+    expect(result.error).toBeInstanceOf(api.ApiError);
+    expect(result.error!.kind).toBe(kind);
+    expect(dispatched).toHaveLength(screens);
+    if (screens) expect(dispatched[0]).toEqual({ type: 'App: showNetworkErrorScreen', payload: undefined });
+  });
+
+  it('keeps the GraphQL errors and the thrown error on the result', async () => {
+    server.setFaults({ failure: 'graphql' });
+    const graphql = await configuration();
+    expect(graphql.error!.graphQLErrors).toEqual([
+      expect.objectContaining({ message: 'Simulated server error' }),
+    ]);
+    expect(graphql.error!.networkError).toBeNull();
+    server.resetFaults();
+    const thrown = await throwing();
+    expect(thrown.error!.message).toBe('bad answer');
+    expect((thrown.error!.original as Error).message).toBe('bad answer');
+  });
+
+  it('still knows the hash after a failure', async () => {
+    await configuration();
+    server.setFaults({ failure: 'http500' });
+    await configuration();
+    server.resetFaults();
+    seen = [];
+    expect((await configuration()).data).toBeTruthy();
+    expect(seen).toHaveLength(1);
+    expect(searchOf(seen[0]).get('query')).toBeNull();
+  });
+
+  it('opens one error screen for a burst of network failures', async () => {
+    // The lifecycle tasks take the first action and ignore others while the screen is pending.
+    let screens = 0;
+    const sagas = createSagaMiddleware();
+    const store = createStore((state: null = null) => state, applyMiddleware(sagas));
+    sagas.run(function* () {
+      yield takeLeading('App: showNetworkErrorScreen', function* () {
+        yield delay(300);
+        screens += 1;
+      });
+    });
+    api.ApiClient.setDispatch(store.dispatch);
+    try {
+      server.setFaults({ failure: 'network' });
+      const results = await Promise.all([configuration(), mutation()]);
+      expect(results.map((r) => r.error?.kind)).toEqual(['network', 'network']);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(screens).toBe(1);
+    } finally {
+      api.ApiClient.setDispatch((action) => dispatched.push(action));
+    }
+  });
+});
+
+describe('transform', () => {
+  it('leaves a result without data unchanged even with a transformer', () => {
+    const transformer = jest.fn();
+    const result = { data: null, loading: false };
+    expect(api.ApiClient.transform(result, transformer)).toBe(result);
+    expect(transformer).not.toHaveBeenCalled();
+  });
+
+  it('replaces data in the same record', () => {
+    const result = { data: { n: 1 }, loading: false };
+    expect(api.ApiClient.transform(result, (d: { n: number }) => d.n + 1)).toEqual({
+      data: 2,
+      loading: false,
+    });
+  });
+});
