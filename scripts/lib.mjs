@@ -77,30 +77,52 @@ export function buildWeb(apiUri) {
   });
 }
 
-/** Starts a long-running child and waits until `url` answers. */
+/**
+ * Starts a long-running child in its own process group and waits until `url` answers.
+ * `kill()` ends the whole group, so wrappers such as tsx never leave a server behind.
+ */
 export async function startService(name, command, args, { env = {}, url, timeoutMs = 30000 }) {
-  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+  if (await answers(url))
+    throw new Error(`${name}: something already answers at ${url}; stop it or pick another port`);
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+    detached: true,
+  });
   let exited = false;
   child.on('exit', () => {
     exited = true;
   });
+  const kill = () => {
+    if (exited) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', kill);
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (exited) throw new Error(`${name} stopped while starting`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return child;
-    } catch {
-      // not listening yet
-    }
+    if (await answers(url)) return { kill };
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  child.kill();
+  kill();
   throw new Error(`${name} did not answer at ${url} within ${timeoutMs} ms`);
 }
 
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 export function startParkServer(port) {
-  return startService('park server', 'npx', ['tsx', 'server/index.ts'], {
+  return startService('park server', join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     env: { PARK_SERVER_PORT: String(port) },
     url: `http://localhost:${port}/health`,
   });
