@@ -1,4 +1,12 @@
-import { isImmutable, isRecord, List, Map as ImmutableMap, OrderedMap, OrderedSet, Set as ImmutableSet } from 'immutable';
+import {
+  isImmutable,
+  isRecord,
+  List,
+  Map as ImmutableMap,
+  OrderedMap,
+  OrderedSet,
+  Set as ImmutableSet,
+} from 'immutable';
 import { REHYDRATE, type PersistConfig, type PersistedState } from 'redux-persist';
 import { select, take } from 'redux-saga/effects';
 
@@ -164,7 +172,10 @@ export function createPersistConfig<S>({ storage, options, reporter }: Persisten
     keyPrefix: '',
     storage,
     getStoredState: createStoredStateReader(reporter),
-    stateReconciler: createStateReconciler(options.whitelist, reporter) as PersistConfig<S>['stateReconciler'],
+    stateReconciler: createStateReconciler(
+      options.whitelist,
+      reporter,
+    ) as PersistConfig<S>['stateReconciler'],
   };
 }
 

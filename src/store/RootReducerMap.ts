@@ -6,7 +6,8 @@ export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
 // The separators only mark the two groups in the state tree.
 const separatorReducer = (): null => null;
 
-const separator = <K extends string>(key: K) => ({ [key]: separatorReducer }) as { [P in K]: typeof separatorReducer };
+const separator = <K extends string>(key: K) =>
+  ({ [key]: separatorReducer }) as { [P in K]: typeof separatorReducer };
 
 /** One slice module's entry: its key and its reducer. */
 export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reducer<S, UnknownAction> }) =>
@@ -27,7 +28,5 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...separator(GLOBAL_SEPARATOR),
 };
-
-export type ReducerMap = Record<string, Reducer<unknown, UnknownAction>>;
 
 export default RootReducerMap;

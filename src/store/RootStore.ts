@@ -20,11 +20,13 @@ import { enhancer } from './StoreMiddleware';
 export type RootState = StateFromReducersMapObject<typeof RootReducerMap>;
 export type PersistedRootState = RootState & PersistPartial;
 
-type ReducersMap = Record<string, Reducer<unknown, UnknownAction>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ReducersMap = Record<string, Reducer<any, UnknownAction>>;
 
 /** Each slice's reducer gets its own field; with no slice at all the state stays as it is. */
 export function combineSlices<S>(reducerMap: ReducersMap): Reducer<S, UnknownAction> {
-  if (Object.keys(reducerMap).length === 0) return ((state = {}) => state) as unknown as Reducer<S, UnknownAction>;
+  if (Object.keys(reducerMap).length === 0)
+    return ((state = {}) => state) as unknown as Reducer<S, UnknownAction>;
   return combineReducers(reducerMap) as unknown as Reducer<S, UnknownAction>;
 }
 

@@ -45,23 +45,47 @@ function current<N extends string>(name: N, state: WithService<N>): ServiceState
 }
 
 /** A new request: the field is replaced, keeping only the parameters. */
-export function reduceService<N extends string, S extends WithService<N>>(name: N, state: S, params?: unknown): S {
+export function reduceService<N extends string, S extends WithService<N>>(
+  name: N,
+  state: S,
+  params?: unknown,
+): S {
   return state.set(name, getServiceProps().merge({ pending: true, params: params ?? null })) as S;
 }
 
 /** Success keeps the field's other values, `params` among them. */
-export function reduceServiceSuccess<N extends string, S extends WithService<N>>(name: N, state: S, data?: unknown): S {
+export function reduceServiceSuccess<N extends string, S extends WithService<N>>(
+  name: N,
+  state: S,
+  data?: unknown,
+): S {
   return state.set(
     name,
-    current(name, state).merge({ pending: false, success: true, complete: true, error: null, data: data ?? null }),
+    current(name, state).merge({
+      pending: false,
+      success: true,
+      complete: true,
+      error: null,
+      data: data ?? null,
+    }),
   ) as S;
 }
 
 /** Failure keeps the field's other values, `params` among them. */
-export function reduceServiceError<N extends string, S extends WithService<N>>(name: N, state: S, error?: unknown): S {
+export function reduceServiceError<N extends string, S extends WithService<N>>(
+  name: N,
+  state: S,
+  error?: unknown,
+): S {
   return state.set(
     name,
-    current(name, state).merge({ pending: false, success: false, complete: true, data: null, error: error ?? null }),
+    current(name, state).merge({
+      pending: false,
+      success: false,
+      complete: true,
+      data: null,
+      error: error ?? null,
+    }),
   ) as S;
 }
 

@@ -22,7 +22,11 @@ export const hasAlertAttraction = (alerts: readonly AlertLike[] | null | undefin
 export const hasAlertSpectacle = (alerts: readonly AlertLike[] | null | undefined, id: unknown) =>
   hasAlert(alerts, id, 'SHOW_REMINDER');
 
-export type RestaurantLike = { mapId?: number | null; kindDrupalId?: string | number | null; themeDrupalId?: string | number | null };
+export type RestaurantLike = {
+  mapId?: number | null;
+  kindDrupalId?: string | number | null;
+  themeDrupalId?: string | number | null;
+};
 
 /** Content id to selection flag. */
 export type SelectionMap = Record<string, boolean>;

@@ -29,8 +29,14 @@ export function on<S, T extends string, P>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   creator: { readonly type: T; (...args: any[]): Action<T, P> },
   handler: SliceHandler<S, P>,
-): Record<T, SliceHandler<S, P>> {
-  return { [creator.type]: handler } as Record<T, SliceHandler<S, P>>;
+): Record<T, SliceHandler<S, P>>;
+/** An entry for an action kind that has no creator of ours (the restore action). */
+export function on<S, T extends string>(
+  kind: { readonly type: T },
+  handler: SliceHandler<S>,
+): Record<T, SliceHandler<S>>;
+export function on<S>(kind: { readonly type: string }, handler: SliceHandler<S>): SliceHandlers<S> {
+  return { [kind.type]: handler };
 }
 
 /** A reducer over `initialState`; a type without a handler leaves the slice as it is. */

@@ -24,7 +24,10 @@ export type TaskRunnerOptions = {
 };
 
 /** Hides the launch screen first, so an error never leaves the app stuck behind it. */
-export function createTaskErrorCallback({ splash, reporter }: Pick<TaskRunnerOptions, 'splash' | 'reporter'>) {
+export function createTaskErrorCallback({
+  splash,
+  reporter,
+}: Pick<TaskRunnerOptions, 'splash' | 'reporter'>) {
   return (error: unknown, errorInfo: TaskErrorInfo) => {
     splash.hide();
     reporter?.notify(error instanceof Error ? error : new Error(String(error)), { errorInfo });
@@ -34,7 +37,8 @@ export function createTaskErrorCallback({ splash, reporter }: Pick<TaskRunnerOpt
 export function createTaskRunner(options: TaskRunnerOptions) {
   const middleware = createSagaMiddleware({ onError: createTaskErrorCallback(options) });
   const inspector = options.devTools ? globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ : undefined;
-  const composeEnhancers = inspector && options.devTools ? inspector({ maxAge: options.devTools.maxAge }) : compose;
+  const composeEnhancers =
+    inspector && options.devTools ? inspector({ maxAge: options.devTools.maxAge }) : compose;
   const enhancer: StoreEnhancer = composeEnhancers(applyMiddleware(middleware));
   /** Starts a task outside the root task; it lives until it ends or is cancelled. */
   const run = <S extends Saga>(task: S, ...args: Parameters<S>): Task => middleware.run(task, ...args);
