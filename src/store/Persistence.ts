@@ -115,7 +115,7 @@ export function createStoredStateReader(reporter: CrashReporter | undefined) {
     }
     const version = isPlainObject(meta) ? meta.version : undefined;
     if (version !== (config.version ?? -1)) {
-      drop('version', undefined);
+      drop('version');
       return undefined;
     }
     const state: StoredSlices = { _persist: meta };
