@@ -1,6 +1,7 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { Config, IS_DEBUG_BUILD } from './config';
@@ -8,6 +9,7 @@ import { installGlobalErrorHandler } from './globalErrorHandler';
 import errorHook from './platform/errorHook';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
+import { store } from './store/StoreBootstrap';
 import { buildTheme } from './themes';
 
 // One-time set-up, in order, while this module first loads.
@@ -30,7 +32,9 @@ export default function App() {
       <ErrorBoundary client={CrashReportingClient} onError={onBoundaryError}>
         <SafeAreaProvider>
           <StatusBar animated translucent backgroundColor="transparent" barStyle="dark-content" />
-          <NavigationRoot />
+          <Provider store={store}>
+            <NavigationRoot />
+          </Provider>
         </SafeAreaProvider>
       </ErrorBoundary>
     </GestureHandlerRootView>

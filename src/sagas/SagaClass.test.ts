@@ -1,0 +1,109 @@
+import { legacy_createStore as createStore } from 'redux';
+import { call, delay } from 'redux-saga/effects';
+
+import { createMemoryCrashReporting } from '../platform/crashReporting/memory';
+import { createMemorySplashScreen } from '../platform/splash/memory';
+import { createActions, payload, type Action } from '../store/createActions';
+import { createTaskRunner } from '../store/StoreMiddleware';
+import { debounce, takeEvery, takeLatest, takeLeading, throttle, type WatcherMaker } from './SagaClass';
+
+const actions = createActions('test', { hit: payload<number | 'boom'>(), other: null });
+
+function setUp() {
+  const reporting = createMemoryCrashReporting();
+  const reporter = reporting.service.start({ apiKey: 'k', appVersion: '1', onError: () => true });
+  const splash = createMemorySplashScreen();
+  const runner = createTaskRunner({ splash: splash.service, reporter });
+  const store = createStore((state = {}) => state, runner.enhancer);
+  return { runner, store, reports: reporting.sent, splash: splash.state };
+}
+
+const policies: [string, WatcherMaker][] = [
+  ['take leading', takeLeading],
+  ['take every', takeEvery],
+  ['take latest', takeLatest],
+  ['debounce', (pattern, worker) => debounce(50, pattern, worker)],
+  ['throttle', (pattern, worker) => throttle(50, pattern, worker)],
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('watcher policies', () => {
+  // Three actions 10 ms apart, each run lasting 100 ms; then, long after, a fourth.
+  it.each([
+    ['take leading', [1, 4], [1, 4]],
+    ['take every', [1, 2, 3, 4], [1, 2, 3, 4]],
+    ['take latest', [1, 2, 3, 4], [3, 4]],
+    ['debounce', [3, 4], [3, 4]],
+    ['throttle', [1, 3, 4], [1, 3, 4]],
+  ])('%s starts runs %p and finishes %p', async (name, started, finished) => {
+    const { runner, store } = setUp();
+    const log = { started: [] as unknown[], finished: [] as unknown[] };
+    function* worker({ payload: n }: Action<string, number>) {
+      log.started.push(n);
+      yield delay(100);
+      log.finished.push(n);
+    }
+    const maker = policies.find(([policy]) => policy === name)![1];
+    runner.run(function* watch() {
+      yield maker(actions.hit, worker);
+    });
+
+    for (const n of [1, 2, 3]) {
+      store.dispatch(actions.hit(n));
+      store.dispatch(actions.other());
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    store.dispatch(actions.hit(4));
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(log).toEqual({ started, finished });
+  });
+
+  it.each(policies)('%s reports a run that throws and handles the next action', async (_name, maker) => {
+    const { runner, store, reports, splash } = setUp();
+    const handled: unknown[] = [];
+    function* failDeep(): Generator {
+      yield delay(1);
+      throw new Error('escaped');
+    }
+    function* handleHit({ payload: n }: Action<string, number | 'boom'>) {
+      if (n === 'boom') yield call(failDeep);
+      handled.push(n);
+    }
+    runner.run(function* watch() {
+      yield maker(actions.hit, handleHit);
+    });
+
+    store.dispatch(actions.hit('boom'));
+    await jest.advanceTimersByTimeAsync(200);
+    store.dispatch(actions.hit(2));
+    await jest.advanceTimersByTimeAsync(200);
+
+    expect(handled).toEqual([2]);
+    expect(splash.visible).toBe(false);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].error.message).toBe('escaped');
+    const { sagaStack } = reports[0].metadata!.errorInfo as { sagaStack: string };
+    expect(sagaStack).toMatch(/failDeep[\s\S]*created by handleHit/);
+  });
+
+  it.each(policies)('%s cancels its runs when it is cancelled', async (_name, maker) => {
+    const { runner, store } = setUp();
+    const finished: unknown[] = [];
+    function* worker({ payload: n }: Action<string, number>) {
+      yield delay(100);
+      finished.push(n);
+    }
+    const watcher = runner.run(function* watch() {
+      yield maker(actions.hit, worker);
+    });
+    store.dispatch(actions.hit(1));
+    await jest.advanceTimersByTimeAsync(60);
+    watcher.cancel();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(finished).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { Reducer, UnknownAction } from 'redux';
+
+export const SCREENS_SEPARATOR = '-------- SCREENS --------';
+export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
+
+// The separators only mark the two groups in the state tree.
+const separatorReducer = (): null => null;
+
+const separator = <K extends string>(key: K) =>
+  ({ [key]: separatorReducer }) as { [P in K]: typeof separatorReducer };
+
+/** One slice module's entry: its key and its reducer. */
+export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reducer<S, UnknownAction> }) =>
+  ({ [slice.key]: slice.reducer }) as { [P in K]: Reducer<S, UnknownAction> };
+
+/**
+ * Every slice of the state tree, in this order. A new slice module is added
+ * with `...sliceEntry(SomeSlice)` at its place in its group:
+ * screens: AttractionFilterScreen, ErrorScreen, FavoritesScreen, FriendFinderEditionScreen,
+ *   GameJaveluneScreen, GameBrindoloScreen, LanguageScreen, MapFilterScreen,
+ *   RestaurantFilterScreen, MapScreen, PageScreen, ResetPasswordScreen, SplashScreen,
+ *   TribeEditionScreen, WalkthroughScreen, WinningsScreen;
+ * global: app, attraction, auth, calendar, configuration, hotel, journey, latency, location,
+ *   navigation, notification, permissions, restaurant, search, service, spectacle, store, tip,
+ *   tracking, translation, user, ws, messages.
+ */
+export const RootReducerMap = {
+  ...separator(SCREENS_SEPARATOR),
+  ...separator(GLOBAL_SEPARATOR),
+};
+
+export default RootReducerMap;

@@ -1,0 +1,67 @@
+import {
+  filterRestaurants,
+  hasAlertAttraction,
+  hasAlertSpectacle,
+  isDoneAttraction,
+  isDoneSpectacle,
+  isFavoriteAttraction,
+  isFavoriteRestaurant,
+  isFavoriteSpectacle,
+} from './SliceHelpers';
+
+describe('item predicates', () => {
+  const items = [
+    { id: '1', type: 'attraction' },
+    { id: '2', type: 'show' },
+    { id: '3', type: 'restaurant' },
+  ];
+  const alerts = [
+    { type: 'ATTRACTION_LATENCY', data: { id: '1' } },
+    { type: 'SHOW_REMINDER', data: { id: '2' } },
+    { type: 'NAVIGATION', data: null },
+  ];
+
+  it.each([
+    [isFavoriteAttraction, items, '1', true],
+    [isFavoriteAttraction, items, '2', false],
+    [isFavoriteSpectacle, items, '2', true],
+    [isFavoriteRestaurant, items, '3', true],
+    [isFavoriteRestaurant, items, '1', false],
+    [isDoneAttraction, items, '1', true],
+    [isDoneSpectacle, items, '1', false],
+    [hasAlertAttraction, alerts, '1', true],
+    [hasAlertAttraction, alerts, '2', false],
+    [hasAlertSpectacle, alerts, '2', true],
+    [isFavoriteAttraction, undefined, '1', false],
+    [hasAlertSpectacle, null, '2', false],
+  ] as const)('%p over the list with id %s gives %s (%#)', (predicate, list, id, expected) => {
+    expect(predicate(list as never, id)).toBe(expected);
+  });
+});
+
+describe('filterRestaurants', () => {
+  const a = { name: 'a', mapId: 3, kindDrupalId: 'k1', themeDrupalId: 't1' };
+  const b = { name: 'b', mapId: 1, kindDrupalId: 'k2', themeDrupalId: 't1' };
+  const c = { name: 'c', mapId: 3, kindDrupalId: 'k1', themeDrupalId: 't2' };
+  const d = { name: 'd', mapId: 2, kindDrupalId: 'k2', themeDrupalId: 't2' };
+  const list = [a, b, c, d];
+
+  it.each([
+    ['both maps empty keep all, by mapId, ties in input order', {}, ['b', 'd', 'a', 'c']],
+    ['no filters at all', undefined, ['b', 'd', 'a', 'c']],
+    ['a kind map of false values only keeps none', { restaurantKindFilters: { k1: false, k2: false } }, []],
+    ['kind k1', { restaurantKindFilters: { k1: true, k2: false } }, ['a', 'c']],
+    ['theme t2', { restaurantThemeFilters: { t2: true } }, ['d', 'c']],
+    [
+      'kind and theme together',
+      { restaurantKindFilters: { k2: true }, restaurantThemeFilters: { t1: true } },
+      ['b'],
+    ],
+  ])('%s', (_name, filters, expected) => {
+    expect(filterRestaurants(list, filters).map((r) => r.name)).toEqual(expected);
+  });
+
+  it('takes a record of restaurants as well as a list', () => {
+    expect(filterRestaurants({ x: a, y: b }, {}).map((r) => r.name)).toEqual(['b', 'a']);
+  });
+});

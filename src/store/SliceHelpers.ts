@@ -1,0 +1,58 @@
+type Identified = { id?: unknown; type?: unknown } | null | undefined;
+type AlertLike = { type?: unknown; data?: { id?: unknown } | null } | null | undefined;
+
+const hasItem = (items: readonly Identified[] | null | undefined, id: unknown, type: string) =>
+  (items ?? []).some((item) => item?.id === id && item?.type === type);
+
+const hasAlert = (alerts: readonly AlertLike[] | null | undefined, id: unknown, type: string) =>
+  (alerts ?? []).some((alert) => alert?.type === type && alert?.data?.id === id);
+
+export const isFavoriteAttraction = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
+  hasItem(favItems, id, 'attraction');
+export const isFavoriteSpectacle = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
+  hasItem(favItems, id, 'show');
+export const isFavoriteRestaurant = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
+  hasItem(favItems, id, 'restaurant');
+export const isDoneAttraction = (doneItems: readonly Identified[] | null | undefined, id: unknown) =>
+  hasItem(doneItems, id, 'attraction');
+export const isDoneSpectacle = (doneItems: readonly Identified[] | null | undefined, id: unknown) =>
+  hasItem(doneItems, id, 'show');
+export const hasAlertAttraction = (alerts: readonly AlertLike[] | null | undefined, id: unknown) =>
+  hasAlert(alerts, id, 'ATTRACTION_LATENCY');
+export const hasAlertSpectacle = (alerts: readonly AlertLike[] | null | undefined, id: unknown) =>
+  hasAlert(alerts, id, 'SHOW_REMINDER');
+
+export type RestaurantLike = {
+  mapId?: number | null;
+  kindDrupalId?: string | number | null;
+  themeDrupalId?: string | number | null;
+};
+
+/** Content id to selection flag. */
+export type SelectionMap = Record<string, boolean>;
+
+export type RestaurantFilters = {
+  restaurantKindFilters?: SelectionMap | null;
+  restaurantThemeFilters?: SelectionMap | null;
+};
+
+// A map counts as set as soon as it has a key, whatever the flags say.
+const passes = (selection: SelectionMap | null | undefined, id: string | number | null | undefined) =>
+  !selection || Object.keys(selection).length === 0 || (id != null && selection[String(id)] === true);
+
+const mapOrder = (restaurant: RestaurantLike) => restaurant.mapId ?? Number.POSITIVE_INFINITY;
+
+/** The restaurants that pass both filters, by ascending `mapId` (stable). */
+export function filterRestaurants<R extends RestaurantLike>(
+  restaurants: readonly R[] | Record<string, R> | null | undefined,
+  filters: RestaurantFilters | null | undefined,
+): R[] {
+  const list = Array.isArray(restaurants) ? restaurants : Object.values(restaurants ?? {});
+  return list
+    .filter(
+      (restaurant) =>
+        passes(filters?.restaurantKindFilters, restaurant.kindDrupalId) &&
+        passes(filters?.restaurantThemeFilters, restaurant.themeDrupalId),
+    )
+    .sort((a, b) => mapOrder(a) - mapOrder(b));
+}

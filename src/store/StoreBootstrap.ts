@@ -1,0 +1,30 @@
+import { all, type ForkEffect } from 'redux-saga/effects';
+
+import { callIsolated, type SagaClass, type Worker } from '../sagas/SagaClass';
+import { SagaRegistry } from '../sagas/SagaRegistry';
+import { persistor, reducer, store } from './RootStore';
+import { run } from './StoreMiddleware';
+
+/** The watchers of every class, in the order of the registry. */
+export function collectWatchers(registry: readonly SagaClass[]): ForkEffect[] {
+  return registry.flatMap((sagaClass) => sagaClass.getEffects());
+}
+
+/**
+ * Starts every watcher, then the start-up operation. An error that escapes the
+ * start-up is reported by the runner and leaves the watchers running.
+ */
+export function createRootTask(watchers: readonly ForkEffect[], initialize?: Worker) {
+  return function* rootSaga() {
+    yield all([...watchers]);
+    if (initialize) yield* callIsolated(initialize);
+  };
+}
+
+const watchers = collectWatchers(SagaRegistry);
+
+// On the next turn of the event loop, once every module has loaded.
+// The start-up operation (AppSagas.initialize) is passed as the second argument once that class exists.
+setTimeout(() => run(createRootTask(watchers)), 0);
+
+export { persistor, reducer, store };
