@@ -5,6 +5,9 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+// The local app keeps its slices unless told otherwise; builds and browser tests read the same value.
+process.env.PERSIST_STORE_ENABLED ??= '1';
 const isRoot = () => process.getuid?.() === 0;
 
 export function log(message) {
@@ -73,7 +76,12 @@ export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://l
 /** Builds the production web app into dist/. */
 export function buildWeb(apiUri) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_GRAPHQL_URI: apiUri },
+    env: {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      API_GRAPHQL_URI: apiUri,
+    },
   });
 }
 
