@@ -39,15 +39,20 @@ const SHORT_NAMES: Record<string, string> = {
   zoom: 'z',
 };
 
-// Halves up: 2.625 gives 3, 1.5 gives 2. Fixed once per run.
-const defaults: CloudinaryOptions = {
-  fetchFormat: 'auto',
-  quality: 'auto',
-  dpr: Math.round(PixelRatio.get()),
-  width: 'auto',
-  crop: 'scale',
-  gravity: 'center',
-};
+/** The device's pixel ratio as the CDN takes it: halves up, 2.625 gives 3 and 1.5 gives 2. */
+export const roundedPixelRatio = (ratio: number): number => Math.round(ratio);
+
+let defaults: CloudinaryOptions | undefined;
+// Fixed once per run, at the first address.
+const transformationDefaults = (): CloudinaryOptions =>
+  (defaults ??= {
+    fetchFormat: 'auto',
+    quality: 'auto',
+    dpr: roundedPixelRatio(PixelRatio.get()),
+    width: 'auto',
+    crop: 'scale',
+    gravity: 'center',
+  });
 
 function encodePublicId(id: string): string {
   let decoded = id;
@@ -90,7 +95,7 @@ const roundHalfUp = (value: number) => Math.round(value);
 
 /** The options of one address: the defaults, the caller's, then the rounded sizes and the radius. */
 export function pictureOptions(round: boolean, options: CloudinaryOptions): CloudinaryOptions {
-  const merged: CloudinaryOptions = { ...defaults, ...options };
+  const merged: CloudinaryOptions = { ...transformationDefaults(), ...options };
   if (typeof options.width === 'number' && options.width !== 0) merged.width = roundHalfUp(options.width);
   if (typeof options.height === 'number' && options.height !== 0) merged.height = roundHalfUp(options.height);
   if (round) merged.radius = 'max';

@@ -6,6 +6,7 @@ export {
   cloudinaryInstance,
   getCloudinaryUrl,
   pictureOptions,
+  roundedPixelRatio,
   withProxy,
 } from './CloudinaryUrl';
 export type { CloudinaryId, CloudinaryIdPropType, CloudinaryOptions } from './CloudinaryUrl';
