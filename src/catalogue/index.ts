@@ -1,4 +1,8 @@
-import { Text } from 'react-native';
-import { createElement } from 'react';
+// Entry of the development-only component catalogue (its own web build, see app.config.js).
+import { Config } from '../config';
 import registerRoot from '../platform/appRegistry';
-registerRoot('catalogue', () => createElement(Text, { testID: 'x' }, 'hello catalogue'));
+import { buildTheme } from '../themes';
+import Catalogue from './Catalogue';
+
+buildTheme(Config.app.theme);
+registerRoot('catalogue', Catalogue);

@@ -112,7 +112,16 @@ function Picto({
   const frameProps = hasShadow ? shadow.hard : {};
 
   return (
-    <Frame {...frameProps} style={[styles.frame, { width: side, height: side }, style]} testID={testID}>
+    <Frame
+      {...frameProps}
+      style={[
+        styles.frame,
+        { width: side, height: side },
+        shape === Shapes.Circle ? styles.round : null,
+        style,
+      ]}
+      testID={testID}
+    >
       {hasPin ? (
         <View style={styles.pinLayer} pointerEvents="none" testID={`${testID}.pin`}>
           <View style={styles.pinWindow}>
@@ -143,6 +152,7 @@ function Picto({
 
 const styles = ThemeStyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: scale(100) },
   badge: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildTheme, scale } from '../../themes';
 import TextBlock from './TextBlock';
-import { textBlockStyles } from './markdownStyles';
+import { rendererStyles, textBlockStyles } from './markdownStyles';
 
 beforeAll(() => buildTheme('defaultTheme'));
 
@@ -35,6 +35,13 @@ describe('text block styles', () => {
     expect(styles.blockQuote.color).toBe('#E84E48');
     expect(styles.heading2.color).toBe('#E84E48');
     expect(styles.link).toEqual({ color: '#111' });
+  });
+
+  it('hands the renderer its own element names', () => {
+    const styles = rendererStyles(textBlockStyles({}));
+    expect(styles.bullet_list_icon).toMatchObject({ fontSize: 40, marginTop: -18, color: '#5E9A37' });
+    expect(styles.blockquote).toMatchObject({ marginLeft: 0, opacity: 0.6 });
+    expect(styles.bullet_list_content.marginBottom).toBe(20);
   });
 
   it('merges margins only and keeps the rest', () => {

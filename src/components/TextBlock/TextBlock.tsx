@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Markdown, { MarkdownIt, type MarkdownProps } from 'react-native-markdown-display';
 
 import { withMemo } from '../utils';
-import { textBlockStyles, type TextBlockStyleOptions } from './markdownStyles';
+import { rendererStyles, textBlockStyles, type TextBlockStyleOptions } from './markdownStyles';
 
 export type TextBlockProps = TextBlockStyleOptions &
   Omit<MarkdownProps, 'style' | 'onLinkPress' | 'children'> & {
@@ -34,7 +34,9 @@ function TextBlock({
 }: TextBlockProps) {
   const styles = useMemo(
     () => ({
-      ...textBlockStyles({ baseFontSize, baseLineHeight, isCenter, forceBold, forceColor, markdownStyles }),
+      ...rendererStyles(
+        textBlockStyles({ baseFontSize, baseLineHeight, isCenter, forceBold, forceColor, markdownStyles }),
+      ),
       body: {},
     }),
     [baseFontSize, baseLineHeight, isCenter, forceBold, forceColor, markdownStyles],

@@ -33,6 +33,8 @@ export function textBlockStyles({
       lineHeight: scale(L + 7),
       color: colour(theming.COLOR_BLUE_DARK),
       textAlign: isCenter ? 'center' : 'left',
+      // The renderer lays a paragraph out as a wrapping row of texts.
+      justifyContent: isCenter ? 'center' : 'flex-start',
     },
     strong: {
       ...fixedFonts.gibsonSemiBold,
@@ -48,6 +50,7 @@ export function textBlockStyles({
       color: colour(theming.COLOR_BLACK),
       width: '100%',
       textAlign: 'center',
+      alignItems: 'center',
       textTransform: 'uppercase',
     },
     heading2: {
@@ -68,4 +71,21 @@ export function textBlockStyles({
     styles[name] = { ...styles[name], ...extra };
   }
   return styles;
+}
+
+// The renderer's own names for the elements that it names differently.
+const RENDERER_NAMES: Record<string, string> = {
+  blockQuote: 'blockquote',
+  listItemBullet: 'bullet_list_icon',
+  listItemUnorderedContent: 'bullet_list_content',
+};
+
+/** The element styles under the markdown renderer's names. */
+export function rendererStyles(styles: MarkdownStyles): MarkdownStyles {
+  const out: MarkdownStyles = {};
+  for (const [name, style] of Object.entries(styles)) {
+    const target = RENDERER_NAMES[name] ?? name;
+    out[target] = { ...out[target], ...style };
+  }
+  return out;
 }
