@@ -1,11 +1,21 @@
 // Browser tests against the production web build and a park server of their own.
 import { readdirSync } from 'node:fs';
 
-import { ensureChromium, run, startParkServer, startWebServer } from './lib.mjs';
+import {
+  buildCatalogue,
+  ensureChromium,
+  graphqlUri,
+  hasCatalogueBuild,
+  run,
+  startParkServer,
+  startWebServer,
+} from './lib.mjs';
 
 const parkPort = Number(process.env.E2E_PARK_PORT ?? process.env.PARK_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
 const chromium = await ensureChromium();
+// The catalogue's browser tests need its build beside the app's.
+if (!hasCatalogueBuild()) await buildCatalogue(graphqlUri(parkPort));
 const park = await startParkServer(parkPort);
 const web = await startWebServer(webPort, parkPort);
 

@@ -86,6 +86,26 @@ export function buildWeb(apiUri) {
 }
 
 /**
+ * Builds the development-only component catalogue into dist/catalogue/ (served under
+ * /catalogue). It is a web app of its own, never part of the release bundle: run it
+ * after buildWeb, which empties dist/.
+ */
+export function buildCatalogue(apiUri) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/catalogue'], {
+    cwd: join(ROOT, 'src', 'catalogue'),
+    env: {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      API_GRAPHQL_URI: apiUri,
+      CLOUDINARY_CLOUD_NAME: process.env.CLOUDINARY_CLOUD_NAME || 'parc-vadrone',
+    },
+  });
+}
+
+export const hasCatalogueBuild = () => existsSync(join(ROOT, 'dist', 'catalogue', 'index.html'));
+
+/**
  * Starts a long-running child in its own process group and waits until `url` answers.
  * `kill()` ends the whole group, so wrappers such as tsx never leave a server behind.
  */

@@ -1,5 +1,13 @@
 // Every check, in order; stops at the first failure with a non-zero exit.
-import { buildWeb, ensureChromium, ensureDependencies, graphqlUri, log, run } from './lib.mjs';
+import {
+  buildCatalogue,
+  buildWeb,
+  ensureChromium,
+  ensureDependencies,
+  graphqlUri,
+  log,
+  run,
+} from './lib.mjs';
 
 const parkPort = Number(process.env.E2E_PARK_PORT ?? 4010);
 const steps = [
@@ -7,6 +15,7 @@ const steps = [
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['unit tests', () => run('npx', ['jest', '--ci'])],
   ['web build', () => buildWeb(graphqlUri(parkPort))],
+  ['catalogue build', () => buildCatalogue(graphqlUri(parkPort))],
   ['browser tests', () => run('node', ['scripts/e2e.mjs'], { env: { E2E_PARK_PORT: String(parkPort) } })],
 ];
 

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openPage, type Session } from './browser';
+
+const SECTIONS = [
+  'palette',
+  'texts',
+  'icons',
+  'pictos',
+  'buttons',
+  'iconButtons',
+  'pillButtons',
+  'loaders',
+  'headers',
+  'textBlocks',
+  'pictures',
+];
+
+describe('component catalogue', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openPage('/catalogue/');
+    mkdirSync('e2e/screenshots', { recursive: true });
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('renders every section and all 142 icons without an error', async () => {
+    const { page } = session;
+    await page.getByTestId('catalogue').waitFor({ timeout: 20000 });
+    for (const id of SECTIONS) await page.getByTestId(`catalogue.${id}`).waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('[data-testid^="catalogue.icon."]').count(), 142);
+    // Let the fonts, fades and the heart settle before the pictures.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(800);
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('presses buttons, but not a disabled one, and toggles the heart', async () => {
+    const { page } = session;
+    await page.getByTestId('catalogue.button.default').click();
+    await page.getByTestId('catalogue.button.disabled').click({ force: true });
+    assert.equal(await page.getByTestId('catalogue.buttons.count').textContent(), 'Pressed 1 times');
+    await page.getByTestId('catalogue.favourite').click();
+    await page.getByText('favourite: on').waitFor({ timeout: 2000 });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('looks right at phone width and in a wide window', async () => {
+    const { page } = session;
+    for (const [name, width] of [
+      ['phone', 375],
+      ['wide', 1280],
+    ] as const) {
+      // The catalogue scrolls inside its own view: a window tall enough to hold it all.
+      await page.setViewportSize({ width, height: 900 });
+      await page.waitForTimeout(300);
+      const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+      await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
+      await page.waitForTimeout(300);
+      for (const id of SECTIONS) {
+        await page
+          .getByTestId(`catalogue.${id}`)
+          .screenshot({ path: `e2e/screenshots/catalogue-${name}-${id}.png` });
+      }
+    }
+    assert.deepEqual(session.problems, []);
+  });
+});

@@ -1,0 +1,12 @@
+// Bundles the catalogue entry from the app's sources and packages.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.cacheStores = [new FileStore({ root: path.join(root, 'node_modules', '.cache', 'metro-catalogue') })];
+
+module.exports = config;

@@ -1,0 +1,123 @@
+import { useEffect, useMemo } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, scale } from '../../themes';
+import { withMemo } from '../utils';
+import { fitSize } from './fitSize';
+import { icons } from './images/icons';
+import { ICON_VIEWBOX_SIZE, type IconPicture } from './images/types';
+import ScalableImage from './ScalableImage';
+
+/** One of the table's pictures (or, for callers that have one, an image source). */
+export type IconSourcePropType = IconPicture | ImageSourcePropType;
+export type IconStylePropType = StyleProp<ImageStyle>;
+
+export type IconProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'> & {
+  icon?: IconSourcePropType | null;
+  scalable?: boolean;
+  style?: IconStylePropType;
+  width?: number;
+  height?: number;
+  onSize?: (size: { width: number; height: number }) => void;
+};
+
+const isPicture = (icon: unknown): icon is IconPicture =>
+  typeof icon === 'object' && icon !== null && typeof (icon as IconPicture).path === 'string';
+
+function GlyphIcon({
+  picture,
+  style,
+  tintColor,
+  onLoad,
+  testID,
+}: {
+  picture: IconPicture;
+  style: ImageStyle;
+  tintColor?: string;
+  onLoad?: ImageProps['onLoad'];
+  testID?: string;
+}) {
+  // A glyph is drawn at once: report it loaded like a picture would.
+  useEffect(() => {
+    onLoad?.({} as never);
+  }, [onLoad, picture]);
+  const { width, height, ...box } = style;
+  return (
+    <View style={[box, { width, height }]} testID={testID}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${ICON_VIEWBOX_SIZE} ${ICON_VIEWBOX_SIZE}`}>
+        <Path d={picture.path} fill={tintColor ?? colors.black} />
+      </Svg>
+    </View>
+  );
+}
+
+/** Every small picture of the app, from the `icons` table. */
+function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, testID, ...rest }: IconProps) {
+  const flat = useMemo(() => StyleSheet.flatten([defaultStyle, style]) as ImageStyle, [style]);
+  const { tintColor, ...untinted } = flat;
+  const glyphSize = useMemo(
+    () =>
+      scalable && isPicture(icon)
+        ? fitSize({ width: ICON_VIEWBOX_SIZE, height: ICON_VIEWBOX_SIZE }, { width, height })
+        : undefined,
+    [scalable, icon, width, height],
+  );
+  useEffect(() => {
+    if (glyphSize) onSize?.(glyphSize);
+  }, [glyphSize, onSize]);
+
+  if (!icon) return <View style={flat} testID={testID} />;
+  if (isPicture(icon)) {
+    const glyphStyle = glyphSize ? { ...untinted, ...glyphSize } : untinted;
+    return (
+      <GlyphIcon
+        picture={icon}
+        style={glyphStyle}
+        tintColor={tintColor as string | undefined}
+        onLoad={onLoad}
+        testID={testID}
+      />
+    );
+  }
+  if (scalable) {
+    return (
+      <ScalableImage
+        {...rest}
+        source={icon}
+        resizeMode="contain"
+        style={flat}
+        width={width}
+        height={height}
+        onSize={onSize}
+        onLoad={onLoad}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <Image
+      resizeMode="contain"
+      {...rest}
+      source={icon}
+      style={untinted}
+      tintColor={tintColor as string | undefined}
+      onLoad={onLoad}
+      testID={testID}
+    />
+  );
+}
+
+Icon.icons = icons;
+
+const defaultStyle: ImageStyle = { width: scale(24), height: scale(24) };
+
+export default withMemo()(Icon);

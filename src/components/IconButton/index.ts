@@ -1,0 +1,2 @@
+export { default, faceColorOf, iconButtonMetrics, sizes } from './IconButton';
+export type { IconButtonProps, IconButtonSize } from './IconButton';

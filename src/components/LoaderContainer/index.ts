@@ -1,0 +1,2 @@
+export { default } from './LoaderContainer';
+export type { LoaderContainerProps } from './LoaderContainer';

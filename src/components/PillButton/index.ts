@@ -1,0 +1,2 @@
+export { default } from './PillButton';
+export type { PillButtonProps } from './PillButton';

@@ -1,0 +1,2 @@
+export { default, boxShadowOf } from './ShadowView';
+export type { ShadowViewProps } from './ShadowView';

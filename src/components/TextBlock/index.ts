@@ -1,0 +1,3 @@
+export { default } from './TextBlock';
+export type { TextBlockProps } from './TextBlock';
+export { textBlockStyles } from './markdownStyles';

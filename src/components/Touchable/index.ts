@@ -1,0 +1,2 @@
+export { default } from './Touchable';
+export type { TouchableProps } from './Touchable';

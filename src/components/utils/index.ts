@@ -1,0 +1,5 @@
+export { composeHocs } from './composeHocs';
+export { MathHelpers } from './MathHelpers';
+export { isDeepEqual, objectDiff } from './objectDiff';
+export { hoistStatics, withMemo, type Hoc } from './withMemo';
+export { listKey } from './listKey';

@@ -1,0 +1,41 @@
+// Theme variables: one per themable colour or gradient. Style sheets and colour
+// properties hold these names; the built theme gives their values.
+export const theming = {
+  COLOR_BLACK: '$colorBlack',
+  COLOR_BLACK_MODAL_BACKGROUND: '$colorBlackModalBackground',
+  COLOR_SHADOW: '$colorShadow',
+  COLOR_BLUE: '$colorBlue',
+  COLOR_BLUE_DARK: '$colorBlueDark',
+  COLOR_BLUE_SKY: '$colorBlueSky',
+  COLOR_BLUE_LIGHT: '$colorBlueLight',
+  COLOR_GREEN: '$colorGreen',
+  COLOR_GREEN_DARK: '$colorGreenDark',
+  COLOR_GREEN_LIGHT: '$colorGreenLight',
+  COLOR_GREY: '$colorGrey',
+  COLOR_GREY_BACKGROUND: '$colorGreyBackground',
+  COLOR_GREY_LIGHT: '$colorGreyLight',
+  COLOR_GREY_ULTRA_LIGHT: '$colorGreyUltraLight',
+  COLOR_MAP_FAMILY: '$colorMapFamily',
+  COLOR_MAP_SENSATION: '$colorMapSensation',
+  COLOR_MAP_SMALL_VOVAV: '$colorMapSmallVovav',
+  COLOR_MAP_SPECTACLE: '$colorMapSpectacle',
+  COLOR_MAP_RESTAURANT: '$colorMapRestaurant',
+  COLOR_MAP_STORE: '$colorMapStore',
+  COLOR_ORANGE: '$colorOrange',
+  COLOR_ORANGE_LIGHT: '$colorOrangeLight',
+  COLOR_PURPLE: '$colorPurple',
+  COLOR_RED: '$colorRed',
+  COLOR_RED_LIGHT: '$colorRedLight',
+  COLOR_WHITE: '$colorWhite',
+  COLOR_WHITE_SMOKE: '$colorWhiteSmoke',
+  GRADIENT_BLUE: '$gradientBlue',
+  GRADIENT_DARK_BLUE: '$gradientDarkBlue',
+  GRADIENT_TRIVELLO: '$gradientTrivello',
+  GRADIENT_GREEN: '$gradientGreen',
+  GRADIENT_ORANGE: '$gradientOrange',
+  GRADIENT_PURPLE: '$gradientPurple',
+  GRADIENT_RED: '$gradientRed',
+} as const;
+
+export type Theming = typeof theming;
+export type ThemeVariable = Theming[keyof Theming];
