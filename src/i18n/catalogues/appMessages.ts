@@ -1,0 +1,24 @@
+import type { MessageCatalogue } from '../types';
+
+// Keys that screens ask for and that the park's base tables lack. Kept apart from them so that the base
+// tables stay as the park delivers them; the server's labels still win over these texts.
+export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
+  en: {
+    'menu._attraction': 'ATTRACTIONS',
+    'filter_map.practical_filters.all': 'All',
+    'filter_map.restaurant_types.terrace': 'Terrace',
+    // A bare word names no route, so the link does nothing until the server sends the real one.
+    'trivello.slug.outpark': 'trivello',
+    // The park's own site until the server sends the ordering page's address.
+    'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
+  },
+  fr: {
+    'menu._attraction': 'ATTRACTIONS',
+    'filter_map.practical_filters.all': 'Tout',
+    'filter_map.restaurant_types.terrace': 'Terrasse',
+    'trivello.slug.outpark': 'trivello',
+    'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
+  },
+};
+
+export default appMessages;

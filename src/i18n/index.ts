@@ -1,0 +1,12 @@
+import { Config } from '../config';
+import { createTranslator } from './translator';
+
+/** The one translator of the app; screens and tasks read their texts through it. */
+export const translator = createTranslator({ fallbackLanguage: Config.translation.defaultLanguage });
+export const i18n = translator.i18n;
+export const translate = translator.translate;
+
+export { Translations, builtInCatalogue } from './catalogues';
+export { createTranslator, NAMESPACE } from './translator';
+export type { Translator, TranslatorOptions } from './translator';
+export type { Labels, MessageCatalogue, Translate, TranslateParams } from './types';
