@@ -1,5 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import NavigationSlice from './slices/NavigationSlice';
+
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
 export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
 
@@ -27,6 +29,7 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...separator(GLOBAL_SEPARATOR),
+  ...sliceEntry(NavigationSlice),
 };
 
 export default RootReducerMap;

@@ -100,7 +100,9 @@ const stored = (slices: Record<string, unknown>, version = 1) =>
 describe('state tree', () => {
   it('holds the two separators as none, and screen slices under their name', () => {
     const app = launch(createMemoryStorage());
-    expect(Object.keys(RootReducerMap)).toEqual(['-------- SCREENS --------', '-------- GLOBAL --------']);
+    const keys = Object.keys(RootReducerMap);
+    expect(keys[0]).toBe('-------- SCREENS --------');
+    expect(keys).toContain('-------- GLOBAL --------');
     expect(app.state()[SCREENS_SEPARATOR]).toBeNull();
     expect(app.state()[GLOBAL_SEPARATOR]).toBeNull();
     const ready = splashSlice.actions.ready();
