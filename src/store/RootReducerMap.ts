@@ -1,6 +1,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import AppSlice from './slices/AppSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import TranslationSlice from './slices/TranslationSlice';
+import UserSlice from './slices/UserSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
 export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
@@ -29,7 +32,10 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...separator(GLOBAL_SEPARATOR),
+  ...sliceEntry(AppSlice),
   ...sliceEntry(NavigationSlice),
+  ...sliceEntry(TranslationSlice),
+  ...sliceEntry(UserSlice),
 };
 
 export default RootReducerMap;

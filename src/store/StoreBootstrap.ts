@@ -2,7 +2,9 @@ import { all, type ForkEffect } from 'redux-saga/effects';
 
 import { callIsolated, type SagaClass, type Worker } from '../sagas/SagaClass';
 import { SagaRegistry } from '../sagas/SagaRegistry';
+import { ApiClient } from '../services/ApiClient';
 import { persistor, reducer, store } from './RootStore';
+import AppSlice from './slices/AppSlice';
 import { run } from './StoreMiddleware';
 
 /** The watchers of every class, in the order of the registry. */
@@ -22,6 +24,9 @@ export function createRootTask(watchers: readonly ForkEffect[], initialize?: Wor
 }
 
 const watchers = collectWatchers(SagaRegistry);
+
+// A request that fails for a network reason opens the error screen through the store.
+ApiClient.setDispatch(store.dispatch, AppSlice.actions.showNetworkErrorScreen);
 
 // On the next turn of the event loop, once every module has loaded.
 // The start-up operation (AppSagas.initialize) is passed as the second argument once that class exists.

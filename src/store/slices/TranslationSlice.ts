@@ -1,0 +1,61 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import { Config } from '../../config';
+import { translator, type Labels, type Translate } from '../../i18n';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+
+const key = 'translation' as const;
+
+export type TranslationState = {
+  /** The server's labels as last loaded. */
+  messages: Labels;
+  language: string;
+  isLanguageSet: boolean;
+};
+
+const makeState = ImmutableRecord<TranslationState>({
+  messages: {},
+  language: Config.app.defaultLocale,
+  isLanguageSet: false,
+});
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  setLanguage: payload<string>(),
+  setMessages: payload<Labels>(),
+  setIsLanguageSet: payload<boolean>(),
+  getMessagesAction: null,
+  getMessagesActionSuccess: null,
+  getMessagesActionError: payload<unknown>(),
+  saveLanguageOnDevice: payload<string>(),
+});
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.setLanguage, (state, language) => state.set('language', language)),
+  ...on(actions.setMessages, (state, messages) => state.set('messages', messages)),
+  ...on(actions.setIsLanguageSet, (state, isLanguageSet) => state.set('isLanguageSet', isLanguageSet)),
+});
+
+type WithTranslation = { [key]: State };
+
+const getLanguage = (state: WithTranslation) => state[key].language;
+const getMessages = (state: WithTranslation) => state[key].messages;
+
+const selectors = {
+  getLanguage,
+  getIsLanguageSet: (state: WithTranslation) => state[key].isLanguageSet,
+  getMessages,
+  // A new function whenever the language or the labels change, so texts recompute.
+  getTranslator: createSelector(
+    [getLanguage, getMessages],
+    (): Translate =>
+      (...args: Parameters<Translate>) =>
+        translator.translate(...args),
+  ),
+};
+
+export const TranslationSlice = { key, initialState, actions, reducer, selectors };
+export default TranslationSlice;
