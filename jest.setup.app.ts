@@ -12,3 +12,4 @@ jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/sto
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/locale/memory'));

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import ConfigurationSlice from './slices/ConfigurationSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
@@ -33,6 +34,7 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
+  ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(NavigationSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),

@@ -1,0 +1,81 @@
+import { OrderedMap, Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import { getDeviceLanguage } from '../../platform/locale';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+
+const key = 'configuration' as const;
+
+export type GeoLocation = { latitude: number; longitude: number; radius: number };
+
+/** The server's run-time configuration, as the transformer builds it. */
+export type AppConfiguration = {
+  requiredVersion?: string;
+  images?: { welcome?: string };
+  map?: { colors?: { show?: string; restaurant?: string }; enableDirections?: boolean };
+  park?: {
+    isOpen?: boolean;
+    openingTime?: string;
+    closingTime?: string;
+    text?: string;
+    infoBanner?: string;
+    geolocation?: GeoLocation;
+  };
+  cloudinary?: { proxyEndpoint: string };
+  enableBillet?: boolean;
+  enableFavoris?: boolean;
+  gameBrindoloPath?: string;
+  displayDailyWinsCard?: boolean;
+};
+
+export type LanguageOption = { id: string; text: string };
+
+export type ConfigurationState = {
+  configuration: AppConfiguration;
+  languages: OrderedMap<string, LanguageOption>;
+};
+
+const makeState = ImmutableRecord<ConfigurationState>({
+  configuration: {},
+  languages: OrderedMap<string, LanguageOption>(),
+});
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  getConfigurationAction: null,
+  getConfigurationActionSuccess: null,
+  getConfigurationActionError: payload<{ error: unknown }>(),
+  setConfiguration: payload<{ configuration: AppConfiguration }>(),
+  setLanguages: payload<{ languages: LanguageOption[] }>(),
+});
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.setConfiguration, (state, { configuration }) => state.set('configuration', configuration)),
+  // Keyed by id: a later entry replaces an earlier one with the same id.
+  ...on(actions.setLanguages, (state, { languages }) =>
+    state.set(
+      'languages',
+      OrderedMap(languages.map((language: LanguageOption) => [language.id, language] as const)),
+    ),
+  ),
+});
+
+type WithConfiguration = { [key]: State };
+
+const getConfiguration = (state: WithConfiguration) => state[key].configuration;
+const getLanguageMap = (state: WithConfiguration) => state[key].languages;
+
+const selectors = {
+  getConfiguration,
+  getLanguages: createSelector([getLanguageMap], (languages) => [...languages.values()]),
+  getRequiredVersion: createSelector([getConfiguration], (configuration) =>
+    configuration.requiredVersion ? configuration.requiredVersion : '0.0.0',
+  ),
+  getDeviceLanguage: () => getDeviceLanguage(),
+  getParkGeolocation: (state: WithConfiguration) => state[key].configuration.park?.geolocation,
+};
+
+export const ConfigurationSlice = { key, initialState, actions, reducer, selectors };
+export default ConfigurationSlice;
