@@ -28,7 +28,10 @@ export const BACKGROUND_CONFIGURATION: LocationSettings = {
   maxWaitTime: 15000,
 };
 
-const SHARING_ON: LocationSettings = { allowsBackgroundLocationUpdates: true, showsBackgroundLocationIndicator: false };
+const SHARING_ON: LocationSettings = {
+  allowsBackgroundLocationUpdates: true,
+  showsBackgroundLocationIndicator: false,
+};
 const SHARING_OFF: LocationSettings = { allowsBackgroundLocationUpdates: false };
 
 /** The Earth as a sphere, in metres. */
@@ -191,7 +194,9 @@ export class LocationSagas {
           return;
         }
         LocationSagas.askedForPermission = true;
-        yield put(PermissionsSlice.actions.requestPermission({ permission: LocationSagas.getBasePermission() }));
+        yield put(
+          PermissionsSlice.actions.requestPermission({ permission: LocationSagas.getBasePermission() }),
+        );
         return;
       case 'unavailable':
         yield* LocationSagas.askForUnlocking('disabled');

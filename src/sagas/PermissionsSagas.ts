@@ -9,7 +9,10 @@ import { takeEvery } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
 
 // A permission service that fails gives no status the app could act on.
-async function readStatus(read: (permission: Permission) => Promise<PermissionStatus>, permission: Permission) {
+async function readStatus(
+  read: (permission: Permission) => Promise<PermissionStatus>,
+  permission: Permission,
+) {
   try {
     return await read(permission);
   } catch {
@@ -29,7 +32,9 @@ export class PermissionsSagas {
   /** The app-tracking request first (iOS), then every location permission side by side. */
   static *checkPermissions() {
     yield call(TrackingSagas.requestPermission);
-    yield all(LocationSagas.getPermissions().map((permission) => call(PermissionsSagas.checkPermission, permission)));
+    yield all(
+      LocationSagas.getPermissions().map((permission) => call(PermissionsSagas.checkPermission, permission)),
+    );
   }
 
   static *checkPermission(permission: Permission) {

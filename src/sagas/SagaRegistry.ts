@@ -10,10 +10,6 @@ import { TrackingSagas } from './TrackingSagas';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [
-  LocationSagas,
-  PermissionsSagas,
-  TrackingSagas,
-];
+export const SagaRegistry: readonly SagaClass[] = [LocationSagas, PermissionsSagas, TrackingSagas];
 
 export default SagaRegistry;

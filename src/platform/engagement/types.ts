@@ -1,8 +1,7 @@
 import type { DeviceLocation } from '../location/types';
 
 export type EngagementRecord =
-  | { kind: 'event'; name: string }
-  | { kind: 'location'; location: DeviceLocation };
+  { kind: 'event'; name: string } | { kind: 'location'; location: DeviceLocation };
 
 /** The push and engagement service's SDK: calls are handed over at once and never awaited. */
 export interface EngagementSdk {
