@@ -13,3 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/locale/memory'));
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/memory'));
+jest.mock('./src/platform/engagement', () => jest.requireActual('./src/platform/engagement/memory'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/memory'));
+jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/memory'));

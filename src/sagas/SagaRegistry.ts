@@ -1,4 +1,7 @@
+import { LocationSagas } from './LocationSagas';
+import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
+import { TrackingSagas } from './TrackingSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -7,6 +10,6 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [];
+export const SagaRegistry: readonly SagaClass[] = [LocationSagas, PermissionsSagas, TrackingSagas];
 
 export default SagaRegistry;

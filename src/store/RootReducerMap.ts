@@ -2,7 +2,10 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
+import LocationSlice from './slices/LocationSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import PermissionsSlice from './slices/PermissionsSlice';
+import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 
@@ -35,7 +38,10 @@ export const RootReducerMap = {
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
+  ...sliceEntry(PermissionsSlice),
+  ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
 };

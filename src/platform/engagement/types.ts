@@ -1,0 +1,12 @@
+import type { DeviceLocation } from '../location/types';
+
+export type EngagementRecord =
+  { kind: 'event'; name: string } | { kind: 'location'; location: DeviceLocation };
+
+/** The push and engagement service's SDK: calls are handed over at once and never awaited. */
+export interface EngagementSdk {
+  trackEvent(name: string): void;
+  trackLocation(location: DeviceLocation): void;
+}
+
+export const MAX_ENGAGEMENT_RECORDS = 200;
