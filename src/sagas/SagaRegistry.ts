@@ -1,4 +1,7 @@
+import LanguageScreenSagas from './LanguageScreenSagas';
 import type { SagaClass } from './SagaClass';
+import TranslationSagas from './TranslationSagas';
+import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -7,6 +10,10 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [];
+export const SagaRegistry: readonly SagaClass[] = [
+  LanguageScreenSagas,
+  WalkthroughScreenSagas,
+  TranslationSagas,
+];
 
 export default SagaRegistry;
