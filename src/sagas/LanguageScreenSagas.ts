@@ -16,7 +16,10 @@ export class LanguageScreenSagas {
 
   static getEffects() {
     return [
-      takeLeading(LanguageScreenSlice.actions.switchLocaleAndRedirect, LanguageScreenSagas.switchLocaleAndRedirect),
+      takeLeading(
+        LanguageScreenSlice.actions.switchLocaleAndRedirect,
+        LanguageScreenSagas.switchLocaleAndRedirect,
+      ),
     ];
   }
 

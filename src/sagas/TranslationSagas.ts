@@ -98,8 +98,15 @@ export class TranslationSagas {
   static *setTranslatorMessages() {
     const language = translator.getLanguage();
     if (!language) return;
-    const labels: Labels = yield select(selectors.getMessagesOf, language);
-    translator.mergeLabels(language, labels);
+    const labelsLanguage: string | null = yield select(selectors.getMessagesLanguage);
+    if (labelsLanguage === language) {
+      const labels: Labels = yield select(selectors.getMessages);
+      translator.mergeLabels(language, labels);
+    } else if (!translator.hasTable(language)) {
+      // The stored labels are another language's: the built-in texts until this one's arrive.
+      translator.mergeLabels(language);
+    }
+    // Else the table already holds this language's texts, labels merged earlier in this run included.
   }
 
   static *setDateLibraryLanguage() {

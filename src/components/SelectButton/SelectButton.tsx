@@ -2,7 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { Image, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resolveColorArray, resolveSingleColor, scale, texts, theming, ThemeStyleSheet, type StylableColor } from '../../themes';
+import {
+  resolveColorArray,
+  resolveSingleColor,
+  scale,
+  texts,
+  theming,
+  ThemeStyleSheet,
+  type StylableColor,
+} from '../../themes';
 import Touchable from '../Touchable';
 import { withMemo } from '../utils';
 
@@ -54,7 +62,10 @@ function SelectButton({
   const handlePress = useCallback(() => onPress?.(id), [onPress, id]);
 
   const label = (
-    <Text style={[styles.text, { color: isSelected ? selectedTextColor : textColor }]} testID={`${testID}.text`}>
+    <Text
+      style={[styles.text, { color: isSelected ? selectedTextColor : textColor }]}
+      testID={`${testID}.text`}
+    >
       {text}
     </Text>
   );

@@ -55,9 +55,6 @@ const selectors = {
   getIsLanguageSet: (state: WithTranslation) => state[key].isLanguageSet,
   getMessages,
   getMessagesLanguage,
-  /** The stored labels when they belong to `language`, else none. */
-  getMessagesOf: (state: WithTranslation, language: string): Labels =>
-    getMessagesLanguage(state) === language ? getMessages(state) : {},
   // A new function whenever the language or the labels change, so texts recompute.
   getTranslator: createSelector(
     [getLanguage, getMessages],
