@@ -47,7 +47,7 @@ const localeRows =
 const configuration = loadFixture<Row>('configuration');
 const messages = loadFixture<{ important: Row; information: Row }>('messages');
 const labelRows = loadFixture<{ key: string; type: string; value: Localized }[]>('labels');
-const walkthroughRows = loadFixture<Row[]>('walkthrough');
+const walkthroughRows = loadFixture<(Row & { translationId: number })[]>('walkthrough');
 const tipRows = loadFixture<Row[]>('tips');
 const searchTermRows = loadFixture<Row[]>('searchTerms');
 const pageRows =
@@ -64,6 +64,14 @@ const calendarRule = loadFixture<{
 
 const stamps = { createdAt: STAMP, updatedAt: STAMP };
 const slugOf = (row: Row, language: Language) => localize(row.slug as Localized, language);
+
+// Each language version of a step has its own id, so a client cache never mixes two languages.
+const walkthroughStep = (row: Row & { translationId: number }, language: Language) => ({
+  ...localize(row, language),
+  id: versionId(row.translationId, language),
+  locale: language,
+  ...stamps,
+});
 
 const sliders = (picture: string, count: number) =>
   count ? Array.from({ length: count }, (_, i) => ({ order: i + 1, picture: `${picture}-${i + 1}` })) : null;
@@ -488,7 +496,7 @@ export function createResolvers(now: () => Date = () => new Date()) {
         ordered(versions(tipRows, args.localeFilters, localize), args.orderBy),
       walkthrough: (_: unknown, args: Args) =>
         ordered(
-          versions(walkthroughRows, args.localeFilters, localize),
+          versions(walkthroughRows, args.localeFilters, walkthroughStep),
           args.orderBy ?? { field: 'order', order: 'ASC' },
         ),
 

@@ -10,3 +10,6 @@ export { Translations, builtInCatalogue } from './catalogues';
 export { createTranslator, NAMESPACE } from './translator';
 export type { Translator, TranslatorOptions } from './translator';
 export type { Labels, MessageCatalogue, Translate, TranslateParams } from './types';
+export { useTranslation } from './useTranslation';
+export { calendarEntries, setCalendarLanguage, setDateLanguage } from './libraries';
+export type { CalendarEntries } from './libraries';

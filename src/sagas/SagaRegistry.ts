@@ -1,7 +1,10 @@
+import LanguageScreenSagas from './LanguageScreenSagas';
 import { LocationSagas } from './LocationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
+import TranslationSagas from './TranslationSagas';
+import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -10,6 +13,14 @@ import { TrackingSagas } from './TrackingSagas';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [LocationSagas, PermissionsSagas, TrackingSagas];
+// One class a line, at its place in the order above.
+export const SagaRegistry: readonly SagaClass[] = [
+  LanguageScreenSagas,
+  WalkthroughScreenSagas,
+  LocationSagas,
+  PermissionsSagas,
+  TrackingSagas,
+  TranslationSagas,
+];
 
 export default SagaRegistry;

@@ -2,12 +2,14 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
+import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LocationSlice from './slices/LocationSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
+import WalkthroughScreenSlice from './slices/WalkthroughScreenSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
 export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
@@ -35,6 +37,8 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(LanguageScreenSlice),
+  ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(ConfigurationSlice),

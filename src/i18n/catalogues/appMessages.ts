@@ -11,6 +11,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'trivello.slug.outpark': 'trivello',
     // The park's own site until the server sends the ordering page's address.
     'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
+    // Shown when the tutorial's steps cannot be loaded; the button leads on to the app.
+    'walkthrough.unavailable': 'The tour of the app is not available right now.',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -18,6 +20,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'filter_map.restaurant_types.terrace': 'Terrasse',
     'trivello.slug.outpark': 'trivello',
     'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
+    'walkthrough.unavailable': "La visite de l'application n'est pas disponible pour le moment.",
   },
 };
 

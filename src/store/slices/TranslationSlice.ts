@@ -11,12 +11,15 @@ const key = 'translation' as const;
 export type TranslationState = {
   /** The server's labels as last loaded. */
   messages: Labels;
+  /** The language those labels belong to; null while none were loaded. */
+  messagesLanguage: string | null;
   language: string;
   isLanguageSet: boolean;
 };
 
 const makeState = ImmutableRecord<TranslationState>({
   messages: {},
+  messagesLanguage: null,
   language: Config.app.defaultLocale,
   isLanguageSet: false,
 });
@@ -24,30 +27,34 @@ const initialState = makeState();
 type State = typeof initialState;
 
 const actions = createActions(key, {
-  setLanguage: payload<string>(),
-  setMessages: payload<Labels>(),
-  setIsLanguageSet: payload<boolean>(),
+  setLanguage: payload<{ language: string }>(),
+  setMessages: payload<{ messages: Labels; language: string }>(),
+  setIsLanguageSet: payload<{ isLanguageSet: boolean }>(),
   getMessagesAction: null,
   getMessagesActionSuccess: null,
-  getMessagesActionError: payload<unknown>(),
-  saveLanguageOnDevice: payload<string>(),
+  getMessagesActionError: payload<{ error: unknown }>(),
+  saveLanguageOnDevice: payload<{ language: string }>(),
 });
 
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.setLanguage, (state, language) => state.set('language', language)),
-  ...on(actions.setMessages, (state, messages) => state.set('messages', messages)),
-  ...on(actions.setIsLanguageSet, (state, isLanguageSet) => state.set('isLanguageSet', isLanguageSet)),
+  ...on(actions.setLanguage, (state, { language }) => state.set('language', language)),
+  ...on(actions.setMessages, (state, { messages, language }) =>
+    state.set('messages', messages).set('messagesLanguage', language),
+  ),
+  ...on(actions.setIsLanguageSet, (state, { isLanguageSet }) => state.set('isLanguageSet', isLanguageSet)),
 });
 
 type WithTranslation = { [key]: State };
 
 const getLanguage = (state: WithTranslation) => state[key].language;
 const getMessages = (state: WithTranslation) => state[key].messages;
+const getMessagesLanguage = (state: WithTranslation) => state[key].messagesLanguage;
 
 const selectors = {
   getLanguage,
   getIsLanguageSet: (state: WithTranslation) => state[key].isLanguageSet,
   getMessages,
+  getMessagesLanguage,
   // A new function whenever the language or the labels change, so texts recompute.
   getTranslator: createSelector(
     [getLanguage, getMessages],

@@ -1,0 +1,2 @@
+export { default, SelectButtonImages } from './SelectButton';
+export type { SelectButtonProps } from './SelectButton';

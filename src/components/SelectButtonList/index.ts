@@ -1,0 +1,2 @@
+export { default } from './SelectButtonList';
+export type { SelectButtonItem, SelectButtonListProps } from './SelectButtonList';

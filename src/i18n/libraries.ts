@@ -1,0 +1,52 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import { LocaleConfig } from 'react-native-calendars';
+
+type LocaleData = {
+  months?: unknown;
+  weekdays?: unknown;
+  weekdaysShort?: unknown;
+  weekdaysMin?: unknown;
+  formats?: { LL?: string };
+};
+
+// The date library's English locale carries no formats; this is its long date.
+const ENGLISH_LONG_DATE = 'MMMM D, YYYY';
+
+const localeData = (language: string): LocaleData | undefined =>
+  (dayjs.Ls as Record<string, LocaleData | undefined>)[language];
+
+const names = (value: unknown): string[] | undefined =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The date library's global locale; a language it has no data for keeps the current one. */
+export function setDateLanguage(language: string): void {
+  if (localeData(language)) dayjs.locale(language);
+}
+
+export type CalendarEntries = { monthNames: string[]; dayNamesShort: string[]; monthFormat: string };
+
+/** The month title, month names and weekday letters of the calendar view, from the date library's data. */
+export function calendarEntries(language: string): CalendarEntries | undefined {
+  const data = localeData(language);
+  const months = names(data?.months);
+  const weekdays = names(data?.weekdaysMin) ?? names(data?.weekdaysShort) ?? names(data?.weekdays);
+  if (!data || !months || !weekdays) return undefined;
+  const longDate = data.formats?.LL ?? ENGLISH_LONG_DATE;
+  return {
+    monthNames: months.map(capitalize),
+    dayNamesShort: weekdays.map((day) => day.charAt(0).toUpperCase()),
+    // The first day token goes with at most one blank on each side: "D MMMM YYYY" gives "MMMM yyyy".
+    monthFormat: longDate.replace(/ ?(?<![A-Za-z])D(?![A-Za-z]) ?/, '').replace('YYYY', 'yyyy'),
+  };
+}
+
+/** Writes the three entries over the calendar view's default locale; its other entries stay. */
+export function setCalendarLanguage(language: string): void {
+  const entries = calendarEntries(language);
+  if (!entries) return;
+  const locales = LocaleConfig.locales as Record<string, object | undefined>;
+  locales[''] = { ...locales[''], ...entries };
+}

@@ -1,0 +1,3 @@
+export { TranslationQueries } from './TranslationQueries';
+export { TranslationService } from './TranslationService';
+export { TranslationTransformer } from './TranslationTransformer';

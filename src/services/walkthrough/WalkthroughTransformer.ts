@@ -1,0 +1,33 @@
+import type { CloudinaryId } from '../../components/CloudinaryImage';
+
+/** One step of the tutorial. */
+export type WalkthroughStep = {
+  key: string;
+  text: string;
+  image: CloudinaryId;
+  /** The mascot's picture: carried, not drawn. */
+  smallImage: CloudinaryId;
+};
+
+type WalkthroughItem = {
+  id?: unknown;
+  body?: unknown;
+  imageBackground?: unknown;
+  imagePipsou?: unknown;
+};
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function transformGetWalkthroughs(
+  data: { walkthrough?: readonly (WalkthroughItem | null)[] | null } | null | undefined,
+): WalkthroughStep[] {
+  return (data?.walkthrough ?? []).filter(Boolean).map((item) => ({
+    key: String(item!.id),
+    text: textOr(item!.body),
+    image: textOr(item!.imageBackground),
+    smallImage: textOr(item!.imagePipsou),
+  }));
+}
+
+export const WalkthroughTransformer = { transformGetWalkthroughs };
+export default WalkthroughTransformer;

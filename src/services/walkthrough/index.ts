@@ -1,0 +1,4 @@
+export { WalkthroughQueries } from './WalkthroughQueries';
+export { WalkthroughService } from './WalkthroughService';
+export { WalkthroughTransformer } from './WalkthroughTransformer';
+export type { WalkthroughStep } from './WalkthroughTransformer';
