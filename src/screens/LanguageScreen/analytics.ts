@@ -1,19 +1,14 @@
-// Stand-ins for the tracking slice's creators: same action types, same payloads.
-export type TrackingEvent = { name: string; params?: Record<string, unknown> };
+import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import TrackingSlice from '../../store/slices/TrackingSlice';
 
-export const logEvent = (name: string, params?: Record<string, unknown>) => ({
-  type: 'Tracking: logEvent' as const,
-  payload: (params ? { name, params } : { name }) as TrackingEvent,
-});
+export const logEvent = (name: string, params?: Record<string, unknown>) =>
+  TrackingSlice.actions.logEvent(params ? { name, params } : { name });
 
-export const logCurrentScreen = (name: string) => ({
-  type: 'Tracking: logCurrentScreen' as const,
-  payload: { name } as TrackingEvent,
-});
+export const logCurrentScreen = (name: string) => TrackingSlice.actions.logCurrentScreen({ name });
 
 export const LanguageEvents = {
-  SelectLanguage: 'select_language',
-  UsefulLanguageSelectLanguage: 'useful_language_select_language',
+  SelectLanguage: AnalyticsEvents.events.SelectLanguage,
+  UsefulLanguageSelectLanguage: AnalyticsEvents.events.UsefulLanguageSelectLanguage,
 } as const;
 
 export const LANGUAGE_SCREEN_NAME = 'language-selector';

@@ -1,10 +1,8 @@
-// A stand-in for the tracking slice's creator: same action type, same payload.
-export const logEvent = (name: string, params?: Record<string, unknown>) => ({
-  type: 'Tracking: logEvent' as const,
-  payload: params ? { name, params } : { name },
-});
+import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+
+export { logEvent } from '../LanguageScreen/analytics';
 
 export const WalkthroughEvents = {
-  TutorialBegin: 'tutorial_begin',
-  TutorialComplete: 'tutorial_complete',
+  TutorialBegin: AnalyticsEvents.events.TutorialBegin,
+  TutorialComplete: AnalyticsEvents.events.TutorialComplete,
 } as const;
