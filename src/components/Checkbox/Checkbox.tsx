@@ -52,7 +52,11 @@ function Checkbox({
 }: CheckboxProps) {
   const colourProgress = useRef(new Animated.Value(checked ? 1 : 0)).current;
   const markProgress = useRef(new Animated.Value(checked ? 1 : 0)).current;
+  const shownState = useRef(checked);
   useEffect(() => {
+    // Drawn in its state at mount; only a change animates.
+    if (shownState.current === checked) return undefined;
+    shownState.current = checked;
     const toValue = checked ? 1 : 0;
     const animation = Animated.parallel([
       Animated.timing(colourProgress, {

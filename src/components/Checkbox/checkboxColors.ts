@@ -1,4 +1,5 @@
-import { resolveSingleColor, type StylableColor } from '../../themes';
+import type { StylableColor } from '../../themes';
+import { drawableColor } from '../Button';
 
 export type CheckboxColorOptions = {
   checked: boolean;
@@ -23,8 +24,6 @@ export function checkboxColors({
   // A round box keeps its border colour; a square one shows the state in its frame too.
   const frame = !propagateColor || round ? borderColor : checked ? color : uncheckedColor;
   const inner = propagateColor && checked ? color : backgroundColor;
-  return {
-    frame: resolveSingleColor(frame) ?? 'transparent',
-    inner: resolveSingleColor(inner) ?? 'transparent',
-  };
+  // Animated colours must be readable: an unknown variable draws nothing rather than throwing.
+  return { frame: drawableColor(frame, 'transparent'), inner: drawableColor(inner, 'transparent') };
 }

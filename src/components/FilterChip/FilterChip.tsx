@@ -9,6 +9,7 @@ import {
   ThemeStyleSheet,
   type StylableColor,
 } from '../../themes';
+import { drawableColor } from '../Button';
 import Touchable from '../Touchable';
 import { withMemo } from '../utils';
 
@@ -43,7 +44,11 @@ function FilterChip<I>({
   testID = 'filterChip',
 }: FilterChipProps<I>) {
   const progress = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const shownState = useRef(isSelected);
   useEffect(() => {
+    // Drawn in its state at mount; only a change animates.
+    if (shownState.current === isSelected) return undefined;
+    shownState.current = isSelected;
     const animation = Animated.timing(progress, {
       toValue: isSelected ? 1 : 0,
       duration: FILTER_CHIP_TRANSITION,
@@ -57,8 +62,9 @@ function FilterChip<I>({
       progress.interpolate({
         inputRange: [0, 1],
         outputRange: [
-          resolveSingleColor(backgroundColor) ?? 'transparent',
-          resolveSingleColor(selectedBackgroundColor) ?? 'transparent',
+          // Animated colours must be readable: an unknown variable draws nothing rather than throwing.
+          drawableColor(backgroundColor, 'transparent'),
+          drawableColor(selectedBackgroundColor, 'transparent'),
         ],
       }),
     [progress, backgroundColor, selectedBackgroundColor],
