@@ -65,8 +65,12 @@ describe('catalogue: tickets, dialogs, forms, filters', () => {
   it('toggles chips and turns a slider filter on by moving it, in whole minutes', async () => {
     const { page } = session;
     const chip = page.getByTestId('catalogue.chip.Thrills');
+    const textColour = () =>
+      page.getByTestId('catalogue.chip.Thrills.text').evaluate((node) => getComputedStyle(node).color);
+    const before = await textColour();
     await chip.click();
-    assert.equal(await chip.getAttribute('aria-selected'), 'true');
+    assert.notEqual(await textColour(), before);
+    assert.equal(await textColour(), 'rgb(255, 255, 255)');
     const value = page.getByTestId('catalogue.waitFilter.value');
     assert.equal(await value.textContent(), 'See all');
     const slider = page.getByTestId('catalogue.waitFilter.slider.slider');

@@ -299,8 +299,8 @@ function Forms() {
             <FieldFlag
               icon={icons.info}
               text="A flag in the colours of your choice, wrapping onto more lines when its text is long."
-              color={theming.COLOR_BLUE}
-              backgroundColor={theming.COLOR_BLUE_SKY}
+              color={theming.COLOR_BLUE_DARK}
+              backgroundColor={theming.COLOR_GREY_BACKGROUND}
               style={styles.field}
             />
           </View>

@@ -101,7 +101,10 @@ function ReservationTicket({
                   {title}
                 </Text>
               </View>
-              <Icon icon={icons.redTicket} style={styles.ticketIcon} />
+              <Icon
+                icon={icons.redTicket}
+                style={[styles.ticketIcon, { tintColor: resolveSingleColor(theming.COLOR_RED) }]}
+              />
             </View>
           </CloudinaryImage>
         </ShadowView>

@@ -73,7 +73,7 @@ function SliderFilter({
   );
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[styles.section, style]} testID={testID}>
       <Touchable
         onPress={toggle}
         style={styles.enableLine}
@@ -122,6 +122,8 @@ function SliderFilter({
 }
 
 const styles = ThemeStyleSheet.create({
+  // A section fills its line, also inside a wrapping filter group.
+  section: { width: '100%' },
   enableLine: { flexDirection: 'row', alignItems: 'center', marginBottom: dimensions.paddingSmall },
   title: { ...texts.heading6, color: theming.COLOR_BLUE_LIGHT, marginLeft: 10 },
   valueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -68,8 +68,17 @@ function ValueSlider({
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const thumb = useMemo(
     () =>
-      StyleSheet.flatten([{ width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2 }, thumbStyle]),
-    [thumbSize, thumbStyle],
+      // The thumb takes the filled track's colour unless its style gives one.
+      StyleSheet.flatten([
+        {
+          width: thumbSize,
+          height: thumbSize,
+          borderRadius: thumbSize / 2,
+          backgroundColor: resolveSingleColor(minimumTrackColor),
+        },
+        thumbStyle,
+      ]),
+    [thumbSize, thumbStyle, minimumTrackColor],
   );
 
   return (
