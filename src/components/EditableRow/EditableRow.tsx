@@ -32,7 +32,7 @@ function EditableRow({
 }: EditableRowProps) {
   return (
     <ShadowView blur={4} opacity={0.3} style={[styles.card, style]} testID={testID}>
-      <View style={styles.row}>
+      <View style={[styles.row, editable ? null : styles.rowEnd]}>
         <Text style={styles.text} numberOfLines={1} testID={`${testID}.text`}>
           {text}
         </Text>
@@ -74,6 +74,8 @@ const styles = ThemeStyleSheet.create({
     minHeight: scale(48),
     paddingLeft: dimensions.paddingMedium,
   },
+  // Without the button the text keeps clear of the card's right edge.
+  rowEnd: { paddingRight: dimensions.paddingMedium },
   text: { ...texts.heading6noUC, color: theming.COLOR_BLACK, flexShrink: 1, alignSelf: 'center' },
   icon: { width: scale(15), height: scale(15), marginLeft: dimensions.paddingXSmall, alignSelf: 'center' },
   secondText: {
