@@ -1,0 +1,3 @@
+export { CHECKBOX_ANIMATION_DURATION, default } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';
+export { checkboxColors } from './checkboxColors';

@@ -1,0 +1,2 @@
+export { default } from './CheckboxField';
+export type { CheckboxFieldProps } from './CheckboxField';

@@ -1,0 +1,2 @@
+export { default } from './CheckboxGroup';
+export type { CheckboxGroupEntry, CheckboxGroupProps } from './CheckboxGroup';

@@ -1,0 +1,2 @@
+export { default } from './EditableRow';
+export type { EditableRowProps } from './EditableRow';

@@ -1,0 +1,2 @@
+export { default } from './FieldFlag';
+export type { FieldFlagProps } from './FieldFlag';

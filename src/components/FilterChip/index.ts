@@ -1,0 +1,2 @@
+export { default, FILTER_CHIP_TRANSITION } from './FilterChip';
+export type { FilterChipProps } from './FilterChip';

@@ -1,0 +1,2 @@
+export { default } from './FilterGroup';
+export type { FilterGroupProps } from './FilterGroup';

@@ -1,0 +1,9 @@
+export {
+  default,
+  fieldErrorProps,
+  FormHelpers,
+  getError,
+  hasError,
+  parseFrenchOrInternationalNumber,
+} from './FormHelpers';
+export type { FormErrorState } from './FormHelpers';

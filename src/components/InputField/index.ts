@@ -1,0 +1,2 @@
+export { default, lightened, propagatedColors } from './InputField';
+export type { InputFieldProps } from './InputField';

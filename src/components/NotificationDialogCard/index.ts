@@ -1,0 +1,2 @@
+export { default } from './NotificationDialogCard';
+export type { NotificationDialogCardProps } from './NotificationDialogCard';

@@ -1,0 +1,2 @@
+export { default } from './PaginationDots';
+export type { PaginationDotsProps } from './PaginationDots';

@@ -1,0 +1,2 @@
+export { default, progressPercent } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';
