@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import AppSlice from './slices/AppSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import PageScreenSlice from './slices/PageScreenSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 
@@ -32,6 +33,7 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(PageScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(ConfigurationSlice),

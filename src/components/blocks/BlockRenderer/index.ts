@@ -1,0 +1,2 @@
+export { default } from './BlockRenderer';
+export type { BlockRendererProps } from './BlockRenderer';
