@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { setBlockLookup } from './BlockRenderer/BlockRenderer';
+
 import AttractionListBlock from './content/AttractionListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
 import RichTextBlock from './content/RichTextBlock';
@@ -117,5 +119,7 @@ export function blockComponentOf(typename: unknown): BlockComponent | undefined 
   }
   return BlockRegistry[typename as BlockTypeName];
 }
+
+setBlockLookup(blockComponentOf);
 
 export default BlockRegistry;

@@ -1,9 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { withMemo } from '../../utils';
-import { blockComponentOf } from '../BlockRegistry';
+import type { BlockComponent } from '../BlockRegistry';
 import { blockKeys } from '../blockKeys';
 import type { Block, Page } from '../types';
+
+// The registry hands itself over when it loads: the blocks it holds draw their own lists with
+// this renderer, so the renderer must not import them back.
+let componentOf: (typename: unknown) => BlockComponent | undefined = () => undefined;
+
+export function setBlockLookup(lookup: (typename: unknown) => BlockComponent | undefined): void {
+  componentOf = lookup;
+}
 
 export type BlockRendererProps = {
   blocks: readonly Block[] | null | undefined;
@@ -25,7 +33,7 @@ function BlockRenderer({ blocks, parent }: BlockRendererProps) {
   return (
     <>
       {blocks.map((block, position) => {
-        const Component = block ? blockComponentOf(block.__typename) : undefined;
+        const Component = block ? componentOf(block.__typename) : undefined;
         if (!Component) return null;
         const accordion =
           block.__typename === ACCORDION ? { index: position, openIndex, onPress: onAccordionPress } : null;

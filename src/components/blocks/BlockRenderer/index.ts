@@ -1,2 +1,2 @@
-export { default } from './BlockRenderer';
+export { default, setBlockLookup } from './BlockRenderer';
 export type { BlockRendererProps } from './BlockRenderer';

@@ -1,4 +1,6 @@
 import { withMemo } from '../../utils';
+// Loading the registry hands its table to the renderer.
+import '../BlockRegistry';
 import BlockRenderer from '../BlockRenderer';
 import type { Page } from '../types';
 
