@@ -1,4 +1,9 @@
-import { combineReducers, legacy_createStore as createStore, applyMiddleware, type UnknownAction } from 'redux';
+import {
+  combineReducers,
+  legacy_createStore as createStore,
+  applyMiddleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
@@ -24,11 +29,17 @@ function setup() {
   const seen: UnknownAction[] = [];
   const saga = createSagaMiddleware();
   const store = createStore(
-    combineReducers({ [PageScreenSlice.key]: PageScreenSlice.reducer, [TranslationSlice.key]: TranslationSlice.reducer }),
-    applyMiddleware(() => (next) => (action) => {
-      seen.push(action as UnknownAction);
-      return next(action);
-    }, saga),
+    combineReducers({
+      [PageScreenSlice.key]: PageScreenSlice.reducer,
+      [TranslationSlice.key]: TranslationSlice.reducer,
+    }),
+    applyMiddleware(
+      () => (next) => (action) => {
+        seen.push(action as UnknownAction);
+        return next(action);
+      },
+      saga,
+    ),
   );
   const task = saga.run(function* root() {
     yield all(PageScreenSagas.getEffects());
