@@ -17,3 +17,4 @@ jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/engagement', () => jest.requireActual('./src/platform/engagement/memory'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/memory'));
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/memory'));
+jest.mock('./src/platform/snackbar', () => jest.requireActual('./src/platform/snackbar/memory'));

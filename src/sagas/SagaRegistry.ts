@@ -1,5 +1,6 @@
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LocationSagas } from './LocationSagas';
+import PageScreenSagas from './PageScreenSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
@@ -16,6 +17,7 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 // One class a line, at its place in the order above.
 export const SagaRegistry: readonly SagaClass[] = [
   LanguageScreenSagas,
+  PageScreenSagas,
   WalkthroughScreenSagas,
   LocationSagas,
   PermissionsSagas,

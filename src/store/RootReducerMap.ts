@@ -5,6 +5,7 @@ import ConfigurationSlice from './slices/ConfigurationSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LocationSlice from './slices/LocationSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
@@ -38,6 +39,7 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...sliceEntry(LanguageScreenSlice),
+  ...sliceEntry(PageScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),

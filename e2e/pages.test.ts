@@ -1,0 +1,61 @@
+// CMS pages in the tab frame. These checks need the navigators that show the page screens
+// on the tabs and in the modal group.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openPage, type Session } from './browser';
+
+const SHOTS = 'e2e/screenshots';
+
+describe('CMS pages', () => {
+  let session: Session;
+
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    session = await openPage('/');
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('shows the home tab block by block', async () => {
+    const { page } = session;
+    await page.getByTestId('pageScreen.home').waitFor({ timeout: 20000 });
+    await page.getByTestId('block.PageContentBlock').waitFor({ timeout: 15000 });
+    for (const id of [
+      'block.ScrollViewLayoutBlock',
+      'block.RichTextBlock.1',
+      'block.WhiteContainerBlock.4',
+    ]) {
+      await page.getByTestId(id).first().waitFor({ timeout: 5000 });
+    }
+    await page.getByText('Bienvenue !').first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/pages-home.png` });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('opens a modal page from a park link and closes it', async () => {
+    const { page } = session;
+    await page.getByTestId('block.PrimaryButtonBlock.5').first().click();
+    await page.getByTestId('pageScreen.legals').waitFor({ timeout: 10000 });
+    await page.getByText('Mentions légales').first().waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/pages-modal.png` });
+    await page.getByTestId('pageScreen.legals').getByTestId('page.back').click();
+    await page.getByTestId('pageScreen.legals').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Bienvenue !').first().waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('reloads the pages in the language chosen', async () => {
+    const { page } = session;
+    // The language screen opens from its park link pattern.
+    await page.goto(new URL('/languages', page.url()).href);
+    await page.getByTestId('language.en').first().click({ timeout: 15000 });
+    await page.getByText('Welcome!').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Bienvenue !').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/pages-home-en.png` });
+    assert.deepEqual(session.problems, []);
+  });
+});

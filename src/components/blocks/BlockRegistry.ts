@@ -1,0 +1,125 @@
+import type { ComponentType } from 'react';
+
+import { setBlockLookup } from './BlockRenderer/BlockRenderer';
+
+import AttractionListBlock from './content/AttractionListBlock';
+import PrimaryButtonBlock from './content/PrimaryButtonBlock';
+import RichTextBlock from './content/RichTextBlock';
+import SpectacleListBlock from './content/SpectacleListBlock';
+import WhiteContainerBlock from './content/WhiteContainerBlock';
+import ImageHeaderLayoutBlock from './frame/ImageHeaderLayoutBlock';
+import OverlayContentBlock from './frame/OverlayContentBlock';
+import PageContentBlock from './frame/PageContentBlock';
+import PageInOutContentBlock from './frame/PageInOutContentBlock';
+import ScrollViewLayoutBlock from './layout/ScrollViewLayoutBlock';
+import ScrollViewWithButtonLayoutBlock from './layout/ScrollViewWithButtonLayoutBlock';
+import TabSelectorBlock from './layout/TabSelectorBlock';
+import type { BlockProps } from './types';
+
+/** Every block type name of the page document, exactly as the server's `__typename` gives it. */
+export const BlockTypeNames = [
+  'AccordionBlock',
+  'AccordionContentBlock',
+  'AttractionListBlock',
+  'BookingBlock',
+  'CalendarBlock',
+  'CalendarHeaderBlock',
+  'CarouselBlock',
+  'GiftCardBlock',
+  'HighlightSelectorBlock',
+  'HighlightSpectaclesBlock',
+  'HomeHeaderBlock',
+  'HotelListBlock',
+  'ImageHeaderLayoutBlock',
+  'InfoLinkSelectorBlock',
+  'MessagesBlock',
+  'NewsletterFormBlock',
+  'OverlayContentBlock',
+  'PageContentBlock',
+  'PageInOutContentBlock',
+  'ParkAccessLayoutBlock',
+  'PrimaryButtonBlock',
+  'ProfileHeaderBlock',
+  'ProfileIconsBlock',
+  'PushCoursesBlock',
+  'PushGameBlock',
+  'PushMapBlock',
+  'PushNewsletterBlock',
+  'PushTicketingSelectorBlock',
+  'RestaurantListBlock',
+  'RichTextBlock',
+  'RoundedHeaderBlock',
+  'ScrollViewLayoutBlock',
+  'ScrollViewWithButtonLayoutBlock',
+  'SearchBlock',
+  'ServiceLinkSelectorBlock',
+  'SpectacleListBlock',
+  'StoreListBlock',
+  'TabSelectorBlock',
+  'UsefulLinkSelectorBlock',
+  'WhiteContainerBlock',
+] as const;
+
+export type BlockTypeName = (typeof BlockTypeNames)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlockComponent = ComponentType<BlockProps<any>>;
+
+/**
+ * Type name to component. A type whose component is not part of the app yet maps to nothing
+ * and is skipped like a type the app does not know.
+ */
+export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
+  AccordionBlock: undefined,
+  AccordionContentBlock: undefined,
+  AttractionListBlock,
+  BookingBlock: undefined,
+  CalendarBlock: undefined,
+  CalendarHeaderBlock: undefined,
+  CarouselBlock: undefined,
+  GiftCardBlock: undefined,
+  HighlightSelectorBlock: undefined,
+  HighlightSpectaclesBlock: undefined,
+  HomeHeaderBlock: undefined,
+  HotelListBlock: undefined,
+  ImageHeaderLayoutBlock,
+  InfoLinkSelectorBlock: undefined,
+  MessagesBlock: undefined,
+  NewsletterFormBlock: undefined,
+  OverlayContentBlock,
+  PageContentBlock,
+  PageInOutContentBlock,
+  ParkAccessLayoutBlock: undefined,
+  PrimaryButtonBlock,
+  ProfileHeaderBlock: undefined,
+  ProfileIconsBlock: undefined,
+  PushCoursesBlock: undefined,
+  PushGameBlock: undefined,
+  PushMapBlock: undefined,
+  PushNewsletterBlock: undefined,
+  PushTicketingSelectorBlock: undefined,
+  RestaurantListBlock: undefined,
+  RichTextBlock,
+  RoundedHeaderBlock: undefined,
+  ScrollViewLayoutBlock,
+  ScrollViewWithButtonLayoutBlock,
+  SearchBlock: undefined,
+  ServiceLinkSelectorBlock: undefined,
+  SpectacleListBlock,
+  StoreListBlock: undefined,
+  TabSelectorBlock,
+  UsefulLinkSelectorBlock: undefined,
+  WhiteContainerBlock,
+};
+
+/** The component of a type name; nothing for a name outside the table (even "constructor"). */
+export function blockComponentOf(typename: unknown): BlockComponent | undefined {
+  if (typeof typename !== 'string' || !Object.prototype.hasOwnProperty.call(BlockRegistry, typename)) {
+    return undefined;
+  }
+  return BlockRegistry[typename as BlockTypeName];
+}
+
+setBlockLookup(blockComponentOf);
+
+export default BlockRegistry;

@@ -1,0 +1,2 @@
+export { default, setBlockLookup } from './BlockRenderer';
+export type { BlockRendererProps } from './BlockRenderer';

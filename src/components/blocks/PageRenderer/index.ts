@@ -1,0 +1,2 @@
+export { default } from './PageRenderer';
+export type { PageRendererProps } from './PageRenderer';
