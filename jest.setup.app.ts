@@ -13,3 +13,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/locale/memory'));
+jest.mock('./src/platform/connectivity', () => jest.requireActual('./src/platform/connectivity/memory'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState/memory'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/memory'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/memory'));

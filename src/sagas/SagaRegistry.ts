@@ -1,3 +1,6 @@
+import AppSagas from './AppSagas';
+import ConfigurationSagas from './ConfigurationSagas';
+import ErrorScreenSagas from './ErrorScreenSagas';
 import type { SagaClass } from './SagaClass';
 
 /**
@@ -7,6 +10,10 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [];
+export const SagaRegistry: readonly SagaClass[] = [
+  ErrorScreenSagas,
+  AppSagas,
+  ConfigurationSagas,
+];
 
 export default SagaRegistry;

@@ -2,7 +2,9 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
+import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import SplashScreenSlice from './slices/SplashScreenSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 
@@ -32,6 +34,8 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(ErrorScreenSlice),
+  ...sliceEntry(SplashScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(ConfigurationSlice),
