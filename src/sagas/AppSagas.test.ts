@@ -180,7 +180,9 @@ describe('redirect', () => {
   ])('%s', async (_case, isLanguageSet, seen, payload, route) => {
     harness = createSagaStore(shell);
     harness.store.dispatch(TranslationSlice.actions.setIsLanguageSet(isLanguageSet));
-    harness.store.dispatch(UserSlice.actions.setHasBeenThroughWalkthrough({ hasBeenThroughWalkthrough: seen }));
+    harness.store.dispatch(
+      UserSlice.actions.setHasBeenThroughWalkthrough({ hasBeenThroughWalkthrough: seen }),
+    );
     // The route kept from the last run plays no part.
     harness.store.dispatch(NavigationSlice.actions.setRoute({ route: 'Error' }));
     harness.store.dispatch(AppSlice.actions.redirect(payload));
@@ -203,7 +205,9 @@ describe('the version check', () => {
     ['3.x.1', false],
   ])('a minimum of "%s" opens the update screen: %s', async (required, opens) => {
     harness = createSagaStore(shell);
-    harness.store.dispatch(ConfigurationSlice.actions.setConfiguration({ configuration: { requiredVersion: required } }));
+    harness.store.dispatch(
+      ConfigurationSlice.actions.setConfiguration({ configuration: { requiredVersion: required } }),
+    );
     harness.run(AppSagas.checkVersion);
     await advance(0);
     expect(navigations()).toEqual(opens ? [{ name: 'ForceUpdate' }] : []);
@@ -218,14 +222,18 @@ describe('the version check', () => {
   it('is skipped where no store can update the app', async () => {
     memoryDevice.state.hasAppStore = false;
     harness = createSagaStore(shell);
-    harness.store.dispatch(ConfigurationSlice.actions.setConfiguration({ configuration: { requiredVersion: '9.0.0' } }));
+    harness.store.dispatch(
+      ConfigurationSlice.actions.setConfiguration({ configuration: { requiredVersion: '9.0.0' } }),
+    );
     harness.run(AppSagas.checkVersion);
     await advance(0);
     expect(navigations()).toEqual([]);
   });
 
   it('keeps the update screen on top: the first-screen redirect does not cover it', async () => {
-    jest.mocked(ConfigurationService.getConfiguration).mockImplementation(() => configurationAnswer('3.54.1'));
+    jest
+      .mocked(ConfigurationService.getConfiguration)
+      .mockImplementation(() => configurationAnswer('3.54.1'));
     harness = createSagaStore([...shell, ...later]);
     harness.run(AppSagas.initialize);
     await advance(0);

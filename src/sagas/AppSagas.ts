@@ -64,7 +64,9 @@ export function isVersionAbove(required: unknown, current: unknown): boolean {
   return false;
 }
 
-function channelOf<T extends string | object>(subscribe: (emit: (value: T) => void) => () => void): EventChannel<T> {
+function channelOf<T extends string | object>(
+  subscribe: (emit: (value: T) => void) => () => void,
+): EventChannel<T> {
   return eventChannel<T>((emit) => subscribe(emit));
 }
 
@@ -158,7 +160,9 @@ export class AppSagas {
     return isVersionAbove(required, PackageManifest.version);
   }
 
-  static *redirect(action?: Action<string, { name?: string } | undefined>): Generator<unknown, void, unknown> {
+  static *redirect(
+    action?: Action<string, { name?: string } | undefined>,
+  ): Generator<unknown, void, unknown> {
     breadcrumb('redirect');
     // The update screen stays on top: nothing opens over it.
     if ((yield call(AppSagas.isUpdateRequired)) as boolean) {
@@ -222,7 +226,8 @@ export class AppSagas {
     const online = Boolean(state.isConnected) && state.isInternetReachable;
     const wasOnline = (yield select(selectors.isOnline)) as boolean;
     yield put(actions.setConnectionStatus({ online }));
-    if (online !== wasOnline) yield put(online ? actions.setConnectionOnline() : actions.setConnectionOffline());
+    if (online !== wasOnline)
+      yield put(online ? actions.setConnectionOnline() : actions.setConnectionOffline());
   }
 
   static *listenToConnectionChange(): Generator<unknown, void, unknown> {

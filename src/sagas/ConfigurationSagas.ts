@@ -2,7 +2,10 @@ import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { Config } from '../config';
 import type { ApiResult } from '../services/ApiClient';
-import { ConfigurationService, type ConfigurationResult } from '../services/configuration/ConfigurationService';
+import {
+  ConfigurationService,
+  type ConfigurationResult,
+} from '../services/configuration/ConfigurationService';
 import ConfigurationSlice from '../store/slices/ConfigurationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import { takeLeading } from './SagaClass';
@@ -23,7 +26,9 @@ export class ConfigurationSagas {
 
   static *getConfiguration(): Generator<unknown, void, unknown> {
     const language = (yield select(TranslationSlice.selectors.getLanguage)) as string;
-    const result = (yield call(ConfigurationService.getConfiguration, { language })) as ApiResult<ConfigurationResult>;
+    const result = (yield call(ConfigurationService.getConfiguration, {
+      language,
+    })) as ApiResult<ConfigurationResult>;
     if (!result.data) {
       yield put(actions.getConfigurationActionError({ error: result.error }));
       return;

@@ -10,10 +10,6 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [
-  ErrorScreenSagas,
-  AppSagas,
-  ConfigurationSagas,
-];
+export const SagaRegistry: readonly SagaClass[] = [ErrorScreenSagas, AppSagas, ConfigurationSagas];
 
 export default SagaRegistry;

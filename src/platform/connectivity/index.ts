@@ -11,7 +11,11 @@ type Probe = () => Promise<boolean>;
 
 /** Any answer of the GraphQL server, even an error status, means it can be reached. */
 export const probeApi: Probe = () =>
-  fetch(Config.api.uri, { method: 'POST', headers: { 'content-type': 'application/json' }, body: PROBE }).then(
+  fetch(Config.api.uri, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: PROBE,
+  }).then(
     () => true,
     () => false,
   );
@@ -31,7 +35,9 @@ export function createWebConnectivity(probe: Probe = probeApi, retryMs = RETRY_M
 
   const publish = (state: ConnectivityState) => {
     const changed =
-      !last || last.isConnected !== state.isConnected || last.isInternetReachable !== state.isInternetReachable;
+      !last ||
+      last.isConnected !== state.isConnected ||
+      last.isInternetReachable !== state.isInternetReachable;
     last = state;
     if (changed) for (const listener of [...listeners]) listener(state);
   };

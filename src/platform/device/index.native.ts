@@ -7,7 +7,8 @@ export type * from './types';
 
 const nativeDevice: DeviceService = {
   async getUniqueId() {
-    const id = Platform.OS === 'ios' ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
+    const id =
+      Platform.OS === 'ios' ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
     if (!id) throw new Error('no device identifier');
     return id;
   },

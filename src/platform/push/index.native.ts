@@ -15,7 +15,8 @@ const nativePush: PushService = {
   async getInstallationId() {
     const stored = await deviceStorage.getItem(INSTALLATION_KEY);
     if (stored) return stored;
-    const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+    const id =
+      globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
     await deviceStorage.setItem(INSTALLATION_KEY, id);
     return id;
   },

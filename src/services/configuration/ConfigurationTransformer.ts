@@ -28,7 +28,10 @@ export type ServerConfiguration = {
 
 export type ServerLocale = { iso: string; label: string };
 
-export type GetConfigurationData = { configuration?: ServerConfiguration | null; locales?: ServerLocale[] | null };
+export type GetConfigurationData = {
+  configuration?: ServerConfiguration | null;
+  locales?: ServerLocale[] | null;
+};
 
 export type TransformOptions = { platform?: string; baseUri?: string };
 
@@ -90,7 +93,9 @@ export const transformLanguages = (locales: ServerLocale[]): LanguageOption[] =>
 export const normalizeLanguages = (languages: LanguageOption[]) =>
   OrderedMap(languages.map((language) => [language.id, language] as const));
 
-export const denormalizeLanguages = (languages: OrderedMap<string, LanguageOption>) => [...languages.values()];
+export const denormalizeLanguages = (languages: OrderedMap<string, LanguageOption>) => [
+  ...languages.values(),
+];
 
 /** Throws when the record or the list is missing, so the request fails as a whole. */
 export function transformGetConfiguration(data: GetConfigurationData, options?: TransformOptions) {
