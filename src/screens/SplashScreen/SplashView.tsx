@@ -24,6 +24,9 @@ function SplashView({ image, onImageLoad, onImageError }: SplashViewProps) {
       <CloudinaryImage
         source={image}
         style={size}
+        // The picture itself takes the window's size too: a bundled picture otherwise keeps its own.
+        scalableWidth={width}
+        scalableHeight={height}
         resizeMode="cover"
         onLoad={onImageLoad}
         onError={onImageError}
