@@ -7,7 +7,13 @@ import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { channelAuth } from './channelAuth';
 import { createResolvers } from './resolvers';
-import { patchFaults, type FaultSettings, type ServerSettings } from './settings';
+import {
+  patchConfigurationOverrides,
+  patchFaults,
+  type ConfigurationOverrides,
+  type FaultSettings,
+  type ServerSettings,
+} from './settings';
 
 const SCHEMA_DIR = join(__dirname, 'schema');
 
@@ -79,10 +85,12 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     latencyMs: settings.latencyMs,
   };
   let faults = { ...initialFaults };
+  const initialOverrides: ConfigurationOverrides = { minimumVersion: null, ...settings.configuration };
+  let overrides = { ...initialOverrides };
 
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
-    resolvers: createResolvers(options.now),
+    resolvers: createResolvers(options.now, () => overrides),
     introspection: true,
     includeStacktraceInErrorResponses: false,
   });
@@ -113,6 +121,25 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     .delete((_req, res) => {
       faults = { ...initialFaults };
       res.json(faults);
+    });
+
+  // What the configuration query answers, for browser tests (a higher minimum version).
+  app
+    .route('/__control/configuration')
+    .get((_req, res) => {
+      res.json(overrides);
+    })
+    .put(express.json(), (req, res) => {
+      try {
+        overrides = patchConfigurationOverrides(overrides, (req.body ?? {}) as Record<string, unknown>);
+        res.json(overrides);
+      } catch (error) {
+        res.status(400).json({ error: (error as Error).message });
+      }
+    })
+    .delete((_req, res) => {
+      overrides = { ...initialOverrides };
+      res.json(overrides);
     });
 
   // Private channels of the channel service; the app's authEndpoint is the GraphQL address + this path.

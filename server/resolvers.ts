@@ -12,6 +12,7 @@ import {
   type Localized,
 } from './fixtures';
 import { liveLatency, type LatencyFixture } from './latency';
+import type { ConfigurationOverrides } from './settings';
 
 type Args = { localeFilters?: LocaleFilters; [key: string]: unknown };
 type Row = Record<string, unknown>;
@@ -340,7 +341,10 @@ const done = () => ({ done: true, error: null });
 
 // -- resolvers --------------------------------------------------------------
 
-export function createResolvers(now: () => Date = () => new Date()) {
+export function createResolvers(
+  now: () => Date = () => new Date(),
+  overrides: () => Partial<ConfigurationOverrides> = () => ({}),
+) {
   const attractions = (args: Args) =>
     ordered(
       versions(attractionRows, args.localeFilters, (row, language) => attraction(row, language, now())),
@@ -399,10 +403,16 @@ export function createResolvers(now: () => Date = () => new Date()) {
       openAttractions: (_: unknown, args: Args) => attractions(args),
       avatars: () => [],
       calendar: () => calendarDays(),
-      configuration: (_: unknown, args: Args) => ({
-        ...localize(configuration, languageOf(args.localeFilters)),
-        ...stamps,
-      }),
+      configuration: (_: unknown, args: Args) => {
+        const { minimumVersion } = overrides();
+        return {
+          ...localize(configuration, languageOf(args.localeFilters)),
+          ...(minimumVersion
+            ? { minimumVersionIos: minimumVersion, minimumVersionAndroid: minimumVersion }
+            : null),
+          ...stamps,
+        };
+      },
       courseById: () => null,
       courses: () => [],
       hotelById: (_: unknown, args: Args) => findVersion(hotelRows, args.id, hotel),

@@ -13,7 +13,17 @@ export type FaultSettings = {
 
 export type ChannelSettings = { appId?: string; appKey?: string; appSecret?: string };
 
-export type ServerSettings = FaultSettings & { port: number; channels: ChannelSettings };
+/** What tests change in the configuration the server sends. */
+export type ConfigurationOverrides = {
+  /** Both minimum app versions (iOS and Android); null keeps the fixture's. */
+  minimumVersion: string | null;
+};
+
+export type ServerSettings = FaultSettings & {
+  port: number;
+  channels: ChannelSettings;
+  configuration?: ConfigurationOverrides;
+};
 
 const list = (value: string | undefined) =>
   (value ?? '')
@@ -34,12 +44,29 @@ export function parseLatency(value: unknown): number {
   return ms;
 }
 
+export function parseMinimumVersion(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'string' && /^\d+(\.\d+)*$/.test(value)) return value;
+  throw new Error('minimumVersion must be a dotted version such as 3.54.1, or null');
+}
+
+/** Applies a change from the control endpoint; throws on a bad value and changes nothing then. */
+export function patchConfigurationOverrides(
+  current: ConfigurationOverrides,
+  change: Record<string, unknown>,
+): ConfigurationOverrides {
+  const next = { ...current };
+  if ('minimumVersion' in change) next.minimumVersion = parseMinimumVersion(change.minimumVersion);
+  return next;
+}
+
 export function settingsFromEnv(env: Record<string, string | undefined> = process.env): ServerSettings {
   return {
     port: Number(env.PARK_SERVER_PORT ?? 4000),
     failure: parseFailure(env.PARK_SERVER_FAILURE),
     failureOperations: list(env.PARK_SERVER_FAILURE_OPERATIONS),
     latencyMs: parseLatency(env.PARK_SERVER_LATENCY_MS),
+    configuration: { minimumVersion: parseMinimumVersion(env.PARK_SERVER_MINIMUM_VERSION) },
     channels: {
       appId: env.PUSHER_APP_ID || undefined,
       appKey: env.PUSHER_APP_KEY || undefined,

@@ -1,3 +1,6 @@
+import AppSagas from './AppSagas';
+import ConfigurationSagas from './ConfigurationSagas';
+import ErrorScreenSagas from './ErrorScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LocationSagas } from './LocationSagas';
 import PageScreenSagas from './PageScreenSagas';
@@ -16,9 +19,12 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
  */
 // One class a line, at its place in the order above.
 export const SagaRegistry: readonly SagaClass[] = [
+  ErrorScreenSagas,
   LanguageScreenSagas,
   PageScreenSagas,
   WalkthroughScreenSagas,
+  AppSagas,
+  ConfigurationSagas,
   LocationSagas,
   PermissionsSagas,
   TrackingSagas,

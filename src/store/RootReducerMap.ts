@@ -2,11 +2,13 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
+import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LocationSlice from './slices/LocationSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
+import SplashScreenSlice from './slices/SplashScreenSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
@@ -38,8 +40,10 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(ErrorScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
   ...sliceEntry(PageScreenSlice),
+  ...sliceEntry(SplashScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),

@@ -1,6 +1,8 @@
 import { all, type ForkEffect } from 'redux-saga/effects';
 
+import AppSagas from '../sagas/AppSagas';
 import { callIsolated, type SagaClass, type Worker } from '../sagas/SagaClass';
+import { setRegisteredSagas } from '../sagas/SagaLookup';
 import { SagaRegistry } from '../sagas/SagaRegistry';
 import { ApiClient } from '../services/ApiClient';
 import { persistor, reducer, store } from './RootStore';
@@ -24,12 +26,13 @@ export function createRootTask(watchers: readonly ForkEffect[], initialize?: Wor
 }
 
 const watchers = collectWatchers(SagaRegistry);
+// The start-up calls the classes of the registry by name, skipping those not there yet.
+setRegisteredSagas(SagaRegistry);
 
 // A request that fails for a network reason opens the error screen through the store.
 ApiClient.setDispatch(store.dispatch, AppSlice.actions.showNetworkErrorScreen);
 
 // On the next turn of the event loop, once every module has loaded.
-// The start-up operation (AppSagas.initialize) is passed as the second argument once that class exists.
-setTimeout(() => run(createRootTask(watchers)), 0);
+setTimeout(() => run(createRootTask(watchers, AppSagas.initialize)), 0);
 
 export { persistor, reducer, store };

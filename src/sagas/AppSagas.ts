@@ -1,0 +1,314 @@
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+
+import { Config, PackageManifest } from '../config';
+import { RouteNames } from '../navigation/RouteNames';
+import type { Route } from '../navigation/types';
+import appState from '../platform/appState';
+import connectivity, { type ConnectivityState } from '../platform/connectivity';
+import device from '../platform/device';
+import push from '../platform/push';
+import splashScreen from '../platform/splash';
+import { ApiClient } from '../services/ApiClient';
+import { CrashReportingClient } from '../services/CrashReportingClient';
+import type { Action } from '../store/createActions';
+import { waitForRestoredState } from '../store/Persistence';
+import AppSlice from '../store/slices/AppSlice';
+import ConfigurationSlice from '../store/slices/ConfigurationSlice';
+import NavigationSlice from '../store/slices/NavigationSlice';
+import SplashScreenSlice from '../store/slices/SplashScreenSlice';
+import TranslationSlice from '../store/slices/TranslationSlice';
+import UserSlice from '../store/slices/UserSlice';
+import ConfigurationSagas from './ConfigurationSagas';
+import LaterSliceActions from './LaterSliceActions';
+import { debounce, takeLeading } from './SagaClass';
+import { callRegistered } from './SagaLookup';
+
+const { actions, selectors } = AppSlice;
+
+export const NETWORK_ERROR_DELAY_MS = 1000;
+export const APP_ACTIVE_DEBOUNCE_MS = 1000;
+export const TAB_ROUTE = '_tab';
+
+export type ErrorType = 'app' | 'network' | 'general';
+export type ErrorScreenParams = { description?: string; type?: ErrorType };
+
+const breadcrumb = (step: string, metadata?: Record<string, unknown>) =>
+  CrashReportingClient?.leaveBreadcrumb(`[AppSagas] ${step}`, metadata);
+
+/**
+ * The numeric parts of a dotted version ("3.55.0-rc1" gives 3, 55, 0), or
+ * undefined when a part does not start with a digit.
+ */
+export function versionParts(version: unknown): number[] | undefined {
+  if (typeof version !== 'string' || version.trim() === '') return undefined;
+  const parts = version.trim().split('.');
+  const numbers: number[] = [];
+  for (const part of parts) {
+    const digits = /^\d+/.exec(part);
+    if (!digits) return undefined;
+    numbers.push(Number(digits[0]));
+  }
+  return numbers;
+}
+
+/** Whether `required` is above `current`, part by part as numbers; missing parts are 0. */
+export function isVersionAbove(required: unknown, current: unknown): boolean {
+  const wanted = versionParts(required);
+  const have = versionParts(current);
+  if (!wanted || !have) return false;
+  for (let i = 0; i < Math.max(wanted.length, have.length); i += 1) {
+    const difference = (wanted[i] ?? 0) - (have[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+function channelOf<T extends string | object>(
+  subscribe: (emit: (value: T) => void) => () => void,
+): EventChannel<T> {
+  return eventChannel<T>((emit) => subscribe(emit));
+}
+
+export class AppSagas {
+  static readonly sagaName = 'AppSagas';
+
+  // Whether the splash screen has reported `ready` in this run.
+  private static splashReady = false;
+
+  static *initialize(): Generator<unknown, void, unknown> {
+    breadcrumb('initialize', {});
+    AppSagas.splashReady = false;
+    yield call(AppSagas.loadPersistedStore);
+    yield fork(AppSagas.waitForPreloading);
+    yield fork(AppSagas.waitForNavigationSetup);
+    yield fork(AppSagas.waitForConnectionStatus);
+    // Detached: an error ends that listener alone.
+    yield spawn(AppSagas.listenToConnectionChange);
+    yield spawn(AppSagas.listenToAppStatusChange);
+    yield spawn(AppSagas.listenToBatchEvents);
+    yield spawn(AppSagas.listenToDeviceInfo);
+    yield spawn(AppSagas.listenToPushNotification);
+  }
+
+  static *loadPersistedStore(): Generator<unknown, void, unknown> {
+    yield call(waitForRestoredState);
+  }
+
+  static hideNativeSplashScreen(): void {
+    breadcrumb('hideNativeSplashScreen');
+    splashScreen.hide();
+  }
+
+  static *waitForNavigationSetup(): Generator<unknown, void, unknown> {
+    breadcrumb('waitForNavigationSetup');
+    yield take(SplashScreenSlice.actions.ready);
+    AppSagas.splashReady = true;
+    yield call(AppSagas.hideNativeSplashScreen);
+    breadcrumb('waitForNavigationSetup: done');
+  }
+
+  static *waitForConnectionStatus(): Generator<unknown, void, unknown> {
+    breadcrumb('waitForConnectionStatus');
+    yield take(actions.setConnectionStatus);
+    breadcrumb('waitForConnectionStatus: setConnectionStatus taked');
+    yield call(AppSagas.load);
+    breadcrumb('waitForConnectionStatus: done');
+  }
+
+  /** The start-up load; true when it ran online and the app has started. */
+  static *load(): Generator<unknown, boolean, unknown> {
+    const isOnline = (yield select(selectors.isOnline)) as boolean;
+    breadcrumb('load', { isOnline });
+    if (!isOnline) {
+      breadcrumb('load: offline');
+      if (!AppSagas.splashReady) yield take(SplashScreenSlice.actions.ready);
+      yield* callRegistered('TranslationSagas', 'setLibrariesLanguage');
+      yield call(AppSagas.showNetworkErrorScreen, true);
+      return false;
+    }
+    breadcrumb('load: online');
+    yield call(ConfigurationSagas.initialize);
+    breadcrumb('load: ConfigurationSagas initialized');
+    yield* callRegistered('TranslationSagas', 'initialize');
+    breadcrumb('load: TranslationSagas initialized');
+    yield* callRegistered('PermissionsSagas', 'initialize');
+    breadcrumb('load: PermissionsSagas initialized');
+    yield put(actions.setStarted());
+    yield spawn(AppSagas.checkVersion);
+    yield spawn(callRegistered, 'MapSagas', 'checkCanRequestDirections');
+    breadcrumb('load: done');
+    return true;
+  }
+
+  static *waitForPreloading(): Generator<unknown, void, unknown> {
+    breadcrumb('waitForPreloading');
+    yield all([take(SplashScreenSlice.actions.finished), take(actions.setStarted)]);
+    breadcrumb('waitForPreloading: splashscreen finished && setStarted');
+    yield* callRegistered('AuthSagas', 'initialize');
+    breadcrumb('waitForPreloading: AuthSagas initialized');
+    yield* callRegistered('UserSagas', 'initialize');
+    breadcrumb('waitForPreloading: UserSagas initialized');
+    yield call(AppSagas.redirect);
+    breadcrumb('waitForPreloading: done');
+  }
+
+  /** Whether the server asks for a newer app than this one and the visitor can get it from a store. */
+  static *isUpdateRequired(): Generator<unknown, boolean, unknown> {
+    if (!device.hasAppStore()) return false;
+    const required = yield select(ConfigurationSlice.selectors.getRequiredVersion);
+    return isVersionAbove(required, PackageManifest.version);
+  }
+
+  static *redirect(
+    action?: Action<string, { name?: string } | undefined>,
+  ): Generator<unknown, void, unknown> {
+    breadcrumb('redirect');
+    // The update screen stays on top: nothing opens over it.
+    if ((yield call(AppSagas.isUpdateRequired)) as boolean) {
+      breadcrumb('redirect: update required');
+      return;
+    }
+    const isLanguageSet = (yield select(TranslationSlice.selectors.getIsLanguageSet)) as boolean;
+    const hasSeenWalkthrough = (yield select(UserSlice.selectors.hasBeenThroughWalkthrough)) as boolean;
+    const named = action?.payload?.name;
+    let route: Route = named ? { name: named } : { name: TAB_ROUTE };
+    if (!isLanguageSet) route = { name: RouteNames.Language };
+    else if (!hasSeenWalkthrough) route = { name: RouteNames.Walkthrough };
+    breadcrumb('redirect: route', { route });
+    yield put(NavigationSlice.actions.navigate(route));
+    breadcrumb('redirect: done');
+  }
+
+  static *prefetchAll(): Generator<unknown, void, unknown> {
+    breadcrumb('prefetchAll');
+    yield all([
+      put(LaterSliceActions.resetPages(undefined)),
+      call(ConfigurationSagas.initialize),
+      call(callRegistered, 'UserSagas', 'initialize'),
+      call(callRegistered, 'HotelSagas', 'getHotels'),
+      call(callRegistered, 'AttractionSagas', 'getAttractions'),
+      call(callRegistered, 'AttractionSagas', 'getAttractionFilters'),
+      call(callRegistered, 'SpectacleSagas', 'getSpectacles'),
+      call(callRegistered, 'RestaurantSagas', 'getRestaurants'),
+      call(callRegistered, 'RestaurantSagas', 'getRestaurantFilters'),
+      call(callRegistered, 'SearchSagas', 'getPopularTerms'),
+      call(callRegistered, 'ServiceSagas', 'getServices'),
+      call(callRegistered, 'StoreSagas', 'getStores'),
+      call(callRegistered, 'JourneySagas', 'getJourneys'),
+      call(callRegistered, 'MessagesSagas', 'getImportantMessage'),
+    ]);
+    const slugs = Config.api.prefetchs;
+    if (slugs.length > 0) yield put(LaterSliceActions.prefetchPages({ slugs: [...slugs] }));
+    yield put(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
+    breadcrumb('prefetchAll: done');
+  }
+
+  static *onShowNetworkErrorScreen(): Generator<unknown, void, unknown> {
+    yield delay(NETWORK_ERROR_DELAY_MS);
+    yield call(AppSagas.showNetworkErrorScreen);
+  }
+
+  /**
+   * The description is a message key, translated by the screen, which shows
+   * no text that comes from outside.
+   */
+  static *showNetworkErrorScreen(isApp = false): Generator<unknown, void, unknown> {
+    const params: ErrorScreenParams = {
+      description: 'error.description_network',
+      type: isApp ? 'app' : 'network',
+    };
+    yield put(NavigationSlice.actions.navigate({ name: RouteNames.Error, params }));
+  }
+
+  static *handleConnectionChange(state: ConnectivityState | undefined): Generator<unknown, void, unknown> {
+    if (typeof state?.isInternetReachable !== 'boolean') return;
+    const online = Boolean(state.isConnected) && state.isInternetReachable;
+    const wasOnline = (yield select(selectors.isOnline)) as boolean;
+    yield put(actions.setConnectionStatus({ online }));
+    if (online !== wasOnline)
+      yield put(online ? actions.setConnectionOnline() : actions.setConnectionOffline());
+  }
+
+  static *listenToConnectionChange(): Generator<unknown, void, unknown> {
+    try {
+      const current = (yield call([connectivity, connectivity.fetch])) as ConnectivityState;
+      yield call(AppSagas.handleConnectionChange, current);
+    } catch {
+      // The changes below still tell.
+    }
+    const changes = channelOf<ConnectivityState>((emit) => connectivity.addListener(emit));
+    try {
+      while (true) {
+        const state = (yield take(changes)) as ConnectivityState;
+        yield call(AppSagas.handleConnectionChange, state);
+      }
+    } finally {
+      changes.close();
+    }
+  }
+
+  static *listenToAppStatusChange(): Generator<unknown, void, unknown> {
+    if (appState.current() === 'active') {
+      yield put(actions.setAppStatus({ status: 'active' }));
+      yield put(actions.setAppStatusActive());
+    }
+    const changes = channelOf<string>((emit) => appState.addListener(emit));
+    try {
+      while (true) {
+        const status = (yield take(changes)) as string;
+        if (status === ((yield select(selectors.getStatus)) as string)) continue;
+        yield put(actions.setAppStatus({ status }));
+        breadcrumb('appStatusChange', { status });
+        if (status === 'active') yield put(actions.setAppStatusActive());
+        if (status === 'background') ApiClient.disconnectWebSocket();
+      }
+    } finally {
+      changes.close();
+    }
+  }
+
+  static *debouncedAppStatusActive(): Generator<unknown, void, unknown> {
+    yield* callRegistered('LatencySagas', 'initialize');
+  }
+
+  static *listenToBatchEvents(): Generator<unknown, void, unknown> {
+    try {
+      // Not waited for: the visitor may answer much later.
+      push.requestPermission().catch(() => undefined);
+      const installationId = (yield call([push, push.getInstallationId])) as string | null;
+      yield put(actions.setInstallationId({ installationId }));
+    } catch {
+      // Without an identifier the field stays empty.
+    }
+  }
+
+  static *listenToDeviceInfo(): Generator<unknown, void, unknown> {
+    try {
+      const deviceUniqueId = (yield call([device, device.getUniqueId])) as string;
+      yield put(actions.setDeviceUniqueId({ deviceUniqueId }));
+    } catch {
+      // Without an identifier the field stays empty.
+    }
+  }
+
+  static *listenToPushNotification(): Generator<unknown, void, unknown> {
+    yield* callRegistered('NotificationSagas', 'initialize');
+  }
+
+  static *checkVersion(): Generator<unknown, void, unknown> {
+    if (!((yield call(AppSagas.isUpdateRequired)) as boolean)) return;
+    yield put(NavigationSlice.actions.navigate({ name: RouteNames.ForceUpdate }));
+  }
+
+  static getEffects() {
+    return [
+      takeLeading(actions.showNetworkErrorScreen, AppSagas.onShowNetworkErrorScreen),
+      takeLeading(actions.redirect, AppSagas.redirect),
+      takeLeading(actions.prefetchAction, AppSagas.prefetchAll),
+      debounce(APP_ACTIVE_DEBOUNCE_MS, actions.setAppStatusActive, AppSagas.debouncedAppStatusActive),
+    ];
+  }
+}
+
+export default AppSagas;

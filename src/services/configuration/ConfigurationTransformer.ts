@@ -1,0 +1,117 @@
+import { OrderedMap } from 'immutable';
+import { Platform } from 'react-native';
+
+import { Config } from '../../config';
+import type { AppConfiguration, LanguageOption } from '../../store/slices/ConfigurationSlice';
+
+export type ServerConfiguration = {
+  parkIsOpen?: boolean | null;
+  parkOpeningTime?: string | null;
+  parkClosingTime?: string | null;
+  parkText?: string | null;
+  parkInfoBanner?: string | null;
+  parkLatitude?: number | null;
+  parkLongitude?: number | null;
+  parkRadiusMeters?: number | null;
+  welcomeImage?: string | null;
+  mapColorShow?: string | null;
+  mapColorRestaurant?: string | null;
+  minimumVersionIos?: string | null;
+  minimumVersionAndroid?: string | null;
+  cloudinaryProxyUrl?: string | null;
+  enableMapDirections?: boolean | null;
+  enableBillet?: boolean | null;
+  enableFavoris?: boolean | null;
+  gameBrindoloPath?: string | null;
+  displayDailyWinsCard?: boolean | null;
+};
+
+export type ServerLocale = { iso: string; label: string };
+
+export type GetConfigurationData = {
+  configuration?: ServerConfiguration | null;
+  locales?: ServerLocale[] | null;
+};
+
+export type TransformOptions = { platform?: string; baseUri?: string };
+
+const text = (value: string | null | undefined) => value ?? '';
+
+/** The image proxy must be an https address; anything else leaves the pictures on the CDN itself. */
+export function safeProxyEndpoint(value: string | null | undefined): string {
+  if (!value) return '';
+  try {
+    return new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A relative path under the API's address, never an address of its own nor a step out of it. */
+export function safeRelativePath(value: string | null | undefined): string {
+  if (!value) return '';
+  const isAbsolute = /^[a-z][a-z0-9+.-]*:/i.test(value) || /^[/\\]/.test(value) || value.includes('\\');
+  const climbsOut = value.split(/[/?#]/).some((segment) => segment === '..');
+  return isAbsolute || climbsOut ? '' : value;
+}
+
+export function transformConfiguration(
+  data: ServerConfiguration,
+  { platform = Platform.OS, baseUri = Config.api.base_uri }: TransformOptions = {},
+): AppConfiguration {
+  return {
+    requiredVersion: text(platform === 'ios' ? data.minimumVersionIos : data.minimumVersionAndroid),
+    images: { welcome: text(data.welcomeImage) },
+    map: {
+      colors: { show: text(data.mapColorShow), restaurant: text(data.mapColorRestaurant) },
+      enableDirections: Boolean(data.enableMapDirections),
+    },
+    park: {
+      isOpen: Boolean(data.parkIsOpen),
+      openingTime: text(data.parkOpeningTime),
+      closingTime: text(data.parkClosingTime),
+      text: text(data.parkText),
+      infoBanner: text(data.parkInfoBanner),
+      geolocation: {
+        latitude: Number(data.parkLatitude),
+        longitude: Number(data.parkLongitude),
+        radius: Number(data.parkRadiusMeters),
+      },
+    },
+    cloudinary: { proxyEndpoint: safeProxyEndpoint(data.cloudinaryProxyUrl) },
+    enableBillet: Boolean(data.enableBillet),
+    enableFavoris: Boolean(data.enableFavoris),
+    gameBrindoloPath: `${baseUri}/${safeRelativePath(data.gameBrindoloPath)}`,
+    displayDailyWinsCard: Boolean(data.displayDailyWinsCard),
+  };
+}
+
+export const transformLanguages = (locales: ServerLocale[]): LanguageOption[] =>
+  locales.map((locale) => ({ id: locale.iso, text: locale.label }));
+
+/** Keyed by id, in the list's order; a later entry replaces an earlier one of the same id. */
+export const normalizeLanguages = (languages: LanguageOption[]) =>
+  OrderedMap(languages.map((language) => [language.id, language] as const));
+
+export const denormalizeLanguages = (languages: OrderedMap<string, LanguageOption>) => [
+  ...languages.values(),
+];
+
+/** Throws when the record or the list is missing, so the request fails as a whole. */
+export function transformGetConfiguration(data: GetConfigurationData, options?: TransformOptions) {
+  if (!data?.configuration) throw new Error('configuration is missing');
+  if (!Array.isArray(data.locales)) throw new Error('locales are missing');
+  return {
+    languages: transformLanguages(data.locales),
+    configuration: transformConfiguration(data.configuration, options),
+  };
+}
+
+export const ConfigurationTransformer = {
+  transformGetConfiguration,
+  transformLanguages,
+  transformConfiguration,
+  normalizeLanguages,
+  denormalizeLanguages,
+};
+export default ConfigurationTransformer;
