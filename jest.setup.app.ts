@@ -13,3 +13,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/locale/memory'));
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/memory'));

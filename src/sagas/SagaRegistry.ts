@@ -1,3 +1,4 @@
+import { NavigationSagas } from './NavigationSagas';
 import type { SagaClass } from './SagaClass';
 
 /**
@@ -7,6 +8,6 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [];
+export const SagaRegistry: readonly SagaClass[] = [NavigationSagas];
 
 export default SagaRegistry;

@@ -1,0 +1,51 @@
+// PLACEHOLDERS: stand-ins for screens that are not built yet, so the navigators can be shown.
+// Each goes away by itself once its screen is registered in `screens.ts`.
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { texts, ThemeStyleSheet, theming } from '../themes';
+import NavigationSlice from '../store/slices/NavigationSlice';
+import { innerRoutes } from './innerRoutes';
+import type { ScreenComponent } from './screens';
+
+const cache = new Map<string, ScreenComponent>();
+
+/** A placeholder page for `routeName`, with the test id "placeholder.<routeName>". */
+export function placeholderScreen(routeName: string): ScreenComponent {
+  const known = cache.get(routeName);
+  if (known) return known;
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.page} testID={`placeholder.${routeName}`}>
+        <Text style={styles.text}>{routeName}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${routeName})`;
+  cache.set(routeName, PlaceholderScreen);
+  return PlaceholderScreen;
+}
+
+/**
+ * INTERIM start-up, only while no splash screen is registered: opens the tab frame and allows incoming
+ * links at once, which the start-up tasks do once they exist (after the splash and the first content load).
+ */
+export function PlaceholderSplashScreen() {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(NavigationSlice.actions.navigate({ name: innerRoutes.Tab }));
+    dispatch(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
+  }, [dispatch]);
+  return <View style={styles.page} testID={`placeholder.${innerRoutes.Splash}`} />;
+}
+
+const styles = ThemeStyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theming.COLOR_GREY_BACKGROUND,
+  },
+  text: { ...texts.heading2, color: theming.COLOR_BLUE_LIGHT },
+});
