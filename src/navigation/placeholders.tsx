@@ -4,9 +4,12 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Config } from '../config';
+import { translator } from '../i18n';
 import { texts, ThemeStyleSheet, theming } from '../themes';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import { innerRoutes } from './innerRoutes';
+import { navigationRef } from './RootNavigationRef';
 import type { ScreenComponent } from './screens';
 
 const cache = new Map<string, ScreenComponent>();
@@ -28,14 +31,24 @@ export function placeholderScreen(routeName: string): ScreenComponent {
 }
 
 /**
- * INTERIM start-up, only while no splash screen is registered: opens the tab frame and allows incoming
- * links at once, which the start-up tasks do once they exist (after the splash and the first content load).
+ * INTERIM start-up, only while no splash screen is registered: takes the built-in texts of the default
+ * language, opens the tab frame and allows incoming links at once, which the start-up tasks do once they
+ * exist (after the splash and the first content load).
  */
 export function PlaceholderSplashScreen() {
   const dispatch = useDispatch();
   useEffect(() => {
-    dispatch(NavigationSlice.actions.navigate({ name: innerRoutes.Tab }));
-    dispatch(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
+    // The container reports itself ready only after its first screen has mounted.
+    const timer = setInterval(() => {
+      if (!navigationRef.isReady()) return;
+      clearInterval(timer);
+      // The built-in texts of the default language, which the translation tasks load otherwise.
+      translator.mergeLabels(Config.app.defaultLocale);
+      translator.setLanguage(Config.app.defaultLocale);
+      dispatch(NavigationSlice.actions.navigate({ name: innerRoutes.Tab }));
+      dispatch(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
+    }, 20);
+    return () => clearInterval(timer);
   }, [dispatch]);
   return <View style={styles.page} testID={`placeholder.${innerRoutes.Splash}`} />;
 }

@@ -15,6 +15,7 @@ import {
   trustedWebHosts,
 } from '../navigation/linkTrust';
 import { navigationRef } from '../navigation/RootNavigationRef';
+import { throughTabFrame } from '../navigation/tabFrame';
 import { logEvent, NavigationEvents } from '../navigation/tracking';
 import type { Route, RouteParams } from '../navigation/types';
 import linking from '../platform/linking';
@@ -104,8 +105,8 @@ export class NavigationSagas {
       });
       return;
     }
-    const route = resolveNestedNavigator(payload);
-    if (!route?.name) return;
+    const route = throughTabFrame(resolveNestedNavigator(payload));
+    if (!route.name) return;
     yield call(send, CommonActions.navigate(route.name, route.params, { pop: true }));
   }
 
@@ -139,7 +140,7 @@ export class NavigationSagas {
     if (!payload) return;
     const { name, params } = parseContentLink(payload);
     if (name === undefined) return;
-    const route = resolveNestedNavigator({ name, params: withoutFixedParams(name, params) });
+    const route = throughTabFrame(resolveNestedNavigator({ name, params: withoutFixedParams(name, params) }));
     if (!route.name) return;
     yield call(send, CommonActions.navigate(route.name, route.params, { pop: true }));
   }

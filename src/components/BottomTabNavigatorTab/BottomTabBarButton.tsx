@@ -76,16 +76,28 @@ function BottomTabBarButton({
     </Text>
   ) : null;
 
+  const background = imageBackground ? (
+    <Animated.Image
+      source={imageBackground}
+      style={[styles.background, { transform: [{ scale: pulse }] }]}
+      testID={testID ? `${testID}.background` : undefined}
+    />
+  ) : null;
+
   let pictogram = null;
-  if (isCentral && lottie) {
+  if (isCentral) {
+    // The picture sits behind the pictogram, above the label.
     pictogram = (
       <View style={styles.centralArea} pointerEvents="none">
-        <LottieIcon
-          lottie={lottie}
-          isActive={isActive}
-          duration={CENTRAL_ANIMATION_DURATION}
-          iconStyle={styles.centralLottie}
-        />
+        {background}
+        {lottie ? (
+          <LottieIcon
+            lottie={lottie}
+            isActive={isActive}
+            duration={CENTRAL_ANIMATION_DURATION}
+            iconStyle={styles.centralLottie}
+          />
+        ) : null}
       </View>
     );
   } else if (lottie) {
@@ -96,13 +108,7 @@ function BottomTabBarButton({
 
   return (
     <View style={[styles.outer, isCentral && styles.outerCentral]} pointerEvents="box-none">
-      {imageBackground ? (
-        <Animated.Image
-          source={imageBackground}
-          style={[styles.background, { transform: [{ scale: pulse }] }]}
-          testID={testID ? `${testID}.background` : undefined}
-        />
-      ) : null}
+      {isCentral ? null : background}
       <Touchable
         accessibilityRole="tab"
         accessibilityState={{ selected: isActive }}
@@ -140,7 +146,7 @@ const styles = ThemeStyleSheet.create({
   touchableCentral: {
     minWidth: scale(65),
     maxWidth: scale(90),
-    height: BOTTOM_TAB_BAR_HEIGHT_PIPSOU,
+    minHeight: BOTTOM_TAB_BAR_HEIGHT_PIPSOU,
     borderTopLeftRadius: scale(100),
     borderTopRightRadius: scale(100),
     alignItems: 'center',
