@@ -15,12 +15,13 @@ describe('navigation in the browser', () => {
     session = undefined;
   });
 
-  const visible = (s: Session, testId: string) =>
-    s.page.getByTestId(testId).waitFor({ state: 'visible', ...WAIT });
+  // Pages of other tabs stay mounted; a placeholder marks the page that is shown.
+  const shown = (s: Session, routeName: string) =>
+    s.page.getByTestId(`placeholder.${routeName}.focused`).waitFor({ state: 'attached', ...WAIT });
 
   it('shows the tab frame with its five tabs in order, the map one raised', async () => {
     session = await openPage('/');
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
     const order = await session.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="tabBar._"]')]
         .map((e) => (e as HTMLElement).dataset.testid!)
@@ -43,25 +44,29 @@ describe('navigation in the browser', () => {
 
   it('switches tabs from the bar and goes back with the browser', async () => {
     session = await openPage('/');
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
     await session.page.getByTestId('tabBar._attraction').click();
-    await visible(session, 'placeholder.AttractionList');
+    await shown(session, 'AttractionList');
     await session.page.getByTestId('tabBar._map').click();
-    await visible(session, 'placeholder._map');
+    await shown(session, '_map');
     await session.page.screenshot({ path: 'e2e/screenshots/map-tab.png' });
 
+    // A tab goes back to the first tab, as on phones.
     await session.page.goBack();
-    await visible(session, 'placeholder.AttractionList');
+    await shown(session, 'Home');
+    await session.page.getByTestId('tabBar._restaurant').click();
+    await shown(session, 'RestaurantList');
     await session.page.goBack();
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
+    assert.equal(await session.page.getByTestId('placeholder._map.focused').count(), 0);
     assert.deepEqual(session.problems, []);
   });
 
   it('keeps only route names of the navigator state on the device', async () => {
     session = await openPage('/');
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
     await session.page.getByTestId('tabBar._restaurant').click();
-    await visible(session, 'placeholder.RestaurantList');
+    await shown(session, 'RestaurantList');
     const stored = await session.page.evaluate(() => localStorage.getItem('NAVIGATION_STATE_V1'));
     assert.ok(stored, 'the state is written');
     assert.ok(!stored.includes('params') && !stored.includes('slug'), stored);
@@ -69,19 +74,20 @@ describe('navigation in the browser', () => {
   });
 
   it('follows the link of the page address once links are allowed, and goes back with the browser', async () => {
-    session = await openPage('/attractions?utm_source=mail');
-    await visible(session, 'placeholder.AttractionList');
+    session = await openPage('/routes/id:AttractionList?utm_source=mail');
+    await shown(session, 'AttractionList');
     await session.page.goBack();
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
     assert.deepEqual(session.problems, []);
   });
 
   it('opens no screen for an outside link off the allow-list', async () => {
     session = await openPage('/tribe/42');
-    await visible(session, 'placeholder.Home');
+    await shown(session, 'Home');
     // Give the link time to be (wrongly) followed.
     await session.page.waitForTimeout(1000);
-    assert.equal(await session.page.getByTestId('placeholder.TribeEdition').count(), 0);
+    assert.equal(await session.page.getByTestId('placeholder.TribeEdition.focused').count(), 0);
+    await shown(session, 'Home');
     assert.deepEqual(session.problems, []);
   });
 });

@@ -1,5 +1,6 @@
 // PLACEHOLDERS: stand-ins for screens that are not built yet, so the navigators can be shown.
 // Each goes away by itself once its screen is registered in `screens.ts`.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,14 +15,17 @@ import type { ScreenComponent } from './screens';
 
 const cache = new Map<string, ScreenComponent>();
 
-/** A placeholder page for `routeName`, with the test id "placeholder.<routeName>". */
+/** A placeholder page for `routeName`, with the test id "placeholder.<routeName>" (".focused" added while shown). */
 export function placeholderScreen(routeName: string): ScreenComponent {
   const known = cache.get(routeName);
   if (known) return known;
   function PlaceholderScreen() {
+    // Pages of other tabs stay mounted under the shown one; tests look for the focused marker.
+    const isFocused = useIsFocused();
     return (
       <View style={styles.page} testID={`placeholder.${routeName}`}>
         <Text style={styles.text}>{routeName}</Text>
+        {isFocused ? <View testID={`placeholder.${routeName}.focused`} /> : null}
       </View>
     );
   }

@@ -3,7 +3,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
@@ -63,10 +68,13 @@ function setUp() {
   const sagas = createSagaMiddleware();
   const store = createStore(
     combineReducers({ navigation: NavigationSlice.reducer }),
-    applyMiddleware(() => (next) => (action) => {
-      seen.push(action as UnknownAction);
-      return next(action);
-    }, sagas),
+    applyMiddleware(
+      () => (next) => (action) => {
+        seen.push(action as UnknownAction);
+        return next(action);
+      },
+      sagas,
+    ),
   );
   const task = sagas.run(function* root() {
     yield all(NavigationSagas.getEffects());
@@ -89,7 +97,7 @@ function focused() {
   return { names, params };
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route!.name);
 
 let env: ReturnType<typeof setUp>;
 
@@ -130,8 +138,8 @@ describe('navigate', () => {
   });
 
   it('shows a mounted route given by key, and changes nothing for an unknown name or "_info"', () => {
-    const tabState = navigationRef.getRootState().routes[1].state!;
-    const accountKey = tabState.routes.find((route) => route.name === '_account')!.key;
+    const tabState = navigationRef.getRootState()!.routes[1].state!;
+    const accountKey = tabState.routes.find((route) => route!.name === '_account')!.key;
     env.dispatch(actions.navigate({ key: accountKey }));
     expect(focused().names).toEqual(['_tab', '_account', 'Account']);
     const before = JSON.stringify(navigationRef.getRootState());
@@ -194,7 +202,9 @@ describe('park links from the content', () => {
 
 describe('incoming URLs', () => {
   const logged = () =>
-    env.seen.filter((action) => action.type === 'Tracking: logEvent').map((action) => action.payload);
+    env.seen
+      .filter((action) => action.type === 'Tracking: logEvent')
+      .map((action) => action.payload as { name: string; params?: Record<string, unknown> });
 
   const withPrefix = (prefix: RegExp | undefined, run: () => void) => {
     const saved = Config.app.uriPrefix;
@@ -219,7 +229,10 @@ describe('incoming URLs', () => {
   it('uses the app’s own address as a prefix too, and reads a URL without prefix whole', () => {
     memoryLinking.state.ownPrefix = 'http://localhost:8080/';
     withPrefix(undefined, () => env.dispatch(actions.navigateUrl({ url: 'http://localhost:8080/tips' })));
-    expect(logged()[0]).toEqual({ name: 'deep_link', params: { path: 'tips', url: 'http://localhost:8080/tips' } });
+    expect(logged()[0]).toEqual({
+      name: 'deep_link',
+      params: { path: 'tips', url: 'http://localhost:8080/tips' },
+    });
     memoryLinking.state.ownPrefix = undefined;
     withPrefix(undefined, () => env.dispatch(actions.navigateUrl({ url: 'attractions/id:3' })));
     expect(focused().params).toEqual({ slug: 'attractions/:id', id: '3' });
