@@ -15,7 +15,7 @@ describe('web app', () => {
   });
 
   it('renders the app without an error', async () => {
-    await session.page.getByTestId('app.placeholder').waitFor({ timeout: 15000 });
+    await session.page.getByTestId('tabBar._home').waitFor({ timeout: 15000 });
     mkdirSync('e2e/screenshots', { recursive: true });
     await session.page.screenshot({ path: 'e2e/screenshots/app.png' });
     assert.deepEqual(session.problems, []);

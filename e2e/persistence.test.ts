@@ -19,7 +19,7 @@ describe(`kept state in the browser build (persistence ${persistenceOn ? 'on' : 
 
   before(async () => {
     session = await openPage('/');
-    await session.page.getByTestId('app.placeholder').waitFor({ timeout: 15000 });
+    await session.page.getByTestId('tabBar._home').waitFor({ timeout: 15000 });
   });
   after(async () => {
     await session?.browser.close();
@@ -35,7 +35,7 @@ describe(`kept state in the browser build (persistence ${persistenceOn ? 'on' : 
       [STORAGE_KEY, text],
     );
     await session.page.reload();
-    await session.page.getByTestId('app.placeholder').waitFor({ timeout: 15000 });
+    await session.page.getByTestId('tabBar._home').waitFor({ timeout: 15000 });
   }
 
   /** What the app writes once it has restored: the version, and then each kept slice. */

@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { Config, IS_DEBUG_BUILD } from './config';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import NavigationRoot from './navigation/NavigationRoot';
 import errorHook from './platform/errorHook';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
@@ -16,15 +17,6 @@ import { buildTheme } from './themes';
 buildTheme(Config.app.theme);
 installGlobalErrorHandler(errorHook, splashScreen);
 const onBoundaryError = () => !IS_DEBUG_BUILD;
-
-// Stands where the navigation root goes.
-function NavigationRoot() {
-  return (
-    <View style={styles.placeholder} testID="app.placeholder">
-      <Text>ParcVadrone</Text>
-    </View>
-  );
-}
 
 export default function App() {
   return (
@@ -43,5 +35,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

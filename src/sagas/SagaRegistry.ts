@@ -4,6 +4,7 @@ import ErrorScreenSagas from './ErrorScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LocationSagas } from './LocationSagas';
 import PageScreenSagas from './PageScreenSagas';
+import { NavigationSagas } from './NavigationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
@@ -26,6 +27,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AppSagas,
   ConfigurationSagas,
   LocationSagas,
+  NavigationSagas,
   PermissionsSagas,
   TrackingSagas,
   TranslationSagas,

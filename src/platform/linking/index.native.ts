@@ -7,6 +7,12 @@ export type * from './types';
 export { isOpenableUrl };
 
 const nativeLinking: LinkingService = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addUrlListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  openExternal: (url) => Linking.openURL(url),
   async openUrl(url) {
     if (!isOpenableUrl(url)) return false;
     try {
@@ -16,6 +22,9 @@ const nativeLinking: LinkingService = {
       return false;
     }
   },
+  ownLinkPrefix: () => undefined,
+  // The hardware back button is the navigator's own.
+  history: undefined,
 };
 
 export default nativeLinking;

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, it } from 'node:test';
+
+import { openPage, type Session } from './browser';
+
+const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
+const WAIT = { timeout: 15000 };
+
+describe('navigation in the browser', () => {
+  let session: Session | undefined;
+
+  afterEach(async () => {
+    await session?.browser.close();
+    session = undefined;
+  });
+
+  // Pages of other tabs stay mounted; a placeholder marks the page that is shown.
+  const shown = (s: Session, routeName: string) =>
+    s.page.getByTestId(`placeholder.${routeName}.focused`).waitFor({ state: 'attached', ...WAIT });
+
+  it('shows the tab frame with its five tabs in order, the map one raised', async () => {
+    session = await openPage('/');
+    await shown(session, 'Home');
+    const order = await session.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tabBar._"]')]
+        .map((e) => (e as HTMLElement).dataset.testid!)
+        .filter((id) => !id.endsWith('.background')),
+    );
+    assert.deepEqual(
+      order,
+      TABS.map((tab) => `tabBar.${tab}`),
+    );
+
+    const box = async (id: string) => (await session!.page.getByTestId(id).boundingBox())!;
+    const [map, home, bar] = [await box('tabBar._map'), await box('tabBar._home'), await box('tabBar')];
+    assert.ok(map.y < home.y, 'the map button rises above the others');
+    assert.ok(bar.y + bar.height <= 844 + 1 && bar.y + bar.height >= 844 - 1, 'the bar sits at the bottom');
+
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await session.page.screenshot({ path: 'e2e/screenshots/tab-frame.png' });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('switches tabs from the bar and goes back with the browser', async () => {
+    session = await openPage('/');
+    await shown(session, 'Home');
+    await session.page.getByTestId('tabBar._attraction').click();
+    await shown(session, 'AttractionList');
+    await session.page.getByTestId('tabBar._map').click();
+    await shown(session, '_map');
+    await session.page.screenshot({ path: 'e2e/screenshots/map-tab.png' });
+
+    // A tab goes back to the first tab, as on phones.
+    await session.page.goBack();
+    await shown(session, 'Home');
+    await session.page.getByTestId('tabBar._restaurant').click();
+    await shown(session, 'RestaurantList');
+    await session.page.goBack();
+    await shown(session, 'Home');
+    assert.equal(await session.page.getByTestId('placeholder._map.focused').count(), 0);
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('keeps only route names of the navigator state on the device', async () => {
+    session = await openPage('/');
+    await shown(session, 'Home');
+    await session.page.getByTestId('tabBar._restaurant').click();
+    await shown(session, 'RestaurantList');
+    const stored = await session.page.evaluate(() => localStorage.getItem('NAVIGATION_STATE_V1'));
+    assert.ok(stored, 'the state is written');
+    assert.ok(!stored.includes('params') && !stored.includes('slug'), stored);
+    assert.match(stored, /"RestaurantList"/);
+  });
+
+  it('follows the link of the page address once links are allowed, and goes back with the browser', async () => {
+    session = await openPage('/routes/id:AttractionList?utm_source=mail');
+    await shown(session, 'AttractionList');
+    await session.page.goBack();
+    await shown(session, 'Home');
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('opens no screen for an outside link off the allow-list', async () => {
+    session = await openPage('/tribe/42');
+    await shown(session, 'Home');
+    // Give the link time to be (wrongly) followed.
+    await session.page.waitForTimeout(1000);
+    assert.equal(await session.page.getByTestId('placeholder.TribeEdition.focused').count(), 0);
+    await shown(session, 'Home');
+    assert.deepEqual(session.problems, []);
+  });
+});

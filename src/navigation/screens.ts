@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
+export type ScreenComponent = ComponentType<any>;
+
+/** Every screen component the navigators place, by name. */
+export type ScreenKey =
+  | 'SplashScreen'
+  | 'StorybookScreen'
+  | 'PageScreen'
+  | 'ModalPageScreen'
+  | 'MapScreen'
+  | 'FavoritesScreen'
+  | 'TribeScreen'
+  | 'TribeEditionScreen'
+  | 'AttractionScreen'
+  | 'AttractionFilterScreen'
+  | 'AttractionNotificationScreen'
+  | 'BookingDetailScreen'
+  | 'EditProfileScreen'
+  | 'EditProfileEmailScreen'
+  | 'DeleteProfileDialogScreen'
+  | 'ErrorScreen'
+  | 'ForceUpdateScreen'
+  | 'FriendGroupScreen'
+  | 'FriendFinderEditionScreen'
+  | 'FriendGroupDialogScreen'
+  | 'FriendGroupListScreen'
+  | 'GameJaveluneScreen'
+  | 'GameBrindoloScreen'
+  | 'GameBrindoloCloseDialogScreen'
+  | 'WinningsScreen'
+  | 'WinningsDetailsScreen'
+  | 'HotelScreen'
+  | 'JourneyListScreen'
+  | 'JourneyScreen'
+  | 'MapFilterScreen'
+  | 'RestaurantScreen'
+  | 'RestaurantFilterScreen'
+  | 'SearchScreen'
+  | 'SigninNavigator'
+  | 'SignupDialogScreen'
+  | 'TrivelloIsInParkDialogScreen'
+  | 'ClickAndCollectIsInParkDialogScreen'
+  | 'SpectacleScreen'
+  | 'SpectacleNotificationScreen'
+  | 'StoreScreen'
+  | 'TipsScreen'
+  | 'WebviewScreen'
+  | 'SignupScreen'
+  | 'WalkthroughScreen'
+  | 'OnboardingScreen'
+  | 'LanguageScreen'
+  | 'MessageModalScreen'
+  | 'TicketDetailInformationScreen'
+  | 'GiftCardScannerScreen';
+
+/**
+ * The screens that exist. A built screen is registered with one line here (import it above); the
+ * modal table and the tab stacks pick it up by name. A modal row whose screen is missing is left out,
+ * a tab page or the splash route whose screen is missing shows a placeholder.
+ */
+export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {};
