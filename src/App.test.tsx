@@ -7,9 +7,9 @@ import { createMemoryCrashReporting } from './platform/crashReporting/memory';
 import App from './App';
 
 describe('App', () => {
-  it('opens the tab frame inside its wrapper tree', async () => {
+  it('starts on the splash screen inside its wrapper tree', async () => {
     render(<App />);
-    expect(await screen.findByTestId('tabBar._home')).toBeTruthy();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
   });
 });
 

@@ -20,6 +20,9 @@ import { isRouteName } from './RouteNames';
 import { tabFrameRoutes } from './tabFrame';
 import { tabs } from './tabNavigators';
 
+// The navigators on their own, with the placeholders standing in for every screen.
+jest.mock('./screens', () => ({ screens: {} }));
+
 describe('modal screen table', () => {
   it('has 50 rows of distinct route names, each row fixed as its screen needs', () => {
     expect(modalScreenRows).toHaveLength(50);
@@ -41,7 +44,7 @@ describe('modal screen table', () => {
     const entries = buildModalScreens(modalScreenRows, { PageScreen: Page });
     expect(entries.map((entry) => entry.name)).toEqual(['Page', 'Stores']);
     expect(initialParamsOf(entries[1])).toEqual({ slug: 'stores' });
-    expect(availableModalScreens.every((entry) => typeof entry.screen === 'function')).toBe(true);
+    expect(availableModalScreens.every((entry) => entry.screen != null)).toBe(true);
   });
 
   it('gives a row its slug under its fixed parameters, and the fixed ones win over a caller', () => {

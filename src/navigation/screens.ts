@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import ErrorScreen from '../screens/ErrorScreen';
+import ForceUpdateScreen from '../screens/ForceUpdateScreen';
+import LanguageScreen from '../screens/LanguageScreen';
+import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
+import SplashScreen from '../screens/SplashScreen';
+import WalkthroughScreen from '../screens/WalkthroughScreen';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
 export type ScreenComponent = ComponentType<any>;
 
@@ -60,4 +67,12 @@ export type ScreenKey =
  * modal table and the tab stacks pick it up by name. A modal row whose screen is missing is left out,
  * a tab page or the splash route whose screen is missing shows a placeholder.
  */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {};
+export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
+  SplashScreen,
+  PageScreen,
+  ModalPageScreen,
+  ErrorScreen,
+  ForceUpdateScreen,
+  WalkthroughScreen,
+  LanguageScreen,
+};

@@ -14,13 +14,13 @@ import { CrashReportingClient } from '../services/CrashReportingClient';
 import type { Action } from '../store/createActions';
 import { waitForRestoredState } from '../store/Persistence';
 import AppSlice from '../store/slices/AppSlice';
+import PageScreenSlice from '../store/slices/PageScreenSlice';
 import ConfigurationSlice from '../store/slices/ConfigurationSlice';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import SplashScreenSlice from '../store/slices/SplashScreenSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import UserSlice from '../store/slices/UserSlice';
 import ConfigurationSagas from './ConfigurationSagas';
-import LaterSliceActions from './LaterSliceActions';
 import { debounce, takeLeading } from './SagaClass';
 import { callRegistered } from './SagaLookup';
 
@@ -183,7 +183,7 @@ export class AppSagas {
   static *prefetchAll(): Generator<unknown, void, unknown> {
     breadcrumb('prefetchAll');
     yield all([
-      put(LaterSliceActions.resetPages(undefined)),
+      put(PageScreenSlice.actions.reset()),
       call(ConfigurationSagas.initialize),
       call(callRegistered, 'UserSagas', 'initialize'),
       call(callRegistered, 'HotelSagas', 'getHotels'),
@@ -199,7 +199,7 @@ export class AppSagas {
       call(callRegistered, 'MessagesSagas', 'getImportantMessage'),
     ]);
     const slugs = Config.api.prefetchs;
-    if (slugs.length > 0) yield put(LaterSliceActions.prefetchPages({ slugs: [...slugs] }));
+    if (slugs.length > 0) yield put(PageScreenSlice.actions.prefetchAction({ slugs: [...slugs] }));
     yield put(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
     breadcrumb('prefetchAll: done');
   }

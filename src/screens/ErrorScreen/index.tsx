@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { withMemo } from '../../components/utils';
 import { withSlideTransition } from '../../navigation/withSlideTransition';
-import LaterSliceActions from '../../sagas/LaterSliceActions';
+import TrackingSlice from '../../store/slices/TrackingSlice';
 import { useTakeEvery } from '../../store/SagaHooks';
 import AppSlice from '../../store/slices/AppSlice';
 import ErrorScreenSlice from '../../store/slices/ErrorScreenSlice';
@@ -41,7 +41,7 @@ function ErrorScreen({ route }: Props) {
 
   useEffect(() => {
     dispatch(
-      LaterSliceActions.logCurrentScreen({
+      TrackingSlice.actions.logCurrentScreen({
         name: `error-page_${type ?? 'unknown'}`,
         params: { description: descriptionKey ?? '' },
       }),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { withMemo } from '../../components/utils';
-import LaterSliceActions from '../../sagas/LaterSliceActions';
+import TrackingSlice from '../../store/slices/TrackingSlice';
 import SplashScreenSlice from '../../store/slices/SplashScreenSlice';
 import splashImage from './images/splash.png';
 import SplashView from './SplashView';
@@ -27,7 +27,7 @@ function SplashScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    dispatch(LaterSliceActions.logCurrentScreen({ name: 'splash' }));
+    dispatch(TrackingSlice.actions.logCurrentScreen({ name: 'splash' }));
   }, [dispatch]);
 
   useEffect(() => {
