@@ -83,7 +83,12 @@ function DetailPageLayout({
         {...imageHeaderParallaxLayoutProps}
         floatingActionBarProps={floatingActionBarProps}
       >
-        <PageScrollView {...scrollProps} ScrollComponent={ScrollComponent} opacityStart={0}>
+        <PageScrollView
+          {...scrollProps}
+          scrollViewProps={{ testID: `${testID}.scroll`, ...scrollProps.scrollViewProps }}
+          ScrollComponent={ScrollComponent}
+          opacityStart={0}
+        >
           <SheetHeader />
           <View style={styles.body} testID={`${testID}.body`}>
             {labelListProps?.labels && labelListProps.labels.length > 0 ? (
