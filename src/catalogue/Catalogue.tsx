@@ -31,6 +31,7 @@ import {
   type TextStyleName,
 } from '../themes';
 import { Cell, Row, Section } from './Section';
+import PageAndCardSections from './PageAndCardSections';
 
 const MARKDOWN = `# Heading one
 ## Heading two
@@ -407,6 +408,7 @@ export default function Catalogue() {
         <Headers />
         <TextBlocks />
         <Pictures />
+        <PageAndCardSections />
       </ScrollView>
     </SafeAreaProvider>
   );
