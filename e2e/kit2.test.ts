@@ -39,24 +39,34 @@ describe('catalogue: page frames, layouts and cards', () => {
     await page.getByTestId('catalogue.detailPage.heart').click();
     await page.getByText('favourite: on').waitFor({ timeout: 2000 });
 
-    const picture = page.getByTestId('catalogue.detail.picture');
+    const picture = page.getByTestId('catalogue.detail.header.picture');
     const before = await picture.boundingBox();
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => node.scrollTo(0, 120));
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 120;
+    });
     await page.waitForTimeout(300);
     const after = await picture.boundingBox();
     assert.ok(before && after, 'the picture is laid out');
     // The picture follows at half the content's speed.
     assert.ok(Math.abs(before.y - after.y - 60) < 3, `picture moved ${before.y - after.y}`);
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => node.scrollTo(0, 0));
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
     assert.deepEqual(session.problems, []);
   });
 
   it('draws the lazy section cards once they come near', async () => {
     const { page } = session;
-    assert.equal(await page.getByTestId('catalogue.nearby.card.tornado').count(), 0);
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => node.scrollTo(0, 900));
-    await page.getByTestId('catalogue.nearby.card.tornado').waitFor({ timeout: 3000 });
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => node.scrollTo(0, 0));
+    const last = page.getByTestId('catalogue.nearby.card.n5');
+    assert.equal(await page.getByTestId('catalogue.nearby.card.n5.lazy').count(), 1);
+    assert.equal(await last.count(), 0);
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await last.waitFor({ timeout: 3000 });
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
     assert.deepEqual(session.problems, []);
   });
 

@@ -148,7 +148,13 @@ function Tags() {
 
 function DetailPage() {
   const [favourite, setFavourite] = useState(false);
-  const nearby = useCards().cards.slice(0, 2);
+  const [first, second] = useCards().cards;
+  // Enough cards that the last ones lie beyond the lazy distance until the page scrolls.
+  const nearby = Array.from({ length: 6 }, (_, index) => ({
+    ...(index % 2 ? second : first),
+    id: `n${index}`,
+    key: `nearby-${index}`,
+  }));
   return (
     <Section id="detailPage" title="DetailPageLayout (parallax header, lazy sections)">
       <Text style={styles.ink} testID="catalogue.detailPage.favourite">
@@ -330,6 +336,7 @@ const styles = ThemeStyleSheet.create({
   bannerFrame: { height: 360, overflow: 'hidden', borderRadius: dimensions.borderRadiusSmall },
   cardText: { ...texts.regular, color: theming.COLOR_BLUE_DARK, paddingHorizontal: dimensions.paddingMedium },
   scrollFrame: {
+    overflow: 'hidden',
     height: 300,
     maxWidth: 430,
     backgroundColor: theming.COLOR_WHITE_SMOKE,

@@ -80,6 +80,7 @@ function DetailPageLayout({
   return (
     <View style={styles.container} testID={testID}>
       <ImageHeaderParallaxLayout
+        testID={`${testID}.header`}
         {...imageHeaderParallaxLayoutProps}
         floatingActionBarProps={floatingActionBarProps}
       >
