@@ -25,6 +25,8 @@ export type RefreshableFlatListProps<T extends Identified> = Omit<
   style?: StyleProp<ViewStyle>;
 };
 
+// React Native's own windowed list: cells are kept by id and drawn only near the screen,
+// and memoised rows make an unchanged item cost nothing on a data change.
 const keyOf = (item: Identified) => String(item.id);
 
 /** A recycling list keyed by the items' ids, with pull-to-refresh when given `onRefresh`. */
