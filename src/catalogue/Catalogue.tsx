@@ -32,6 +32,7 @@ import {
 } from '../themes';
 import { Cell, Row, Section } from './Section';
 import FormsTicketsFilters from './FormsTicketsFilters';
+import PageAndCardSections from './PageAndCardSections';
 
 const MARKDOWN = `# Heading one
 ## Heading two
@@ -409,6 +410,7 @@ export default function Catalogue() {
         <TextBlocks />
         <Pictures />
         <FormsTicketsFilters />
+        <PageAndCardSections />
       </ScrollView>
     </SafeAreaProvider>
   );

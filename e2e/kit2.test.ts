@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openPage, type Session } from './browser';
+
+const SECTIONS = ['cardList', 'tags', 'detailPage', 'bannerLayout', 'pageScroll'];
+
+describe('catalogue: page frames, layouts and cards', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openPage('/catalogue/');
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await session.page.getByTestId('catalogue').waitFor({ timeout: 20000 });
+    for (const id of SECTIONS) await session.page.getByTestId(`catalogue.${id}`).waitFor({ timeout: 5000 });
+    await session.page.evaluate(() => document.fonts.ready);
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('presses the card actions; a control without callback does nothing', async () => {
+    const { page } = session;
+    const state = page.getByTestId('catalogue.cardList.state');
+    await page.getByTestId('catalogue.cards.card.tornado.favorite').click();
+    await page.getByTestId('catalogue.cards.card.tornado.alert').click();
+    await page.getByTestId('catalogue.cards.card.tornado').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('catalogue.cards.card.bare.check').click();
+    assert.equal(await state.textContent(), 'pressed 1, favourite true, alert true, done false');
+    await page.getByTestId('catalogue.cards.card.tornado.check').click();
+    assert.equal(await state.textContent(), 'pressed 1, favourite true, alert true, done true');
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('keeps header buttons tappable above the scroll view and moves the header on scroll', async () => {
+    const { page } = session;
+    await page.getByTestId('catalogue.detailPage.frame').scrollIntoViewIfNeeded();
+    await page.getByTestId('catalogue.detailPage.heart').click();
+    await page.getByText('favourite: on').waitFor({ timeout: 2000 });
+
+    const picture = page.getByTestId('catalogue.detail.header.picture');
+    const before = await picture.boundingBox();
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 120;
+    });
+    await page.waitForTimeout(300);
+    const after = await picture.boundingBox();
+    assert.ok(before && after, 'the picture is laid out');
+    // The picture follows at half the content's speed.
+    assert.ok(Math.abs(before.y - after.y - 60) < 3, `picture moved ${before.y - after.y}`);
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('draws the lazy section cards once they come near', async () => {
+    const { page } = session;
+    const last = page.getByTestId('catalogue.nearby.card.n5');
+    assert.equal(await page.getByTestId('catalogue.nearby.card.n5.lazy').count(), 1);
+    assert.equal(await last.count(), 0);
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await last.waitFor({ timeout: 3000 });
+    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('looks right at phone width and in a wide window', async () => {
+    const { page } = session;
+    for (const [name, width] of [
+      ['phone', 375],
+      ['wide', 1280],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.waitForTimeout(300);
+      const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+      await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
+      await page.waitForTimeout(800);
+      for (const id of SECTIONS) {
+        await page
+          .getByTestId(`catalogue.${id}`)
+          .screenshot({ path: `e2e/screenshots/kit2-${name}-${id}.png` });
+      }
+    }
+    assert.deepEqual(session.problems, []);
+  });
+});

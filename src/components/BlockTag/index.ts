@@ -1,0 +1,2 @@
+export { default } from './BlockTag';
+export type { BlockTagProps } from './BlockTag';

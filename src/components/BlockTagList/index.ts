@@ -1,0 +1,2 @@
+export { default } from './BlockTagList';
+export type { BlockTagListProps } from './BlockTagList';

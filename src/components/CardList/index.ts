@@ -1,0 +1,2 @@
+export { default, cardPropsOf, makeCardHandlers } from './CardList';
+export type { CardHandlers, CardListProps } from './CardList';

@@ -1,0 +1,2 @@
+export { default } from './DetailPageLayout';
+export type { AdditionalSection, DetailPageLayoutProps } from './DetailPageLayout';

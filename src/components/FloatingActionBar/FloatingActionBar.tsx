@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dimensions, ThemeStyleSheet } from '../../themes';
+import { withMemo } from '../utils';
+
+export type FloatingActionBarProps = ViewProps & {
+  left?: readonly ReactNode[];
+  center?: readonly ReactNode[];
+  right?: readonly ReactNode[];
+  style?: StyleProp<ViewStyle>;
+};
+
+const NONE: readonly ReactNode[] = [];
+
+const isEmpty = (element: ReactNode) =>
+  element === null || element === undefined || element === false || element === '';
+
+function Group({ elements, style }: { elements: readonly ReactNode[]; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.group, style]} pointerEvents="box-none">
+      {elements.map((element, index) =>
+        isEmpty(element) ? null : (
+          <View key={index} style={styles.element} pointerEvents="box-none">
+            {element}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** Three groups of buttons laid over a page, letting touches through their empty space. */
+function FloatingActionBar({
+  left = NONE,
+  center = NONE,
+  right = NONE,
+  style,
+  ...rest
+}: FloatingActionBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.bar, { paddingTop: insets.top + 10 }, style]} {...rest}>
+      <Group elements={left} />
+      <Group elements={center} style={styles.center} />
+      <Group elements={right} />
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  bar: { flex: 1, flexDirection: 'row', paddingHorizontal: dimensions.paddingMedium - 5 },
+  group: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  center: { flex: 1 },
+  element: { marginHorizontal: 5 },
+});
+
+export default withMemo()(FloatingActionBar);

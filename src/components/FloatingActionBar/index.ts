@@ -1,0 +1,2 @@
+export { default } from './FloatingActionBar';
+export type { FloatingActionBarProps } from './FloatingActionBar';

@@ -1,0 +1,2 @@
+export { default, gradientPoints } from './InlineTag';
+export type { InlineTagProps } from './InlineTag';

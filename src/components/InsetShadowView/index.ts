@@ -1,0 +1,2 @@
+export { default } from './InsetShadowView';
+export type { InsetShadowViewProps } from './InsetShadowView';

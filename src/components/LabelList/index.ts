@@ -1,0 +1,2 @@
+export { default } from './LabelList';
+export type { LabelListProps, LabelPropType } from './LabelList';

@@ -1,0 +1,2 @@
+export { default } from './OperationResultCard';
+export type { OperationResultCardProps } from './OperationResultCard';

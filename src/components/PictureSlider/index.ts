@@ -1,0 +1,2 @@
+export { default } from './PictureSlider';
+export type { PictureSliderProps } from './PictureSlider';

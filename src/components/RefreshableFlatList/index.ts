@@ -1,0 +1,2 @@
+export { default } from './RefreshableFlatList';
+export type { RefreshableFlatListProps } from './RefreshableFlatList';

@@ -1,0 +1,2 @@
+export { default, buttonOpacityRange } from './SwipeableCardRow';
+export type { SwipeableCardRowProps } from './SwipeableCardRow';

@@ -1,0 +1,2 @@
+export { default } from './TitledSection';
+export type { TitledSectionProps } from './TitledSection';

@@ -1,0 +1,2 @@
+export { default } from './UserRefreshControl';
+export type { UserRefreshControlProps } from './UserRefreshControl';
