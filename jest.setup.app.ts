@@ -13,3 +13,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/locale/memory'));
+jest.mock('./src/platform/identity', () => jest.requireActual('./src/platform/identity/memory'));
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/memory'));

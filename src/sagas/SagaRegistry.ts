@@ -1,4 +1,6 @@
+import { AuthSagas } from './AuthSagas';
 import type { SagaClass } from './SagaClass';
+import { UserSagas } from './UserSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -7,6 +9,6 @@ import type { SagaClass } from './SagaClass';
  * here and added at its place in that order; its `getEffects()` is read once,
  * when the store starts its tasks.
  */
-export const SagaRegistry: readonly SagaClass[] = [];
+export const SagaRegistry: readonly SagaClass[] = [AuthSagas, UserSagas];
 
 export default SagaRegistry;

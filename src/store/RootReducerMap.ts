@@ -1,10 +1,12 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
+import WsSlice from './slices/WsSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
 export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
@@ -34,10 +36,12 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
+  ...sliceEntry(AuthSlice),
   ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(NavigationSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
+  ...sliceEntry(WsSlice),
 };
 
 export default RootReducerMap;

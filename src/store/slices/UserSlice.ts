@@ -49,6 +49,8 @@ export type UserState = {
   signInSuccessRedirectRoute: Route | null;
   /** A guest's newsletter subscription: kept apart so it never looks like a signed-in user. */
   guestNewsletterSubscription: boolean;
+  /** The credential store has been read at this launch (never kept). */
+  authTokenRestored: boolean;
 };
 
 const defaults: UserState = {
@@ -65,6 +67,7 @@ const defaults: UserState = {
   pendingFriendGroupInvitation: null,
   signInSuccessRedirectRoute: null,
   guestNewsletterSubscription: false,
+  authTokenRestored: false,
 };
 
 /**
@@ -73,7 +76,7 @@ const defaults: UserState = {
  */
 class UserRecord extends ImmutableRecord<UserState>(defaults) {
   toJSON() {
-    const { authToken: _token, ...kept } = super.toJSON() as UserState;
+    const { authToken: _token, authTokenRestored: _restored, ...kept } = super.toJSON() as UserState;
     return kept as UserState;
   }
 }
@@ -270,10 +273,16 @@ const reducer = createReducer<State>(initialState, {
   ...on(actions.reset, (state) =>
     initialState
       .set('carPosition', state.carPosition)
-      .set('hasBeenThroughWalkthrough', state.hasBeenThroughWalkthrough),
+      .set('hasBeenThroughWalkthrough', state.hasBeenThroughWalkthrough)
+      .set('authTokenRestored', state.authTokenRestored),
   ),
-  ...on(actions.setAuthTokenAction, (state, { authToken }) => state.set('authToken', stampToken(authToken))),
-  ...on(actions.restoreAuthToken, (state, { authToken }) => state.set('authToken', authToken)),
+  // A token set at this launch is newer than whatever the credential store still holds.
+  ...on(actions.setAuthTokenAction, (state, { authToken }) =>
+    state.set('authToken', stampToken(authToken)).set('authTokenRestored', true),
+  ),
+  ...on(actions.restoreAuthToken, (state, { authToken }) =>
+    state.authTokenRestored ? state : state.set('authToken', authToken).set('authTokenRestored', true),
+  ),
   ...on(actions.setUser, (state, { user }) => state.set('user', user)),
   ...on(actions.setHasSubscribedToNewsletter, (state, { hasSubscribedToNewsletter }) =>
     state.user
@@ -364,6 +373,7 @@ const getDeviceUniqueId = (state: WithUserAndApp) => AppSlice.selectors.getDevic
 const selectors = {
   getUser,
   getAuthToken: (state: WithUser) => state[key].authToken,
+  isAuthTokenRestored: (state: WithUser) => state[key].authTokenRestored,
   getIsUserConnected: (state: WithUser) => state[key].user !== null,
   getBookings: (state: WithUser) => state[key].bookings,
   getGiftCardInfo: (state: WithUser) => state[key].giftCardInfo,
