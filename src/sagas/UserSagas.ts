@@ -5,7 +5,12 @@ import { call, fork, join, put, select, spawn, take, type ForkEffect } from 'red
 import { Config } from '../config';
 import { RouteNames } from '../navigation/RouteNames';
 import type { Route } from '../navigation/types';
-import AuthManager, { type IdentityError, type IdentityToken, type OnError, type OnToken } from '../platform/identity';
+import AuthManager, {
+  type IdentityError,
+  type IdentityToken,
+  type OnError,
+  type OnToken,
+} from '../platform/identity';
 import deviceStorage from '../platform/storage';
 import { waitForRestoredState } from '../store/Persistence';
 import AppSlice from '../store/slices/AppSlice';
@@ -430,7 +435,11 @@ export class UserSagas {
 
   static *subscribeToNewsletter({ payload }: Action<{ email: string }>) {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const result: ApiResult<boolean> = yield call(UserService.subscribeToNewsletter, { email: payload.email }, context);
+    const result: ApiResult<boolean> = yield call(
+      UserService.subscribeToNewsletter,
+      { email: payload.email },
+      context,
+    );
     if (result.data === true) {
       yield put(actions.setHasSubscribedToNewsletter({ hasSubscribedToNewsletter: true }));
       yield put(actions.subscribeToNewsletterActionSuccess());
@@ -499,7 +508,9 @@ export class UserSagas {
   static *getFavorites() {
     const language: string = yield select(TranslationSlice.selectors.getLanguage);
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const configuration: { enableFavoris?: boolean } = yield select(ConfigurationSlice.selectors.getConfiguration);
+    const configuration: { enableFavoris?: boolean } = yield select(
+      ConfigurationSlice.selectors.getConfiguration,
+    );
     const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
     if (!token || !configuration?.enableFavoris) return;
     const result: ApiResult<{ id: string; type: string }[]> = yield call(
@@ -531,7 +542,11 @@ export class UserSagas {
     const user: StoredUser | null = yield select(selectors.getUser);
     const uid = (user as { id?: string } | null)?.id;
     if (!uid) return;
-    const result: ApiResult<{ id: string; type: string }[]> = yield call(UserService.getDoneItems, { uid }, context);
+    const result: ApiResult<{ id: string; type: string }[]> = yield call(
+      UserService.getDoneItems,
+      { uid },
+      context,
+    );
     if (result.data) yield put(actions.setTodoList({ doneItems: result.data }));
   }
 
@@ -591,7 +606,9 @@ export class UserSagas {
   static *getBookings() {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
     const user: StoredUser | null = yield select(selectors.getUser);
-    const configuration: { enableBillet?: boolean } = yield select(ConfigurationSlice.selectors.getConfiguration);
+    const configuration: { enableBillet?: boolean } = yield select(
+      ConfigurationSlice.selectors.getConfiguration,
+    );
     const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
     const uid = (user as { id?: string } | null)?.id;
     if (!token || !uid || !configuration?.enableBillet) return;
@@ -688,7 +705,8 @@ export class UserSagas {
       yield put(actions.createFriendGroupActionError({ error: null }));
       return;
     }
-    const device: { deviceType: string; deviceId: string; batchId: string | null } = yield* UserSagas.deviceFields();
+    const device: { deviceType: string; deviceId: string; batchId: string | null } =
+      yield* UserSagas.deviceFields();
     const result: ApiResult<FriendsFinderGroup> = yield call(UserService.createFriendGroup, {
       accessToken: token.accessToken,
       groupName: payload.groupName,
@@ -709,12 +727,16 @@ export class UserSagas {
       yield put(actions.deleteFriendGroupActionError({ error: null }));
       return;
     }
-    const result: ApiResult<{ isError: boolean; message: string }> = yield call(UserService.deleteFriendGroup, {
-      accessToken: token.accessToken,
-      groupId: payload.groupId,
-    });
+    const result: ApiResult<{ isError: boolean; message: string }> = yield call(
+      UserService.deleteFriendGroup,
+      {
+        accessToken: token.accessToken,
+        groupId: payload.groupId,
+      },
+    );
     if (!result.data) yield put(actions.deleteFriendGroupActionError({ error: result.error ?? null }));
-    else if (result.data.isError) yield put(actions.deleteFriendGroupActionError({ error: result.data.message }));
+    else if (result.data.isError)
+      yield put(actions.deleteFriendGroupActionError({ error: result.data.message }));
     else {
       yield put(actions.deleteFriendGroupActionSuccess());
       yield put(actions.unsetFriendGroup({ groupId: payload.groupId }));
@@ -728,7 +750,8 @@ export class UserSagas {
       yield put(actions.joinFriendGroupActionError({ error: null }));
       return;
     }
-    const device: { deviceType: string; deviceId: string; batchId: string | null } = yield* UserSagas.deviceFields();
+    const device: { deviceType: string; deviceId: string; batchId: string | null } =
+      yield* UserSagas.deviceFields();
     const result: ApiResult<FriendsFinderGroup> = yield call(UserService.addMemberToFriendGroup, {
       name: payload.name,
       groupId: payload.id,
@@ -791,7 +814,8 @@ export class UserSagas {
       UserService.askMemberPositionFriendGroup,
       { accessToken: token.accessToken, memberId: payload.memberId },
     );
-    if (!result.data) yield put(actions.askMemberPositionFriendGroupActionError({ error: result.error ?? null }));
+    if (!result.data)
+      yield put(actions.askMemberPositionFriendGroupActionError({ error: result.error ?? null }));
     else if (result.data.isError) {
       yield put(actions.askMemberPositionFriendGroupActionError({ error: result.data.message }));
     } else yield put(actions.askMemberPositionFriendGroupActionSuccess());
@@ -841,7 +865,9 @@ export class UserSagas {
   }: Action<{ latitude: number | null; longitude: number | null; groupId: string }>) {
     const { latitude, longitude, groupId } = payload;
     if (latitude !== null && longitude !== null) {
-      const sharing: Record<string, { startTime: number }> = yield select(selectors.getFriendGroupsLocationSharing);
+      const sharing: Record<string, { startTime: number }> = yield select(
+        selectors.getFriendGroupsLocationSharing,
+      );
       const startTime = sharing[String(groupId)]?.startTime ?? 0;
       if (Date.now() - startTime > SHARING_DURATION_MS) {
         yield put(actions.stopSharingLocationToFriendGroupAction({ groupId }));
@@ -929,7 +955,10 @@ export class UserSagas {
         actions.startSharingLocationToFriendGroupAction.type,
         UserSagas.startSharingLocationToFriendGroup,
       ),
-      takeEvery(actions.stopSharingLocationToFriendGroupAction.type, UserSagas.stopSharingLocationToFriendGroup),
+      takeEvery(
+        actions.stopSharingLocationToFriendGroupAction.type,
+        UserSagas.stopSharingLocationToFriendGroup,
+      ),
       takeEvery(actions.sendLocationToFriendGroupAction.type, UserSagas.sendLocationToFriendGroup),
       throttle(LOCATION_THROTTLE_MS, location.setLocation, UserSagas.listenLocationUpdate),
       // Keeps the token in the credential store: read back once, then every change written.

@@ -53,8 +53,7 @@ export class IdentityHttpClient {
       throw { error: 'network_error' } satisfies IdentityError;
     }
     const answer = (await response.json().catch(() => null)) as
-      | (OAuthToken & { error?: string; error_description?: string })
-      | null;
+      (OAuthToken & { error?: string; error_description?: string }) | null;
     if (!response.ok || !answer?.access_token) {
       throw {
         error: answer?.error ?? 'server_error',

@@ -22,7 +22,13 @@ export type OnError = (error: IdentityError) => void;
  * of its two callbacks, later, outside the caller's task.
  */
 export interface IdentityService {
-  initialize(domain: string, clientId: string, redirectUri: string, onSuccess: () => void, onError: OnError): void;
+  initialize(
+    domain: string,
+    clientId: string,
+    redirectUri: string,
+    onSuccess: () => void,
+    onError: OnError,
+  ): void;
   signup(email: string, password: string, onSuccess: OnToken, onError: OnError): void;
   login(email: string, password: string, onSuccess: OnToken, onError: OnError): void;
   loginWithApple(onSuccess: OnToken, onError: OnError): void;

@@ -9,7 +9,12 @@ type Variables = Record<string, unknown>;
 
 // Account calls always go by POST with the whole document, so no account value
 // ever sits in a request URL.
-const query = <T>(document: DocumentNode, variables: Variables, transformer: Transformer<T>, context?: RequestContext) =>
+const query = <T>(
+  document: DocumentNode,
+  variables: Variables,
+  transformer: Transformer<T>,
+  context?: RequestContext,
+) =>
   ApiClient.query<T>({
     query: document,
     variables,
@@ -18,7 +23,12 @@ const query = <T>(document: DocumentNode, variables: Variables, transformer: Tra
     ...(context?.headers ? { context } : {}),
   });
 
-const mutate = <T>(document: DocumentNode, variables: Variables, transformer: Transformer<T>, context?: RequestContext) =>
+const mutate = <T>(
+  document: DocumentNode,
+  variables: Variables,
+  transformer: Transformer<T>,
+  context?: RequestContext,
+) =>
   ApiClient.mutate<T>({
     mutation: document,
     variables,
@@ -37,7 +47,12 @@ export class UserService {
 
   static updateProfile({ uid, ...changes }: { uid: string } & ProfileChanges, context?: RequestContext) {
     const payload = UserTransformer.denormalizeUser(changes) ?? {};
-    return mutate(UserQueries.updateProfile, { uid, payload }, UserTransformer.transformUpdateInformation, context);
+    return mutate(
+      UserQueries.updateProfile,
+      { uid, payload },
+      UserTransformer.transformUpdateInformation,
+      context,
+    );
   }
 
   static getUserFromAccessToken(variables: { token: string }, _context?: RequestContext) {
@@ -162,7 +177,11 @@ export class UserService {
     },
     _context?: RequestContext,
   ) {
-    return mutate(UserQueries.addMemberToFriendGroup, variables, UserTransformer.transformAddMemberToFriendGroup);
+    return mutate(
+      UserQueries.addMemberToFriendGroup,
+      variables,
+      UserTransformer.transformAddMemberToFriendGroup,
+    );
   }
 
   static removeMemberToFriendGroup(

@@ -171,7 +171,13 @@ const actions = createActions(key, {
   askMemberPositionFriendGroupActionSuccess: null,
   askMemberPositionFriendGroupActionError: error,
   startSharingLocationToFriendGroupAction: ({ groupId }: { groupId: string }) => ({ groupId }),
-  startSharingLocationToFriendGroupActionSuccess: ({ groupId, startTime }: { groupId: string; startTime: number }) => ({
+  startSharingLocationToFriendGroupActionSuccess: ({
+    groupId,
+    startTime,
+  }: {
+    groupId: string;
+    startTime: number;
+  }) => ({
     groupId,
     startTime,
   }),
@@ -208,7 +214,15 @@ const actions = createActions(key, {
   signInAction: ({ email, password }: { email: string; password: string }) => ({ email, password }),
   signInSocialConnectAction: ({ provider }: { provider: string }) => ({ provider }),
   signInError: error,
-  signUpAction: ({ email, password, newsletter }: { email: string; password: string; newsletter?: boolean }) => ({
+  signUpAction: ({
+    email,
+    password,
+    newsletter,
+  }: {
+    email: string;
+    password: string;
+    newsletter?: boolean;
+  }) => ({
     email,
     password,
     newsletter,
@@ -297,9 +311,13 @@ const reducer = createReducer<State>(initialState, {
   ),
   ...on(actions.setFavorites, (state, { favItems }) => state.set('favItems', favItems)),
   ...on(actions.addToFavorites, (state, change) => state.set('favItems', union(state.favItems, change))),
-  ...on(actions.removeFromFavorites, (state, change) => state.set('favItems', without(state.favItems, change))),
+  ...on(actions.removeFromFavorites, (state, change) =>
+    state.set('favItems', without(state.favItems, change)),
+  ),
   ...on(actions.setTodoList, (state, { doneItems }) => state.set('doneItems', doneItems)),
-  ...on(actions.setTodoListItemDone, (state, change) => state.set('doneItems', union(state.doneItems, change))),
+  ...on(actions.setTodoListItemDone, (state, change) =>
+    state.set('doneItems', union(state.doneItems, change)),
+  ),
   ...on(actions.setTodoListItemUndo, (state, change) =>
     state.set('doneItems', without(state.doneItems, change)),
   ),
