@@ -23,3 +23,5 @@ jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/ap
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/memory'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/memory'));
+jest.mock('./src/platform/identity', () => jest.requireActual('./src/platform/identity/memory'));
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/memory'));

@@ -5,6 +5,7 @@ import { ApolloServer } from '@apollo/server';
 import { expressMiddleware } from '@as-integrations/express5';
 import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { createAccounts } from './accounts';
 import { channelAuth } from './channelAuth';
 import { createResolvers } from './resolvers';
 import {
@@ -36,6 +37,8 @@ export type ParkServerOptions = {
   /** Sees every GraphQL request before it is answered (tests read the wire form with it). */
   onRequest?: (request: SeenRequest) => void;
   now?: () => Date;
+  /** Lifetime of the identity service's access tokens, in seconds. */
+  accessTokenLifetime?: number;
 };
 
 export type RunningParkServer = { port: number; url: string; close: () => Promise<void> };
@@ -88,9 +91,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   const initialOverrides: ConfigurationOverrides = { minimumVersion: null, ...settings.configuration };
   let overrides = { ...initialOverrides };
 
+  const accounts = createAccounts({ now: options.now, accessTokenLifetime: options.accessTokenLifetime });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
-    resolvers: createResolvers(options.now, () => overrides),
+    resolvers: createResolvers(options.now, () => overrides, accounts),
     introspection: true,
     includeStacktraceInErrorResponses: false,
   });
@@ -141,6 +145,9 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       overrides = { ...initialOverrides };
       res.json(overrides);
     });
+
+  // The identity service's endpoints (token, sign-up, user info, password reset, providers).
+  app.use(accounts.router);
 
   // Private channels of the channel service; the app's authEndpoint is the GraphQL address + this path.
   const auth = channelAuth(settings.channels);
@@ -211,6 +218,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   return {
     app,
     apollo,
+    accounts,
     start,
     getFaults: () => faults,
     /** Changes the simulated faults; throws on a bad value. */

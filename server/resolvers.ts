@@ -11,6 +11,8 @@ import {
   type LocaleFilters,
   type Localized,
 } from './fixtures';
+import { accountResolvers } from './accountResolvers';
+import { createAccounts, type Accounts } from './accounts';
 import { liveLatency, type LatencyFixture } from './latency';
 import type { ConfigurationOverrides } from './settings';
 
@@ -320,23 +322,6 @@ const textScalar = (name: string, description: string, pattern: RegExp) =>
     },
   });
 
-// -- accounts: the identity service is out of reach, so tokens are opaque keys ------
-
-const favorites = new Map<string, { id: string; type: string }[]>();
-const doneItems = new Map<string, { id: string; type: string }[]>();
-
-function toggle(
-  store: Map<string, { id: string; type: string }[]>,
-  key: string,
-  id: string,
-  type: string,
-  on: boolean,
-) {
-  const list = (store.get(key) ?? []).filter((item) => !(item.id === id && item.type === type));
-  store.set(key, on ? [...list, { id, type }] : list);
-  return { done: true, error: null };
-}
-
 const done = () => ({ done: true, error: null });
 
 // -- resolvers --------------------------------------------------------------
@@ -344,7 +329,9 @@ const done = () => ({ done: true, error: null });
 export function createResolvers(
   now: () => Date = () => new Date(),
   overrides: () => Partial<ConfigurationOverrides> = () => ({}),
+  accounts: Accounts = createAccounts({ now }),
 ) {
+  const account = accountResolvers(accounts);
   const attractions = (args: Args) =>
     ordered(
       versions(attractionRows, args.localeFilters, (row, language) => attraction(row, language, now())),
@@ -510,10 +497,8 @@ export function createResolvers(
           args.orderBy ?? { field: 'order', order: 'ASC' },
         ),
 
-      // Account content needs the identity service; the stand-in keeps per-key lists only.
-      favorites: (_: unknown, args: Args) => favorites.get(String(args.accessToken)) ?? [],
-      doneItems: (_: unknown, args: Args) => doneItems.get(String(args.uid)) ?? [],
-      reachFiveUserByToken: () => null,
+      // Account content of the stand-in's accounts.
+      ...account.Query,
       ticketsAll: () => [],
       giftCardScan: () => null,
       dailyInstantWins: () => [],
@@ -551,23 +536,11 @@ export function createResolvers(
     },
 
     Mutation: {
+      ...account.Mutation,
       addAttractionNotification: done,
       delAttractionNotification: done,
       addShowNotification: done,
       delShowNotification: done,
-      addFavorite: (_: unknown, args: Args) =>
-        toggle(favorites, String(args.accessToken), String(args.itemId), String(args.itemType), true),
-      delFavorite: (_: unknown, args: Args) =>
-        toggle(favorites, String(args.accessToken), String(args.itemId), String(args.itemType), false),
-      doneItem: (_: unknown, args: Args) =>
-        toggle(doneItems, String(args.uid), String(args.itemId), String(args.itemType), true),
-      unDoneItem: (_: unknown, args: Args) =>
-        toggle(doneItems, String(args.uid), String(args.itemId), String(args.itemType), false),
-      liteRegistration: () => ({ id: null }),
-      forgotPassword: () => ({ error: false, message: null }),
-      deleteProfile: () => ({ error: true, message: 'Unknown user' }),
-      refreshToken: () => null,
-      updateProfile: () => null,
       upsertDevice: (_: unknown, args: { input: { uid: string; deviceId: string; device: string } }) => ({
         id: args.input.deviceId,
         ciamId: args.input.uid,

@@ -1,4 +1,5 @@
 import AppSagas from './AppSagas';
+import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
@@ -9,6 +10,7 @@ import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
+import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 
 /**
@@ -25,12 +27,14 @@ export const SagaRegistry: readonly SagaClass[] = [
   PageScreenSagas,
   WalkthroughScreenSagas,
   AppSagas,
+  AuthSagas,
   ConfigurationSagas,
   LocationSagas,
   NavigationSagas,
   PermissionsSagas,
   TrackingSagas,
   TranslationSagas,
+  UserSagas,
 ];
 
 export default SagaRegistry;

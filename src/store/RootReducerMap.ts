@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
@@ -13,6 +14,7 @@ import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 import WalkthroughScreenSlice from './slices/WalkthroughScreenSlice';
+import WsSlice from './slices/WsSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
 export const GLOBAL_SEPARATOR = '-------- GLOBAL --------';
@@ -47,6 +49,7 @@ export const RootReducerMap = {
   ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
+  ...sliceEntry(AuthSlice),
   ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
@@ -54,6 +57,7 @@ export const RootReducerMap = {
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
+  ...sliceEntry(WsSlice),
 };
 
 export default RootReducerMap;

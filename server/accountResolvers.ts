@@ -1,0 +1,125 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import type { Account, Accounts } from './accounts';
+
+type Args = Record<string, unknown>;
+type Context = { headers?: Record<string, unknown> };
+
+/** The server's user record: everything but the password and the lists. */
+function publicUser(account: Account | undefined) {
+  if (!account) return null;
+  const {
+    passwordHash: _hash,
+    passwordSalt: _salt,
+    favorites: _favorites,
+    doneItems: _done,
+    ...user
+  } = account;
+  return user;
+}
+
+const refused = (message: string) => ({ done: false, error: message });
+
+/** The caller's account, which must be the one of `uid`. */
+function owner(accounts: Accounts, context: Context, uid: unknown): Account {
+  const account = accounts.userOfHeaders(context.headers);
+  if (!account) throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+  if (account.id !== String(uid))
+    throw new GraphQLError('Not allowed', { extensions: { code: 'FORBIDDEN' } });
+  return account;
+}
+
+function toggle(list: { id: string; type: string }[], id: unknown, type: unknown, on: boolean) {
+  const kept = list.filter((item) => !(item.id === String(id) && item.type === String(type)));
+  return on ? [...kept, { id: String(id), type: String(type) }] : kept;
+}
+
+type ConsentChange = { type?: unknown; granted?: unknown };
+
+export function accountResolvers(accounts: Accounts) {
+  const lite = new Map<string, string>();
+  return {
+    Query: {
+      reachFiveUserByToken: (_: unknown, args: Args) => publicUser(accounts.userOfToken(args.token)),
+      favorites: (_: unknown, args: Args) => accounts.userOfToken(args.accessToken)?.favorites ?? [],
+      doneItems: (_: unknown, args: Args, context: Context) => owner(accounts, context, args.uid).doneItems,
+    },
+    Mutation: {
+      addFavorite: (_: unknown, args: Args) => {
+        const account = accounts.userOfToken(args.accessToken);
+        if (!account) return refused('Not signed in');
+        account.favorites = toggle(account.favorites, args.itemId, args.itemType, true);
+        return { done: true, error: null };
+      },
+      delFavorite: (_: unknown, args: Args) => {
+        const account = accounts.userOfToken(args.accessToken);
+        if (!account) return refused('Not signed in');
+        account.favorites = toggle(account.favorites, args.itemId, args.itemType, false);
+        return { done: true, error: null };
+      },
+      doneItem: (_: unknown, args: Args, context: Context) => {
+        const account = accounts.userOfHeaders(context.headers);
+        if (!account || account.id !== String(args.uid)) return refused('Not allowed');
+        account.doneItems = toggle(account.doneItems, args.itemId, args.itemType, true);
+        return { done: true, error: null };
+      },
+      unDoneItem: (_: unknown, args: Args, context: Context) => {
+        const account = accounts.userOfHeaders(context.headers);
+        if (!account || account.id !== String(args.uid)) return refused('Not allowed');
+        account.doneItems = toggle(account.doneItems, args.itemId, args.itemType, false);
+        return { done: true, error: null };
+      },
+      liteRegistration: (_: unknown, args: Args) => {
+        const email = String(args.email ?? '').trim();
+        if (!email.includes('@')) return { id: null };
+        const id = lite.get(email.toLowerCase()) ?? `lite-${randomUUID()}`;
+        lite.set(email.toLowerCase(), id);
+        return { id };
+      },
+      // The same answer for known and unknown addresses.
+      forgotPassword: () => ({ error: false, message: null }),
+      deleteProfile: (_: unknown, args: Args) => {
+        const account = accounts.userOfToken(args.token);
+        if (!account) return { error: true, message: 'Unknown user' };
+        accounts.revokeAll(account.id);
+        accounts.accounts.delete(account.id);
+        return { error: false, message: null };
+      },
+      refreshToken: (_: unknown, args: Args) => {
+        const tokens = accounts.refresh(args.token);
+        if (!tokens) return null;
+        return {
+          accessToken: tokens.access_token,
+          refreshToken: tokens.refresh_token,
+          idToken: tokens.id_token,
+          tokenType: tokens.token_type,
+          expiresIn: tokens.expires_in,
+        };
+      },
+      updateProfile: (_: unknown, args: Args, context: Context) => {
+        const account = owner(accounts, context, args.uid);
+        const { consents, customFields, ...fields } = (args.payload ?? {}) as Record<string, unknown>;
+        for (const field of ['givenName', 'familyName', 'birthdate', 'gender', 'picture'] as const) {
+          if (field in fields) account[field] = (fields[field] as string | null) ?? null;
+        }
+        for (const field of ['hasAttractionNotifications', 'hasShowNotifications'] as const) {
+          if (typeof fields[field] === 'boolean') account[field] = fields[field] as boolean;
+        }
+        if (Array.isArray(consents)) {
+          for (const consent of consents as ConsentChange[]) {
+            if (typeof consent?.type === 'string') {
+              account.consents = {
+                ...account.consents,
+                [consent.type]: { granted: consent.granted === true },
+              };
+            }
+          }
+        }
+        if (customFields && typeof customFields === 'object') {
+          account.customFields = { ...account.customFields, ...(customFields as Record<string, unknown>) };
+        }
+        return publicUser(account);
+      },
+    },
+  };
+}

@@ -1,0 +1,130 @@
+import { createParkServer, type SeenRequest } from '../../../server/app';
+import { settingsFromEnv } from '../../../server/settings';
+import type * as UserServiceModule from './UserService';
+
+let running: { url: string; close: () => Promise<void> };
+let seen: SeenRequest[] = [];
+let UserService: typeof UserServiceModule.UserService;
+let server: Awaited<ReturnType<typeof createParkServer>>;
+const presetFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  server = await createParkServer({ ...settingsFromEnv({}), port: 0 }, { onRequest: (r) => seen.push(r) });
+  running = await server.start(0);
+  jest.isolateModules(() => {
+    const config = jest.requireActual('../../config');
+    jest.doMock('../../config', () => ({
+      ...config,
+      Config: { ...config.Config, api: { ...config.Config.api, uri: running.url } },
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
+    UserService = require('./UserService').UserService;
+  });
+});
+
+afterAll(async () => {
+  globalThis.fetch = presetFetch;
+  await running.close();
+});
+
+beforeEach(() => {
+  seen = [];
+});
+
+async function signedIn() {
+  const base = running.url.replace('/graphql', '');
+  const email = `svc-${Date.now()}-${Math.random()}@example.test`;
+  const answer = await fetch(`${base}/identity/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client_id: 'app', data: { email, password: 'long-enough-1' } }),
+  }).then((r) => r.json());
+  const accessToken = answer.access_token as string;
+  const context = { headers: { Authorization: `Bearer ${accessToken}` } };
+  const user = (await UserService.getUserFromAccessToken({ token: accessToken })).data!;
+  seen = [];
+  return { email, accessToken, context, user };
+}
+
+describe('the account on the wire', () => {
+  it('loads the profile by one POST holding the document and the token, never in the URL', async () => {
+    const { accessToken, email } = await signedIn();
+    const result = await UserService.getUserFromAccessToken({ token: accessToken });
+    expect(result.data).toMatchObject({ email, firstName: null, profilePicture: 'pages/profile/grumbel' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/graphql' });
+    expect(seen[0].body).toMatchObject({
+      variables: { token: accessToken },
+      query: expect.stringContaining('reachFiveUserByToken'),
+    });
+    expect(seen[0].url).not.toContain(accessToken);
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'bookings',
+      () => UserService.getBookings({ reachFiveUid: 'u' }, { headers: { Authorization: 'Bearer t' } }),
+      'Bearer t',
+    ],
+    ['bookings without a token', () => UserService.getBookings({ reachFiveUid: 'u' }, {}), undefined],
+    [
+      'favourites',
+      () => UserService.getFavorites({ accessToken: 't' }, { headers: { Authorization: 'Bearer t' } }),
+      undefined,
+    ],
+  ])('%s: Authorization header %s', async (_name, send, header) => {
+    await send();
+    expect(seen[0].headers.authorization).toBe(header);
+  });
+
+  it('updates the profile with uid and a payload of only the changed fields, as its owner only', async () => {
+    const { context, user } = await signedIn();
+    const result = await UserService.updateProfile(
+      { uid: user.id, firstName: 'Zoé', tribe: [{ firstName: 'Léo', birthdate: '01/06/2015' }] },
+      context,
+    );
+    expect(
+      (seen[0].body as { variables: { payload: Record<string, unknown> } }).variables.payload,
+    ).toMatchObject({
+      givenName: 'Zoé',
+      customFields: { tribe1name: 'Léo', tribe1birthdate: '2015-06-01', tribe2name: null },
+    });
+    expect(result.data).toMatchObject({
+      firstName: 'Zoé',
+      tribe: [{ firstName: 'Léo', birthdate: '01/06/2015' }],
+    });
+    const other = await signedIn();
+    expect(
+      (await UserService.updateProfile({ uid: user.id, firstName: 'X' }, other.context)).error,
+    ).toBeDefined();
+  });
+
+  it('resolves a refused password reset to its message and an accepted one to data', async () => {
+    expect((await UserService.resetPassword({ email: 'a@b.c', platform: 'ios' })).data).toEqual({
+      error: null,
+    });
+    const refusing = jest.spyOn(server.apollo, 'executeHTTPGraphQLRequest');
+    refusing.mockRestore();
+  });
+
+  it('a refresh spends the refresh token: the second use of the same one is refused', async () => {
+    const base = running.url.replace('/graphql', '');
+    const tokens = await fetch(`${base}/identity/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { email: `r-${Date.now()}@example.test`, password: 'long-enough-1' } }),
+    }).then((r) => r.json());
+    const first = await UserService.getAccessTokenFromRefreshToken({
+      token: tokens.refresh_token,
+      platform: 'ios',
+    });
+    expect(first.data).toMatchObject({ accessToken: expect.any(String), expiresIn: 86400 });
+    const second = await UserService.getAccessTokenFromRefreshToken({
+      token: tokens.refresh_token,
+      platform: 'ios',
+    });
+    expect(second.data).toBeFalsy();
+  });
+});

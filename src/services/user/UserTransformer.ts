@@ -1,0 +1,213 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { sha256 } from 'js-sha256';
+
+import { FRENCH_DATE_FORMAT, ISO_DATE_FORMAT } from '../../store/DateFormats';
+import { renameProperty } from '../../store/Utils';
+import { parseFrenchOrInternationalNumber } from './phoneNumber';
+import type {
+  AuthToken,
+  DoneResult,
+  FriendsFinderGroup,
+  FriendsFinderMember,
+  FriendsFinderMessage,
+  ItemRef,
+  ProfileChanges,
+  TribeMember,
+  UserProfile,
+} from './types';
+
+dayjs.extend(customParseFormat);
+
+/** An image-CDN public id. */
+export type CloudinaryId = string;
+
+export const MAXIMUM_TRIBE_SIZE = 10;
+
+/** The avatar choices; the first is the picture of a user who has none. */
+export const profilePictures: readonly CloudinaryId[] = [
+  'pages/profile/grumbel',
+  'pages/profile/vadrone',
+  'pages/profile/pipsou',
+  'pages/profile/merisel',
+  'pages/profile/tassilde',
+];
+
+type Json = Record<string, unknown>;
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A date text from one format to another; null when empty or unreadable. */
+function convertDate(text: unknown, from: string, to: string): string | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const date = dayjs(text, from);
+  return date.isValid() ? date.format(to) : null;
+}
+
+const nameField = (slot: number) => `tribe${slot}name`;
+const birthdateField = (slot: number) => `tribe${slot}birthdate`;
+
+const consentGranted = (consents: unknown, type: string): boolean => {
+  const consent = (consents as Record<string, { granted?: unknown } | undefined> | null | undefined)?.[type];
+  return consent?.granted === true;
+};
+
+const listOfRefs = (list: unknown): ItemRef[] =>
+  Array.isArray(list) ? list.filter(Boolean).map(({ id, type }: ItemRef) => ({ id, type })) : [];
+
+export class UserTransformer {
+  /** Lower-case hex SHA-256 of the e-mail exactly as received. */
+  static hashEmail(email: unknown): string {
+    return sha256(typeof email === 'string' ? email : '');
+  }
+
+  static transformTribeMembers(customFields: Json | null | undefined): TribeMember[] {
+    const fields = customFields ?? {};
+    const tribe: TribeMember[] = [];
+    for (let slot = 1; slot <= MAXIMUM_TRIBE_SIZE; slot++) {
+      const name = fields[nameField(slot)];
+      const birthdate = convertDate(fields[birthdateField(slot)], ISO_DATE_FORMAT, FRENCH_DATE_FORMAT);
+      if (!isEmpty(name) || birthdate) {
+        tribe.push({ firstName: isEmpty(name) ? null : String(name), birthdate });
+      }
+    }
+    return tribe;
+  }
+
+  static normalizeUser(serverUser: Json | null | undefined): UserProfile | undefined {
+    if (!serverUser) return undefined;
+    const user: Json = { ...serverUser };
+    renameProperty(user, 'picture', 'profilePicture');
+    renameProperty(user, 'familyName', 'lastName');
+    renameProperty(user, 'givenName', 'firstName');
+    const customFields = (user.customFields as Json | null | undefined) ?? {};
+    const phone = customFields.home_phone;
+    Object.assign(user, {
+      hashedId: UserTransformer.hashEmail(user.email),
+      firstName: user.firstName ?? null,
+      profilePicture: user.profilePicture ?? profilePictures[0],
+      birthdate: convertDate(user.birthdate, ISO_DATE_FORMAT, FRENCH_DATE_FORMAT),
+      tribe: UserTransformer.transformTribeMembers(customFields),
+      phoneNumber: isEmpty(phone) ? null : String(phone),
+      emailAgreement: consentGranted(user.consents, 'newsletter'),
+      smsAgreement: consentGranted(user.consents, 'sms'),
+    });
+    delete user.customFields;
+    delete user.consents;
+    delete user.__typename;
+    return user as UserProfile;
+  }
+
+  /** Writes the custom fields the changes carry; gives the changes without `tribe` and `phoneNumber`. */
+  static denormalizeCustomFields(changes: ProfileChanges): ProfileChanges {
+    const customFields: Json = {};
+    let written = false;
+    if ('tribe' in changes) {
+      const tribe = changes.tribe ?? [];
+      for (let slot = 1; slot <= MAXIMUM_TRIBE_SIZE; slot++) {
+        const member = tribe[slot - 1];
+        customFields[nameField(slot)] = isEmpty(member?.firstName) ? null : member?.firstName;
+        customFields[birthdateField(slot)] = convertDate(
+          member?.birthdate,
+          FRENCH_DATE_FORMAT,
+          ISO_DATE_FORMAT,
+        );
+      }
+      delete changes.tribe;
+      written = true;
+    }
+    if ('phoneNumber' in changes) {
+      customFields.home_phone = parseFrenchOrInternationalNumber(changes.phoneNumber);
+      delete changes.phoneNumber;
+      written = true;
+    }
+    if (written) changes.customFields = customFields;
+    return changes;
+  }
+
+  static denormalizeConsents(changes: ProfileChanges): ProfileChanges {
+    const consents: { type: string; granted: unknown }[] = [];
+    if ('emailAgreement' in changes) {
+      consents.push({ type: 'newsletter', granted: changes.emailAgreement });
+      delete changes.emailAgreement;
+    }
+    if ('smsAgreement' in changes) {
+      consents.push({ type: 'sms', granted: changes.smsAgreement });
+      delete changes.smsAgreement;
+    }
+    if (consents.length > 0) changes.consents = consents;
+    return changes;
+  }
+
+  static denormalizeUser(profileChanges: ProfileChanges | null | undefined): Json | undefined {
+    if (!profileChanges) return undefined;
+    const changes = UserTransformer.denormalizeConsents(
+      UserTransformer.denormalizeCustomFields({ ...profileChanges }),
+    );
+    renameProperty(changes, 'profilePicture', 'picture');
+    renameProperty(changes, 'lastName', 'familyName');
+    renameProperty(changes, 'firstName', 'givenName');
+    renameProperty(changes, 'notificationPreferencesOptionsAttraction', 'hasAttractionNotifications');
+    renameProperty(changes, 'notificationPreferencesOptionsSpectacle', 'hasShowNotifications');
+    if (!isEmpty(changes.birthdate)) {
+      changes.birthdate = convertDate(changes.birthdate, FRENCH_DATE_FORMAT, ISO_DATE_FORMAT);
+    }
+    return changes;
+  }
+
+  static transformLiteRegistration(data: Json): boolean {
+    const registration = data?.liteRegistration as { id?: unknown } | null | undefined;
+    return !!registration && !isEmpty(registration.id);
+  }
+
+  static transformUpdateInformation(data: Json) {
+    return UserTransformer.normalizeUser(data?.updateProfile as Json | null);
+  }
+
+  static transformGetUserFromAccessToken(data: Json) {
+    return UserTransformer.normalizeUser(data?.reachFiveUserByToken as Json | null);
+  }
+
+  static transformGetAccessTokenFromRefreshToken(data: Json): AuthToken | undefined {
+    const token = data?.refreshToken as AuthToken | null | undefined;
+    if (!token) return undefined;
+    const { accessToken, refreshToken, idToken, tokenType, expiresIn } = token;
+    return { accessToken, refreshToken, idToken, tokenType, expiresIn };
+  }
+
+  static transformResetPassword(data: Json): { error: string | null } {
+    const answer = data?.forgotPassword as { error?: unknown; message?: string | null } | null;
+    return { error: answer?.error ? (answer.message ?? null) : null };
+  }
+
+  static transformDeleteProfile(data: Json): { error: string | null } {
+    const answer = data?.deleteProfile as { error?: unknown; message?: string | null } | null;
+    return { error: answer?.error ? (answer.message ?? null) : null };
+  }
+
+  static transformDevice = (data: Json) => data?.upsertDevice;
+  static transformGetBookings = (data: Json) => data?.ticketsAll;
+  static transformGetGiftCardInfo = (data: Json) => data?.giftCardScan;
+  static transformGetFavorites = (data: Json): ItemRef[] => listOfRefs(data?.favorites);
+  static transformAddToFavorites = (data: Json) => data?.addFavorite as DoneResult;
+  static transformRemoveFromFavorites = (data: Json) => data?.delFavorite as DoneResult;
+  static transformGetDoneItems = (data: Json): ItemRef[] => listOfRefs(data?.doneItems);
+  static transformSetItemDone = (data: Json) => data?.doneItem as DoneResult;
+  static transformSetItemUndone = (data: Json) => data?.unDoneItem as DoneResult;
+  static transformGetFriendGroups = (data: Json) => data?.friendsFinderGroups as FriendsFinderGroup[];
+  static transformGetFriendGroup = (data: Json) => data?.friendsFinderGroupById as FriendsFinderGroup;
+  static transformCreateFriendGroup = (data: Json) => data?.friendsFinderGroupsCreate as FriendsFinderGroup;
+  static transformDeleteFriendGroup = (data: Json) => data?.friendsFinderGroupsDelete as FriendsFinderMessage;
+  static transformAddMemberToFriendGroup = (data: Json) =>
+    data?.friendsFinderMemberAddToGroup as FriendsFinderGroup;
+  static transformRemoveMemberToFriendGroup = (data: Json) =>
+    data?.friendsFinderMemberRemoveFromGroup as FriendsFinderGroup;
+  static transformAskMemberPositionFriendGroup = (data: Json) =>
+    data?.friendsFinderMemberAskPosition as FriendsFinderMessage;
+  static transformSendLocationToFriendGroup = (data: Json) =>
+    data?.friendsFinderMemberStoreLocation as FriendsFinderMember;
+  static transformUpdateBatchIdFriendGroups = (data: Json) =>
+    data?.friendsFinderMemberUpdateBatchId as FriendsFinderMessage;
+}
+
+export default UserTransformer;

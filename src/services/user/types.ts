@@ -1,0 +1,80 @@
+import type { CloudinaryId } from './UserTransformer';
+
+/** The identity service's token record; `expiresAt` (ms since the epoch) is added when it is stored. */
+export type AuthToken = {
+  accessToken: string;
+  refreshToken?: string | null;
+  idToken?: string | null;
+  tokenType?: string | null;
+  /** Lifetime in seconds. */
+  expiresIn?: number | null;
+  expiresAt?: number;
+};
+
+export type TribeMember = { firstName: string | null; birthdate: string | null };
+
+/** The signed-in user as the app keeps it. */
+export type UserProfile = {
+  id: string;
+  externalId?: unknown;
+  email?: string;
+  firstName: string | null;
+  lastName?: string | null;
+  birthdate: string | null;
+  gender?: 'male' | 'female' | null;
+  profilePicture: CloudinaryId;
+  hasAttractionNotifications?: boolean;
+  hasShowNotifications?: boolean;
+  hashedId: string;
+  tribe: TribeMember[];
+  phoneNumber: string | null;
+  emailAgreement: boolean;
+  smsAgreement: boolean;
+  [field: string]: unknown;
+};
+
+/** The games' quick registration, stored as the user too. */
+export type LiteRegistrationUser = { id: string; email?: string; name?: string; externalId?: unknown };
+
+/** The fields a form changed. */
+export type ProfileChanges = {
+  tribe?: (TribeMember | null | undefined)[];
+  phoneNumber?: string | null;
+  emailAgreement?: boolean;
+  smsAgreement?: boolean;
+  profilePicture?: CloudinaryId | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  birthdate?: string | null;
+  notificationPreferencesOptionsAttraction?: boolean;
+  notificationPreferencesOptionsSpectacle?: boolean;
+  [field: string]: unknown;
+};
+
+export type ItemRef = { id: string | number; type: string };
+
+export type FriendsFinderMember = {
+  id: string;
+  reachFiveId: string | null;
+  name: string;
+  deviceType: string;
+  deviceId: string;
+  batchId: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type FriendsFinderGroup = {
+  id: string;
+  creatorReachFiveId: string;
+  name: string;
+  members: FriendsFinderMember[] | null;
+  noMembers: number;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type DoneResult = { done: boolean; error: string | null };
+export type FriendsFinderMessage = { isError: boolean; message: string };
