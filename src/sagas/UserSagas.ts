@@ -1,3 +1,5 @@
+import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents';
+import TrackingSlice from '../store/slices/TrackingSlice';
 import { Platform } from 'react-native';
 import type { Task } from 'redux-saga';
 import { call, fork, join, put, select, spawn, take, type ForkEffect } from 'redux-saga/effects';
@@ -36,18 +38,7 @@ const LOCATION_THROTTLE_MS = 10_000;
 
 export const WALKTHROUGH_STORAGE_KEY = 'hasBeenThroughWalkthrough';
 
-// Analytics go through the tracking slice; these are its action types and names.
-export const AnalyticsEvents = {
-  events: { SignUp: 'sign_up', LogIn: 'log_in' },
-  signInMethods: { Email: 'e-mail', Apple: 'apple', Facebook: 'facebook', Google: 'google' },
-} as const;
-const tracking = {
-  logEvent: (payload: { name: string; params?: Record<string, unknown> }) => ({
-    type: 'Tracking: logEvent',
-    payload,
-  }),
-  logCurrentUser: () => ({ type: 'Tracking: logCurrentUser', payload: undefined }),
-};
+const tracking = TrackingSlice.actions;
 
 // The device position belongs to the location slice.
 const location = {
