@@ -1,23 +1,24 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage } from './browser';
 
 describe('web app', () => {
-  let session: Session;
-
-  before(async () => {
-    session = await openPage('/');
-  });
-  after(async () => {
-    await session?.browser.close();
-  });
-
-  it('renders the app without an error', async () => {
-    await session.page.getByTestId('tabBar._home').waitFor({ timeout: 15000 });
-    mkdirSync('e2e/screenshots', { recursive: true });
-    await session.page.screenshot({ path: 'e2e/screenshots/app.png' });
-    assert.deepEqual(session.problems, []);
-  });
+  for (const [name, returningVisitor, testId] of [
+    ['a new visitor gets the walkthrough', false, 'walkthrough'],
+    ['a returning visitor gets the tab frame', true, 'tabBar._home'],
+  ] as const) {
+    it(`renders without an error: ${name}`, async () => {
+      const session = await openPage('/', { returningVisitor });
+      try {
+        await session.page.getByTestId(testId).waitFor({ timeout: 15000 });
+        mkdirSync('e2e/screenshots', { recursive: true });
+        await session.page.screenshot({ path: `e2e/screenshots/app-${testId}.png` });
+        assert.deepEqual(session.problems, []);
+      } finally {
+        await session.browser.close();
+      }
+    });
+  }
 });

@@ -6,11 +6,16 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type Session = { browser: Browser; page: Page; problems: string[] };
 
+export type OpenOptions = {
+  /** A visitor who has already been through the walkthrough: the app opens on the tab frame. */
+  returningVisitor?: boolean;
+};
+
 /**
  * Opens a page in Debian's chromium and records what must never happen:
  * page errors, console errors and requests that leave this machine.
  */
-export async function openPage(path = '/'): Promise<Session> {
+export async function openPage(path = '/', { returningVisitor = false }: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -37,6 +42,9 @@ export async function openPage(path = '/'): Promise<Session> {
     problems.push(`request left localhost: ${url.href}`);
     return route.abort();
   });
+  if (returningVisitor) {
+    await page.addInitScript(() => window.localStorage.setItem('hasBeenThroughWalkthrough', 'true'));
+  }
   await page.goto(new URL(path, BASE_URL).href);
   return { browser, page, problems };
 }

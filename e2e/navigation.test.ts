@@ -15,12 +15,33 @@ describe('navigation in the browser', () => {
     session = undefined;
   });
 
-  // Pages of other tabs stay mounted; a placeholder marks the page that is shown.
-  const shown = (s: Session, routeName: string) =>
-    s.page.getByTestId(`placeholder.${routeName}.focused`).waitFor({ state: 'attached', ...WAIT });
+  // Pages of other tabs stay mounted, so the focused route is read from the navigator state the
+  // app writes after every change.
+  const focusedRoute = (s: Session) =>
+    s.page.evaluate(() => {
+      type State = { index?: number; routes?: { name: string; state?: State }[] };
+      let state = JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as State | null;
+      let name: string | undefined;
+      while (state?.routes?.length) {
+        const route = state.routes[state.index ?? state.routes.length - 1];
+        name = route.name;
+        state = route.state ?? null;
+      }
+      return name;
+    });
+  const shown = async (s: Session, routeName: string) => {
+    const deadline = Date.now() + WAIT.timeout;
+    let last: string | undefined;
+    while (Date.now() < deadline) {
+      last = await focusedRoute(s);
+      if (last === routeName) return;
+      await s.page.waitForTimeout(100);
+    }
+    assert.fail(`expected ${routeName} to be shown, found ${last}`);
+  };
 
   it('shows the tab frame with its five tabs in order, the map one raised', async () => {
-    session = await openPage('/');
+    session = await openPage('/', { returningVisitor: true });
     await shown(session, 'Home');
     const order = await session.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="tabBar._"]')]
@@ -43,7 +64,7 @@ describe('navigation in the browser', () => {
   });
 
   it('switches tabs from the bar and goes back with the browser', async () => {
-    session = await openPage('/');
+    session = await openPage('/', { returningVisitor: true });
     await shown(session, 'Home');
     await session.page.getByTestId('tabBar._attraction').click();
     await shown(session, 'AttractionList');
@@ -58,12 +79,11 @@ describe('navigation in the browser', () => {
     await shown(session, 'RestaurantList');
     await session.page.goBack();
     await shown(session, 'Home');
-    assert.equal(await session.page.getByTestId('placeholder._map.focused').count(), 0);
     assert.deepEqual(session.problems, []);
   });
 
   it('keeps only route names of the navigator state on the device', async () => {
-    session = await openPage('/');
+    session = await openPage('/', { returningVisitor: true });
     await shown(session, 'Home');
     await session.page.getByTestId('tabBar._restaurant').click();
     await shown(session, 'RestaurantList');
@@ -74,7 +94,7 @@ describe('navigation in the browser', () => {
   });
 
   it('follows the link of the page address once links are allowed, and goes back with the browser', async () => {
-    session = await openPage('/routes/id:AttractionList?utm_source=mail');
+    session = await openPage('/routes/id:AttractionList?utm_source=mail', { returningVisitor: true });
     await shown(session, 'AttractionList');
     await session.page.goBack();
     await shown(session, 'Home');
@@ -82,11 +102,10 @@ describe('navigation in the browser', () => {
   });
 
   it('opens no screen for an outside link off the allow-list', async () => {
-    session = await openPage('/tribe/42');
+    session = await openPage('/tribe/42', { returningVisitor: true });
     await shown(session, 'Home');
     // Give the link time to be (wrongly) followed.
     await session.page.waitForTimeout(1000);
-    assert.equal(await session.page.getByTestId('placeholder.TribeEdition.focused').count(), 0);
     await shown(session, 'Home');
     assert.deepEqual(session.problems, []);
   });
