@@ -9,13 +9,18 @@ export type Session = { browser: Browser; page: Page; problems: string[] };
 export type OpenOptions = {
   /** A visitor who has already been through the walkthrough: the app opens on the tab frame. */
   returningVisitor?: boolean;
+  /** The browser's language, which the app takes as the device language. */
+  locale?: string;
 };
 
 /**
  * Opens a page in Debian's chromium and records what must never happen:
  * page errors, console errors and requests that leave this machine.
  */
-export async function openPage(path = '/', { returningVisitor = false }: OpenOptions = {}): Promise<Session> {
+export async function openPage(
+  path = '/',
+  { returningVisitor = false, locale = 'en-GB' }: OpenOptions = {},
+): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -28,7 +33,7 @@ export async function openPage(path = '/', { returningVisitor = false }: OpenOpt
       '--disable-sync',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

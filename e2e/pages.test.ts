@@ -13,7 +13,7 @@ describe('CMS pages', () => {
 
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    session = await openPage('/');
+    session = await openPage('/', { returningVisitor: true, locale: 'fr-FR' });
   });
   after(async () => {
     await session?.browser.close();
@@ -50,9 +50,9 @@ describe('CMS pages', () => {
 
   it('reloads the pages in the language chosen', async () => {
     const { page } = session;
-    // The language screen opens from its park link pattern.
-    await page.goto(new URL('/languages', page.url()).href);
-    await page.getByTestId('language.en').first().click({ timeout: 15000 });
+    await page.goto(new URL('/routes/id:Language', page.url()).href);
+    await page.getByTestId('language.list.en').click({ timeout: 20000 });
+    await page.getByTestId('language.confirm').click();
     await page.getByText('Welcome!').first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Bienvenue !').count(), 0);
     await page.screenshot({ path: `${SHOTS}/pages-home-en.png` });

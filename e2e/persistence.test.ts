@@ -18,7 +18,7 @@ describe(`kept state in the browser build (persistence ${persistenceOn ? 'on' : 
   let session: Session;
 
   before(async () => {
-    session = await openPage('/');
+    session = await openPage('/', { returningVisitor: true });
     await session.page.getByTestId('tabBar._home').waitFor({ timeout: 15000 });
   });
   after(async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -7,6 +7,7 @@ import { withMemo } from '../components/utils';
 import { persistor } from '../store/RootStore';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import { RootStackNavigator } from './RootStackNavigator';
+import { innerRoutes } from './innerRoutes';
 import { useIncomingLinks } from './useIncomingLinks';
 
 /** Connects the navigators to the store: waits for the kept state, records the focused route, passes links on. */
@@ -18,10 +19,16 @@ function NavigationRoot() {
     (url: string) => dispatch(NavigationSlice.actions.navigateUrl({ url })),
     [dispatch],
   );
-  useIncomingLinks(canNavigateUrl, followUrl);
+  // A link opened over the splash screen would be covered by the first screen that the start-up
+  // opens, so links also wait until the splash route has been left.
+  const [leftSplash, setLeftSplash] = useState(false);
+  useIncomingLinks(canNavigateUrl && leftSplash, followUrl);
 
   const onRouteChange = useCallback(
-    (route: string) => dispatch(NavigationSlice.actions.setRoute({ route })),
+    (route: string) => {
+      if (route !== innerRoutes.Splash) setLeftSplash(true);
+      dispatch(NavigationSlice.actions.setRoute({ route }));
+    },
     [dispatch],
   );
 

@@ -20,6 +20,7 @@ export const outsideLinkRoutes: ReadonlySet<string> = new Set<string>([
   RouteNames.RestaurantList,
   RouteNames.StoreList,
   RouteNames.Tips,
+  RouteNames.Language,
   RouteNames.FriendGroupJoin,
   RouteNames.FriendGroupReceiveSharingRequestDialog,
   RouteNames.Signup,
