@@ -1,5 +1,4 @@
-import { createParkServer } from '../../../server/app';
-import { settingsFromEnv } from '../../../server/settings';
+import { withParkServer } from '../../test/parkServer';
 import { TranslationTransformer } from './TranslationTransformer';
 import type * as TranslationModule from './TranslationService';
 
@@ -25,42 +24,22 @@ describe('transformGetMessages', () => {
 });
 
 describe('getMessages against the park server', () => {
-  const presetFetch = globalThis.fetch;
-  let running: { url: string; close: () => Promise<void> };
-  let service: typeof TranslationModule.TranslationService;
-
-  beforeAll(async () => {
-    // The Expo preset replaces fetch by a native stub; this talks to a real server.
-    globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    const server = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-    running = await server.start(0);
-    jest.isolateModules(() => {
-      const config = jest.requireActual('../../config');
-      jest.doMock('../../config', () => ({
-        ...config,
-        Config: { ...config.Config, api: { ...config.Config.api, uri: running.url } },
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
-      service = require('./TranslationService').TranslationService;
-    });
-  });
-
-  afterAll(async () => {
-    globalThis.fetch = presetFetch;
-    await running.close();
-  });
+  const park = withParkServer(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the endpoint is known
+    () => require('./TranslationService').TranslationService as typeof TranslationModule.TranslationService,
+  );
 
   it.each`
     language | text
     ${'fr'}  | ${'Astuce suivante'}
     ${'en'}  | ${'Next tip'}
   `('gives the $language labels', async ({ language, text }) => {
-    const result = await service.getMessages({ language });
+    const result = await park.loaded.getMessages({ language });
     expect(result.error).toBeUndefined();
     expect(result.data?.['walkthrough.next']).toBe(text);
   });
 
   it('gives an empty table for a language the park does not offer', async () => {
-    expect((await service.getMessages({ language: 'de' })).data).toEqual({});
+    expect((await park.loaded.getMessages({ language: 'de' })).data).toEqual({});
   });
 });

@@ -1,5 +1,4 @@
-import { createParkServer } from '../../../server/app';
-import { settingsFromEnv } from '../../../server/settings';
+import { withParkServer } from '../../test/parkServer';
 import { WalkthroughTransformer } from './WalkthroughTransformer';
 import type * as WalkthroughModule from './WalkthroughService';
 
@@ -16,36 +15,17 @@ describe('transformGetWalkthroughs', () => {
 });
 
 describe('getWalkthroughs against the park server', () => {
-  const presetFetch = globalThis.fetch;
-  let running: { url: string; close: () => Promise<void> };
-  let service: typeof WalkthroughModule.WalkthroughService;
-
-  beforeAll(async () => {
-    globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    const server = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-    running = await server.start(0);
-    jest.isolateModules(() => {
-      const config = jest.requireActual('../../config');
-      jest.doMock('../../config', () => ({
-        ...config,
-        Config: { ...config.Config, api: { ...config.Config.api, uri: running.url } },
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
-      service = require('./WalkthroughService').WalkthroughService;
-    });
-  });
-
-  afterAll(async () => {
-    globalThis.fetch = presetFetch;
-    await running.close();
-  });
+  const park = withParkServer(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the endpoint is known
+    () => require('./WalkthroughService').WalkthroughService as typeof WalkthroughModule.WalkthroughService,
+  );
 
   it.each`
     language | first
     ${'fr'}  | ${'Le parc dans votre poche'}
     ${'en'}  | ${'The park in your pocket'}
   `('gives the $language steps in their order', async ({ language, first }) => {
-    const result = await service.getWalkthroughs({ language });
+    const result = await park.loaded.getWalkthroughs({ language });
     expect(result.error).toBeUndefined();
     expect(result.data).toHaveLength(4);
     expect(result.data?.[0].text).toBe(first);
