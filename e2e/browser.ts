@@ -1,6 +1,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
+/** The same app built as a debug build, which exposes its store as `__parkDebug`. */
+export const DEBUG_BASE_URL = process.env.E2E_DEBUG_BASE_URL ?? 'http://localhost:8091';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -11,6 +13,8 @@ export type OpenOptions = {
   returningVisitor?: boolean;
   /** The browser's language, which the app takes as the device language. */
   locale?: string;
+  /** Opens the debug build. */
+  debug?: boolean;
 };
 
 /**
@@ -19,7 +23,7 @@ export type OpenOptions = {
  */
 export async function openPage(
   path = '/',
-  { returningVisitor = false, locale = 'en-GB' }: OpenOptions = {},
+  { returningVisitor = false, locale = 'en-GB', debug = false }: OpenOptions = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -50,6 +54,6 @@ export async function openPage(
   if (returningVisitor) {
     await page.addInitScript(() => window.localStorage.setItem('hasBeenThroughWalkthrough', 'true'));
   }
-  await page.goto(new URL(path, BASE_URL).href);
+  await page.goto(new URL(path, debug ? DEBUG_BASE_URL : BASE_URL).href);
   return { browser, page, problems };
 }

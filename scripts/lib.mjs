@@ -73,17 +73,26 @@ export const ports = {
 
 export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://localhost:${parkPort}/graphql`;
 
-/** Builds the production web app into dist/. */
-export function buildWeb(apiUri) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+/**
+ * Builds the production web app into dist/, or a debug build (`DEBUG_ENABLED=true`, which
+ * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
+ * build settings is inlined at transform time, so a cached transform would keep old settings.
+ */
+export function buildWeb(apiUri, { debug = false } = {}) {
+  const outDir = debug ? DEBUG_DIST : 'dist';
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       API_GRAPHQL_URI: apiUri,
+      ...(debug ? { DEBUG_ENABLED: 'true' } : {}),
     },
   });
 }
+
+export const DEBUG_DIST = 'dist-debug';
+export const hasDebugBuild = () => existsSync(join(ROOT, DEBUG_DIST, 'index.html'));
 
 /**
  * Builds the development-only component catalogue into dist/catalogue/ (served under
@@ -156,9 +165,9 @@ export function startParkServer(port) {
   });
 }
 
-export function startWebServer(port, parkPort) {
+export function startWebServer(port, parkPort, distDir = 'dist') {
   return startService('web server', 'node', ['scripts/serve.mjs'], {
-    env: { PORT: String(port), PARK_SERVER_PORT: String(parkPort) },
+    env: { PORT: String(port), PARK_SERVER_PORT: String(parkPort), DIST_DIR: distDir },
     url: `http://localhost:${port}/`,
   });
 }

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import { ROOT, ports } from './lib.mjs';
 
-const dist = join(ROOT, 'dist');
+const dist = join(ROOT, process.env.DIST_DIR ?? 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No web build in dist/: run `npm run build:web` first.');
+  console.error(`No web build in ${dist}: run \`npm run build:web\` first.`);
   process.exit(1);
 }
 

@@ -16,6 +16,7 @@ const steps = [
   ['unit tests', () => run('npx', ['jest', '--ci'])],
   ['web build', () => buildWeb(graphqlUri(parkPort))],
   ['catalogue build', () => buildCatalogue(graphqlUri(parkPort))],
+  ['debug web build', () => buildWeb(graphqlUri(parkPort), { debug: true })],
   ['browser tests', () => run('node', ['scripts/e2e.mjs'], { env: { E2E_PARK_PORT: String(parkPort) } })],
 ];
 

@@ -1,10 +1,12 @@
 import { all, type ForkEffect } from 'redux-saga/effects';
 
+import { IS_DEBUG_BUILD } from '../config';
 import AppSagas from '../sagas/AppSagas';
 import { callIsolated, type SagaClass, type Worker } from '../sagas/SagaClass';
 import { setRegisteredSagas } from '../sagas/SagaLookup';
 import { SagaRegistry } from '../sagas/SagaRegistry';
 import { ApiClient } from '../services/ApiClient';
+import { exposeStoreInDebugBuild } from './debugHook';
 import { persistor, reducer, store } from './RootStore';
 import AppSlice from './slices/AppSlice';
 import { run } from './StoreMiddleware';
@@ -28,6 +30,8 @@ export function createRootTask(watchers: readonly ForkEffect[], initialize?: Wor
 const watchers = collectWatchers(SagaRegistry);
 // The start-up calls the classes of the registry by name, skipping those not there yet.
 setRegisteredSagas(SagaRegistry);
+
+exposeStoreInDebugBuild(store, IS_DEBUG_BUILD);
 
 // A request that fails for a network reason opens the error screen through the store.
 ApiClient.setDispatch(store.dispatch, AppSlice.actions.showNetworkErrorScreen);
