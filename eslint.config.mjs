@@ -13,7 +13,17 @@ const noSecretsInLogs = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-debug/', '.expo/', 'coverage/', 'e2e/screenshots/', 'expo-env.d.ts'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-debug/',
+      '.expo/',
+      'coverage/',
+      'e2e/screenshots/',
+      'expo-env.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
