@@ -1,42 +1,21 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all } from 'redux-saga/effects';
-
 import { ApiError } from '../services/ApiClient';
 import { LatencyService } from '../services/latency/LatencyService';
 import type { Latencies } from '../services/latency/LatencyTransformer';
-import { RootReducerMap } from '../store/RootReducerMap';
 import AppSlice from '../store/slices/AppSlice';
 import LatencySlice from '../store/slices/LatencySlice';
 import AppSagas, { APP_ACTIVE_DEBOUNCE_MS } from './AppSagas';
 import { LATENCY_POLLING_INTERVAL_MS, LatencySagas } from './LatencySagas';
-import type { SagaClass } from './SagaClass';
-import { setRegisteredSagas } from './SagaLookup';
+import { createRootSagaStore } from '../test/rootSagaStore';
 
 const answer = (latency: string): Latencies => ({ '1001': { id: '1001', latency, closingTime: '18:00' } });
 
-function startStore(classes: readonly SagaClass[]) {
-  const seen: UnknownAction[] = [];
-  const reducer = combineReducers(RootReducerMap);
-  const middleware = createSagaMiddleware();
-  const store = createStore((state: ReturnType<typeof reducer> | undefined, action: UnknownAction) => {
-    seen.push(action);
-    return reducer(state, action);
-  }, applyMiddleware(middleware));
-  setRegisteredSagas(classes);
-  const task = middleware.run(function* watchers() {
-    yield all(classes.flatMap((sagaClass) => sagaClass.getEffects()));
-  });
-  return { store, seen, stop: () => task.cancel() };
-}
-
-let harness: ReturnType<typeof startStore>;
+let harness: ReturnType<typeof createRootSagaStore>;
 let request: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   request = jest.spyOn(LatencyService, 'getLatencies').mockResolvedValue({ data: answer('10') });
-  harness = startStore([AppSagas, LatencySagas]);
+  harness = createRootSagaStore([AppSagas, LatencySagas]);
 });
 afterEach(() => {
   harness.stop();
@@ -79,9 +58,9 @@ describe('waiting-time polling', () => {
     start();
     await jest.advanceTimersByTimeAsync(0);
     expect(latencies()['1001'].latency).toBe('30');
-    expect(harness.seen.some((action) => action.type === LatencySlice.actions.getLatenciesActionError.type)).toBe(
-      true,
-    );
+    expect(
+      harness.seen.some((action) => action.type === LatencySlice.actions.getLatenciesActionError.type),
+    ).toBe(true);
     await jest.advanceTimersByTimeAsync(LATENCY_POLLING_INTERVAL_MS);
     expect(request).toHaveBeenCalledTimes(2);
   });
@@ -128,7 +107,9 @@ describe('waiting-time polling', () => {
     expect(request).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(request).toHaveBeenCalledTimes(1);
-    const starts = harness.seen.filter((action) => action.type === LatencySlice.actions.startWatchLatencies.type);
+    const starts = harness.seen.filter(
+      (action) => action.type === LatencySlice.actions.startWatchLatencies.type,
+    );
     expect(starts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(LATENCY_POLLING_INTERVAL_MS);
     expect(request).toHaveBeenCalledTimes(2);
