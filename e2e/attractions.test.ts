@@ -55,14 +55,20 @@ describe('attractions tab', () => {
     assert.ok((await card().count()) > 5, 'the park has more than five attractions');
     const dragon = page.getByText('The Vadrone Dragon').first();
     await dragon.waitFor();
-    await page.getByText('77 min waiting time').first().waitFor({ timeout: 15000 });
+    await page
+      .getByText(/^77 min/)
+      .first()
+      .waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/attractions-list.png` });
     assert.deepEqual(session.problems, []);
   });
 
   it('shows the new waiting time once the server has changed it', async () => {
     await forceLatencies('PUT', { '1001': '105' });
-    await session.page.getByText('105 min waiting time').first().waitFor(POLL);
+    await session.page
+      .getByText(/^105 min/)
+      .first()
+      .waitFor(POLL);
     assert.deepEqual(session.problems, []);
   });
 
@@ -70,8 +76,12 @@ describe('attractions tab', () => {
     'asks a guest who presses the alert button to sign up',
     { todo: 'passes once the sign-up dialog screen is registered in the navigators' },
     async () => {
-      const alert = session.page.locator('[data-testid$=".alert"]').first();
-      await alert.click();
+      const alert = session.page
+        .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+        .first();
+      // The page's sticky tab header may lie over the card: press it from the keyboard.
+      await alert.focus();
+      await session.page.keyboard.press('Enter');
       const deadline = Date.now() + 10000;
       let route: string | undefined;
       while (Date.now() < deadline && route !== 'SignupDialog') {

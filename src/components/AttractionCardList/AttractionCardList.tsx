@@ -32,10 +32,13 @@ const ITEM_TYPE = 'attraction';
 // `time` is the raw waiting time: the card is rebuilt only when it or the card's marks change.
 type Cached = { source: unknown; time: string; flags: string; item: CardItem };
 
-function shallowEqual(a: object, b: object): boolean {
+// Rebuilt on every answer and not drawn: the filter data and the waiting time (compared as `time`).
+const DERIVED = new Set(['filterData', 'latency']);
+
+function sameAttraction(a: object, b: object): boolean {
   if (a === b) return true;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
+  const aKeys = Object.keys(a).filter((key) => !DERIVED.has(key));
+  if (aKeys.length !== Object.keys(b).filter((key) => !DERIVED.has(key)).length) return false;
   return aKeys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
 }
 
@@ -144,7 +147,7 @@ function AttractionCardList({
         previous &&
         previous.time === time &&
         previous.flags === flags &&
-        shallowEqual(previous.source as object, full)
+        sameAttraction(previous.source as object, full)
       ) {
         next.set(id, { ...previous, source: full });
         return previous.item;

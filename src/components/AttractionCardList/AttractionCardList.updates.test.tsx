@@ -44,7 +44,10 @@ it('a waiting-time update gives new cards only where the text changed', () => {
       harness.store.dispatch(LatencySlice.actions.setLatencies({ latencies: times(values) }));
     });
   set({ '1': '10', '2': '20', '3': '30' });
-  const attractions = [ride('1'), ride('2'), ride('3')];
+  const attractions = [ride('1'), ride('2'), ride('3')].map((attraction) => ({
+    ...attraction,
+    filterData: { latency: 0 },
+  }));
   const { rerender } = render(
     <Provider store={harness.store}>
       <AttractionCardList attractions={attractions} />
@@ -55,7 +58,9 @@ it('a waiting-time update gives new cards only where the text changed', () => {
   // The enhanced list is rebuilt after every answer: equal records must still keep their cards.
   rerender(
     <Provider store={harness.store}>
-      <AttractionCardList attractions={attractions.map((attraction) => ({ ...attraction }))} />
+      <AttractionCardList
+        attractions={attractions.map((attraction) => ({ ...attraction, filterData: { latency: 0 } }))}
+      />
     </Provider>,
   );
   const after = drawn[drawn.length - 1];
