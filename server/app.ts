@@ -7,6 +7,7 @@ import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { createAccounts } from './accounts';
 import { channelAuth } from './channelAuth';
+import { parseLatencyOverrides } from './latency';
 import { createResolvers } from './resolvers';
 import {
   patchConfigurationOverrides,
@@ -90,11 +91,17 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   let faults = { ...initialFaults };
   const initialOverrides: ConfigurationOverrides = { minimumVersion: null, ...settings.configuration };
   let overrides = { ...initialOverrides };
+  let latencyOverrides: Record<string, string> = {};
 
   const accounts = createAccounts({ now: options.now, accessTokenLifetime: options.accessTokenLifetime });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
-    resolvers: createResolvers(options.now, () => overrides, accounts),
+    resolvers: createResolvers(
+      options.now,
+      () => overrides,
+      accounts,
+      () => latencyOverrides,
+    ),
     introspection: true,
     includeStacktraceInErrorResponses: false,
   });
@@ -144,6 +151,25 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     .delete((_req, res) => {
       overrides = { ...initialOverrides };
       res.json(overrides);
+    });
+
+  // Waiting times forced by drupalId, for browser tests that watch them change.
+  app
+    .route('/__control/latencies')
+    .get((_req, res) => {
+      res.json(latencyOverrides);
+    })
+    .put(express.json(), (req, res) => {
+      try {
+        latencyOverrides = { ...latencyOverrides, ...parseLatencyOverrides(req.body) };
+        res.json(latencyOverrides);
+      } catch (error) {
+        res.status(400).json({ error: (error as Error).message });
+      }
+    })
+    .delete((_req, res) => {
+      latencyOverrides = {};
+      res.json(latencyOverrides);
     });
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).

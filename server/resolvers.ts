@@ -330,6 +330,7 @@ export function createResolvers(
   now: () => Date = () => new Date(),
   overrides: () => Partial<ConfigurationOverrides> = () => ({}),
   accounts: Accounts = createAccounts({ now }),
+  latencyOverrides: () => Readonly<Record<string, string>> = () => ({}),
 ) {
   const account = accountResolvers(accounts);
   const attractions = (args: Args) =>
@@ -385,7 +386,7 @@ export function createResolvers(
           label: localize(e.label, languageOf(args.localeFilters)),
         })),
       }),
-      attractionLatency: () => latencyRows.map((row) => liveLatency(row, now())),
+      attractionLatency: () => latencyRows.map((row) => liveLatency(row, now(), latencyOverrides())),
       attractions: (_: unknown, args: Args) => attractions(args),
       openAttractions: (_: unknown, args: Args) => attractions(args),
       avatars: () => [],
@@ -529,7 +530,7 @@ export function createResolvers(
       kelGameInstantWinEditorialsByType: () => [],
       kelGameScores: () => [],
       kelGiftCardScan: () => null,
-      kelLatencies: () => latencyRows.map((row) => liveLatency(row, now())),
+      kelLatencies: () => latencyRows.map((row) => liveLatency(row, now(), latencyOverrides())),
       kelMessages: () => [],
       kelSchedules: () => calendarDays(),
       kelTickets: () => [],
@@ -537,8 +538,13 @@ export function createResolvers(
 
     Mutation: {
       ...account.Mutation,
-      addAttractionNotification: done,
-      delAttractionNotification: done,
+      // Alerts need a signed-in visitor: a refusal is an answer, not an error.
+      addAttractionNotification: (_: unknown, args: { input: { accessToken?: string | null } }) =>
+        args.input.accessToken && accounts.userOfToken(args.input.accessToken)
+          ? done()
+          : { done: false, error: 'unknown user' },
+      delAttractionNotification: (_: unknown, args: { accessToken: string }) =>
+        accounts.userOfToken(args.accessToken) ? done() : { done: false, error: 'unknown user' },
       addShowNotification: done,
       delShowNotification: done,
       upsertDevice: (_: unknown, args: { input: { uid: string; deviceId: string; device: string } }) => ({

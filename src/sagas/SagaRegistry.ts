@@ -1,11 +1,14 @@
 import AppSagas from './AppSagas';
+import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
+import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
+import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
@@ -27,10 +30,13 @@ export const SagaRegistry: readonly SagaClass[] = [
   PageScreenSagas,
   WalkthroughScreenSagas,
   AppSagas,
+  AttractionSagas,
   AuthSagas,
   ConfigurationSagas,
+  LatencySagas,
   LocationSagas,
   NavigationSagas,
+  NotificationSagas,
   PermissionsSagas,
   TrackingSagas,
   TranslationSagas,

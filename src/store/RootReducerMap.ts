@@ -1,12 +1,15 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
+import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
 import NavigationSlice from './slices/NavigationSlice';
+import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
@@ -49,10 +52,13 @@ export const RootReducerMap = {
   ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
+  ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
+  ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),

@@ -1,8 +1,9 @@
 // The actions and selectors that pages and blocks use of slices kept elsewhere (location,
-// attraction filters, attractions, shows, analytics). Action types are those slices' own, so
+// attraction filters, attractions, shows, analytics); attractions read their own slice. Action types are those slices' own, so
 // their tasks answer these actions; the selectors read each slice when it is mounted and give
 // the slice's initial answer until then.
 import { createActions, payload } from '../../store/createActions';
+import AttractionSlice from '../../store/slices/AttractionSlice';
 
 export const LocationActions = createActions('location', {
   startWatchingLocationRequest: null,
@@ -39,10 +40,7 @@ export const NeighbourSelectors = {
   isInPark: (state: AnyState): boolean => field(state, 'location', 'isInPark') === true,
   getShowFilterButton: (state: AnyState): boolean =>
     field(state, 'AttractionFilterScreen', 'showFilterButton') !== false,
-  getFilteredAttractions: (state: AnyState): readonly ListedItem[] => {
-    const list = field(state, 'attraction', 'filteredAttractions');
-    return Array.isArray(list) ? list : EMPTY;
-  },
+  getFilteredAttractions: AttractionSlice.selectors.getFilteredAttractions,
   getSpectacles: (state: AnyState): readonly ListedItem[] => {
     const list = field(state, 'spectacle', 'spectacles');
     return Array.isArray(list) ? list : EMPTY;

@@ -1,9 +1,17 @@
+import { createPushSource } from './source';
 import type { PushService } from './types';
 
 export type * from './types';
 
-// The browser build receives no push: an identifier for this page's life, and no prompt.
+// The browser receives no push: an identifier for this page's life, no prompt, and a source of
+// incoming pushes that the page's own code (or a browser test) drives.
 let installationId: string | undefined;
+
+export const webPushSource = createPushSource();
+
+function canNotify(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
 
 const webPush: PushService = {
   requestPermission: () => Promise.resolve(),
@@ -13,6 +21,17 @@ const webPush: PushService = {
         ? crypto.randomUUID()
         : Math.random().toString(36).slice(2);
     return Promise.resolve(installationId);
+  },
+  getInitialNotification: () => webPushSource.getInitialNotification(),
+  subscribe: (handlers) => webPushSource.subscribe(handlers),
+  postLocalNotification({ title, body }) {
+    // Only where the visitor has already allowed it: the page never prompts on its own.
+    if (!canNotify()) return;
+    try {
+      new Notification(title ?? '', { body: body ?? '' });
+    } catch {
+      // Some browsers only notify from a service worker.
+    }
   },
 };
 

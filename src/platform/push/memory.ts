@@ -1,8 +1,10 @@
-import type { PushService } from './types';
+import { createPushSource } from './source';
+import type { PushPayload, PushService } from './types';
 
 /** In memory: the permission is recorded and the identifier is what the state holds (null fails the read). */
 export function createMemoryPush(installationId: string | null = 'installation-1') {
-  const state = { installationId, permissionRequests: 0 };
+  const source = createPushSource();
+  const state = { installationId, permissionRequests: 0, posted: [] as PushPayload[] };
   const service: PushService = {
     requestPermission() {
       state.permissionRequests += 1;
@@ -12,8 +14,13 @@ export function createMemoryPush(installationId: string | null = 'installation-1
       state.installationId === null
         ? Promise.reject(new Error('no installation'))
         : Promise.resolve(state.installationId),
+    getInitialNotification: () => source.getInitialNotification(),
+    subscribe: (handlers) => source.subscribe(handlers),
+    postLocalNotification(payload) {
+      state.posted.push(payload);
+    },
   };
-  return { service, state };
+  return { service, state, source };
 }
 
 export const memoryPush = createMemoryPush();

@@ -1,13 +1,13 @@
 import { useSelector } from 'react-redux';
 
+import AttractionCardList from '../../AttractionCardList';
 import { withMemo } from '../../utils';
 import { NeighbourSelectors } from '../neighbours';
 import type { BlockProps } from '../types';
-import { ItemList } from './ItemList';
 
 function AttractionListBlock(_props: BlockProps) {
   const attractions = useSelector(NeighbourSelectors.getFilteredAttractions);
-  return <ItemList items={attractions} testID="block.AttractionListBlock" />;
+  return <AttractionCardList attractions={attractions} testID="attractionList" />;
 }
 
 export default withMemo()(AttractionListBlock);

@@ -1,0 +1,174 @@
+import { useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RouteNames, tabRoutes } from '../../navigation/RouteNames';
+import type { Route } from '../../navigation/types';
+import { useTranslation } from '../../i18n';
+import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import {
+  AttractionTransformer,
+  type Attraction,
+  type EnhancedAttraction,
+} from '../../services/attraction/AttractionTransformer';
+import { isDoneAttraction, isFavoriteAttraction } from '../../store/SliceHelpers';
+import AttractionSlice from '../../store/slices/AttractionSlice';
+import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
+import LatencySlice from '../../store/slices/LatencySlice';
+import NavigationSlice from '../../store/slices/NavigationSlice';
+import TrackingSlice from '../../store/slices/TrackingSlice';
+import UserSlice from '../../store/slices/UserSlice';
+import CardList, { type CardListProps } from '../CardList';
+import type { CardItem } from '../CardListItem';
+
+export type AttractionCardListProps = Omit<CardListProps, 'data'> & {
+  route?: string;
+  standalone?: boolean;
+  attractions?: readonly (EnhancedAttraction | (Partial<Attraction> & { drupalId?: undefined }))[];
+};
+
+const EMPTY: readonly never[] = [];
+const ITEM_TYPE = 'attraction';
+
+// `time` is the raw waiting time: the card is rebuilt only when it or the card's marks change.
+type Cached = { source: unknown; time: string; flags: string; item: CardItem };
+
+// Rebuilt on every answer and not drawn: the filter data and the waiting time (compared as `time`).
+const DERIVED = new Set(['filterData', 'latency']);
+
+function sameAttraction(a: object, b: object): boolean {
+  if (a === b) return true;
+  const aKeys = Object.keys(a).filter((key) => !DERIVED.has(key));
+  if (aKeys.length !== Object.keys(b).filter((key) => !DERIVED.has(key)).length) return false;
+  return aKeys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/**
+ * Attraction cards with their actions, fed from the store. Cards keep their identity while their
+ * own attraction, waiting time and marks stay the same, so a waiting-time update redraws only
+ * the cards whose text changed.
+ */
+function AttractionCardList({
+  route = RouteNames.Attraction,
+  standalone = true,
+  attractions = EMPTY,
+  testID = 'attractionList',
+  ...listProps
+}: AttractionCardListProps) {
+  const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const latencies = useSelector(LatencySlice.selectors.getLatencies);
+  const isConnected = useSelector(UserSlice.selectors.getIsUserConnected);
+  const favItems = useSelector(UserSlice.selectors.getFavItems);
+  const doneItems = useSelector(UserSlice.selectors.getDoneItems);
+  const showFavorite = useSelector(ConfigurationSlice.selectors.getConfiguration)?.enableFavoris === true;
+
+  // The handlers read the latest values at press time, so the cards need not change with them.
+  const latest = useRef({ route, attractions, isConnected });
+  latest.current = { route, attractions, isConnected };
+
+  const handlers = useMemo(() => {
+    const signUp = () => dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog } as Route));
+    const whenSignedIn = (act: () => void) => () => (latest.current.isConnected ? act() : signUp());
+    return {
+      onPress: (item: CardItem) => {
+        const id = String(item.id);
+        dispatch(NavigationSlice.actions.push({ name: latest.current.route, params: { id } } as Route));
+        const pressed = latest.current.attractions.find((attraction) => String(attraction.id) === id);
+        dispatch(
+          TrackingSlice.actions.logEvent({
+            name: AnalyticsEvents.events.AttractionPageOtherAttraction,
+            params: { name: pressed?.title },
+          }),
+        );
+      },
+      onLocatePress: (item: CardItem) =>
+        dispatch(
+          NavigationSlice.actions.navigate({
+            name: tabRoutes.Map,
+            params: { id: String(item.id), poi_type: 'attractions', view: 'map' },
+          } as Route),
+        ),
+      onFavoritePress: (item: CardItem) =>
+        whenSignedIn(() => {
+          const change = { itemId: String(item.id), itemType: ITEM_TYPE };
+          dispatch(
+            item.isFavorite
+              ? UserSlice.actions.removeFromFavorites(change)
+              : UserSlice.actions.addToFavorites(change),
+          );
+        })(),
+      onCheckPress: (item: CardItem) =>
+        whenSignedIn(() => {
+          const change = { itemId: String(item.id), itemType: ITEM_TYPE };
+          dispatch(
+            item.isDone
+              ? UserSlice.actions.setTodoListItemUndo(change)
+              : UserSlice.actions.setTodoListItemDone(change),
+          );
+        })(),
+      onAlertPress: (item: CardItem) =>
+        whenSignedIn(() => {
+          const id = String(item.id);
+          if (item.hasAlert) dispatch(AttractionSlice.actions.removeAlert({ id }));
+          else
+            dispatch(
+              NavigationSlice.actions.navigate({
+                name: RouteNames.AttractionNotification,
+                params: { id },
+              } as Route),
+            );
+        })(),
+    };
+  }, [dispatch]);
+
+  const cache = useRef(new Map<string, Cached>());
+  const translatorRef = useRef(t);
+  if (translatorRef.current !== t) {
+    translatorRef.current = t;
+    cache.current.clear();
+  }
+
+  const data = useMemo(() => {
+    const next = new Map<string, Cached>();
+    const items = attractions.map((attraction) => {
+      if (!attraction.drupalId) return attraction as unknown as CardItem;
+      const full = attraction as EnhancedAttraction;
+      const id = String(full.id);
+      const time = String(latencies[full.drupalId]?.latency ?? '');
+      const flags = [
+        isFavoriteAttraction(favItems, full.id),
+        isDoneAttraction(doneItems, full.id),
+        full.hasAlert,
+        showFavorite,
+        full.latitude != null && full.longitude != null,
+      ].join();
+      const previous = cache.current.get(id);
+      if (
+        previous &&
+        previous.time === time &&
+        previous.flags === flags &&
+        sameAttraction(previous.source as object, full)
+      ) {
+        next.set(id, { ...previous, source: full });
+        return previous.item;
+      }
+      const item = AttractionTransformer.transformCardListAttraction(t, full, latencies, {
+        ...handlers,
+        isFavorite: isFavoriteAttraction(favItems, full.id),
+        isDone: isDoneAttraction(doneItems, full.id),
+        showAlert: true,
+        showFavorite,
+        showLocate: full.latitude != null && full.longitude != null,
+        hasAlert: full.hasAlert,
+      });
+      next.set(id, { source: full, time, flags, item });
+      return item;
+    });
+    cache.current = next;
+    return items;
+  }, [attractions, latencies, favItems, doneItems, showFavorite, handlers, t]);
+
+  return <CardList {...listProps} standalone={standalone} data={data} testID={testID} />;
+}
+
+export default AttractionCardList;

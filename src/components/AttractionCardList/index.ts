@@ -1,0 +1,2 @@
+export { default } from './AttractionCardList';
+export type { AttractionCardListProps } from './AttractionCardList';

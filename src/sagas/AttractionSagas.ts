@@ -1,0 +1,143 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import snackbar from '../platform/snackbar';
+import type { ApiResult, RequestContext } from '../services/ApiClient';
+import { AttractionService } from '../services/attraction/AttractionService';
+import type {
+  Attraction,
+  AttractionFilterOptions,
+  DoneResult,
+  EnhancedAttraction,
+} from '../services/attraction/AttractionTransformer';
+import { NotificationTypes, type Alert } from '../services/notification/NotificationTypes';
+import type { AuthToken } from '../services/user/types';
+import type { Action } from '../store/createActions';
+import AppSlice from '../store/slices/AppSlice';
+import AttractionSlice, { type AttractionAlertRequest } from '../store/slices/AttractionSlice';
+import NotificationSlice from '../store/slices/NotificationSlice';
+import TranslationSlice from '../store/slices/TranslationSlice';
+import WsSlice from '../store/slices/WsSlice';
+import { takeEvery, takeLeading } from './SagaClass';
+import { UserSagas, platformName } from './UserSagas';
+
+const { actions, selectors } = AttractionSlice;
+const getLatencyAlerts = NotificationSlice.selectors.makeGetAlertsOfType({
+  type: NotificationTypes.ATTRACTION_LATENCY,
+});
+
+export class AttractionSagas {
+  static readonly sagaName = 'AttractionSagas';
+
+  static *getAttractions(): Generator<unknown, void, unknown> {
+    const language = (yield select(TranslationSlice.selectors.getLanguage)) as string;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const result = (yield call(AttractionService.getAttractions, { language }, context)) as ApiResult<
+      Record<string, Attraction>
+    >;
+    if (!result.data) {
+      yield put(actions.getAttractionsActionError({ error: result.error }));
+      return;
+    }
+    yield put(actions.setAttractions({ attractions: result.data }));
+    yield put(actions.getAttractionsActionSuccess());
+  }
+
+  static *getAttraction({
+    payload,
+  }: Action<string, { id: string; refresh?: boolean }>): Generator<unknown, void, unknown> {
+    const { id, refresh = false } = payload;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const stored = (yield select(selectors.makeGetAttraction({ id }))) as EnhancedAttraction | undefined;
+    if (stored && !refresh) {
+      yield put(actions.getAttractionActionSuccess());
+      return;
+    }
+    const result = (yield call(
+      AttractionService.getAttractionById,
+      { id },
+      context,
+    )) as ApiResult<Attraction | null>;
+    if (!result.data) {
+      yield put(actions.getAttractionActionError({ error: result.error }));
+      return;
+    }
+    yield put(actions.addAttraction({ attraction: result.data }));
+    yield put(actions.getAttractionActionSuccess());
+  }
+
+  static *getAttractionFilters(): Generator<unknown, void, unknown> {
+    const language = (yield select(TranslationSlice.selectors.getLanguage)) as string;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const result = (yield call(
+      AttractionService.getAttractionFilters,
+      { language },
+      context,
+    )) as ApiResult<AttractionFilterOptions>;
+    if (!result.data) {
+      yield put(actions.getAttractionFiltersActionError({ error: result.error }));
+      return;
+    }
+    yield put(actions.setFilters({ filters: result.data }));
+    yield put(actions.getAttractionFiltersActionSuccess());
+  }
+
+  static *addAlert({ payload }: Action<string, AttractionAlertRequest>): Generator<unknown, void, unknown> {
+    const { id, time } = payload;
+    // Stored first: the alert shows at once and survives a failed registration.
+    yield put(
+      NotificationSlice.actions.addAlert({
+        alert: { type: NotificationTypes.ATTRACTION_LATENCY, data: { id, time } },
+      }),
+    );
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const token = (yield call(UserSagas.getAuthToken)) as AuthToken | undefined;
+    const deviceId = (yield select(AppSlice.selectors.getInstallationId)) as string | null;
+    const result = (yield call(
+      AttractionService.addAttractionNotification,
+      {
+        input: {
+          accessToken: token?.accessToken,
+          deviceId: deviceId ?? '',
+          device: platformName(),
+          attractionId: id,
+          waitingTimeLessThan: time,
+        },
+      },
+      context,
+    )) as ApiResult<DoneResult | null>;
+    // The local alert stays either way; the visitor is told that the push may not come.
+    if (!result.data?.done) yield call(AttractionSagas.reportRefusal);
+  }
+
+  static *removeAlert({ payload }: Action<string, { id: string }>): Generator<unknown, void, unknown> {
+    const { id } = payload;
+    const alerts = (yield select(getLatencyAlerts)) as Alert[];
+    const alert = alerts.find((candidate) => String(candidate.data.id) === String(id));
+    if (alert) yield put(NotificationSlice.actions.removeAlert({ id: alert.id }));
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const token = (yield call(UserSagas.getAuthToken)) as AuthToken | undefined;
+    const deviceId = (yield select(AppSlice.selectors.getInstallationId)) as string | null;
+    yield call(
+      AttractionService.delAttractionNotification,
+      { accessToken: token?.accessToken ?? '', deviceId: deviceId ?? '', attractionId: id },
+      context,
+    );
+  }
+
+  static *reportRefusal(): Generator<unknown, void, unknown> {
+    const translate = (yield select(TranslationSlice.selectors.getTranslator)) as (key: string) => string;
+    snackbar.show({ text: translate('error.unknown_error'), duration: 'long' });
+  }
+
+  static getEffects() {
+    return [
+      takeLeading(actions.getAttractionsAction, AttractionSagas.getAttractions),
+      takeLeading(actions.getAttractionAction, AttractionSagas.getAttraction),
+      takeLeading(actions.getAttractionFiltersAction, AttractionSagas.getAttractionFilters),
+      takeEvery(actions.addAlert, AttractionSagas.addAlert),
+      takeEvery(actions.removeAlert, AttractionSagas.removeAlert),
+    ];
+  }
+}
+
+export default AttractionSagas;

@@ -1,0 +1,69 @@
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+
+import type { ApiResult, RequestContext } from '../services/ApiClient';
+import { LatencyService } from '../services/latency/LatencyService';
+import type { Latencies } from '../services/latency/LatencyTransformer';
+import type { Action } from '../store/createActions';
+import AppSlice from '../store/slices/AppSlice';
+import LatencySlice from '../store/slices/LatencySlice';
+import WsSlice from '../store/slices/WsSlice';
+import { takeEvery, takeLatest, takeLeading } from './SagaClass';
+
+const { actions } = LatencySlice;
+
+export const LATENCY_POLLING_INTERVAL_MS = 60_000;
+
+export class LatencySagas {
+  static readonly sagaName = 'LatencySagas';
+
+  static *initialize(): Generator<unknown, void, unknown> {
+    yield put(actions.startWatchLatencies());
+  }
+
+  static *stopWatchLatencies(): Generator<unknown, void, unknown> {
+    yield put(actions.stopWatchLatencies());
+  }
+
+  static *getLatencies(): Generator<unknown, void, unknown> {
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const result = (yield call(LatencyService.getLatencies, context)) as ApiResult<Latencies>;
+    if (!result.data) {
+      yield put(actions.getLatenciesActionError({ error: result.error }));
+      return;
+    }
+    yield put(actions.setLatencies({ latencies: result.data }));
+    yield put(actions.getLatenciesActionSuccess());
+  }
+
+  /** The wait starts once an answer is in, so a slow server is never asked twice at once. */
+  static *latenciesPolling(): Generator<unknown, void, unknown> {
+    try {
+      while (true) {
+        yield call(LatencySagas.getLatencies);
+        yield delay(LATENCY_POLLING_INTERVAL_MS);
+      }
+    } catch {
+      yield put(actions.stopWatchLatencies());
+    }
+  }
+
+  static *startWatchLatencies(): Generator<unknown, void, unknown> {
+    yield race({ polling: call(LatencySagas.latenciesPolling), stop: take(actions.stopWatchLatencies) });
+  }
+
+  static *handleAppStatusChange({
+    payload,
+  }: Action<string, { status: string }>): Generator<unknown, void, unknown> {
+    if (payload?.status === 'background') yield put(actions.stopWatchLatencies());
+  }
+
+  static getEffects() {
+    return [
+      takeLeading(actions.getLatenciesAction, LatencySagas.getLatencies),
+      takeLatest(actions.startWatchLatencies, LatencySagas.startWatchLatencies),
+      takeEvery(AppSlice.actions.setAppStatus, LatencySagas.handleAppStatusChange),
+    ];
+  }
+}
+
+export default LatencySagas;

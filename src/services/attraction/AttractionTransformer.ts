@@ -1,0 +1,266 @@
+import type { CardItem, CardItemTag } from '../../components/CardListItem/CardItem';
+import { icons } from '../../components/Icon';
+import { Shapes } from '../../components/Picto';
+import type { Translate } from '../../i18n';
+import { theming } from '../../themes';
+import { resolveColor } from '../../themes/ColorHelpers';
+import type { Latencies } from '../latency/LatencyTransformer';
+import type { Alert } from '../notification/NotificationTypes';
+
+export type AttractionFeature = { id?: string; label: string; value?: string | null; icon?: string | null };
+export type AttractionLabel = {
+  icon?: string | null;
+  text?: string | null;
+  shortText?: string | null;
+  value?: string | number | null;
+  color?: string | null;
+};
+export type Experience = { id: string; drupalId?: string | null; label: string; color?: string | null };
+
+export type Attraction = {
+  id: string;
+  drupalId: string;
+  title: string;
+  slug: string;
+  summary?: string | null;
+  description?: string | null;
+  experience: Experience;
+  mapId?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  features: AttractionFeature[];
+  headerV1?: string | null;
+  thumbnailV1?: string | null;
+  headerV2?: string | null;
+  thumbnailV2?: string | null;
+  sliders: string[] | null;
+  minAge: number;
+  order: number;
+  isNew: boolean;
+  isBest: boolean;
+  hasQueuingCut: boolean;
+  hasQueuingCutFear: boolean;
+  hasPicturePoint: boolean;
+  blocks?: unknown;
+  labels?: AttractionLabel[] | null;
+};
+
+export type EnhancedAttraction = Attraction & { hasAlert: boolean; latency: string | null };
+
+export type AttractionFilterData = {
+  latency: number;
+  minimumSize: number | null;
+  minimumSizeUnaccompanied: number | null;
+  experience: Experience;
+  hasQueuingCut: boolean;
+  hasQueuingCutFear: boolean;
+};
+export type FilteredAttraction = EnhancedAttraction & { filterData: AttractionFilterData };
+
+export type AttractionFilterOptions = { experiences: Record<string, { id: string; label: string }> };
+
+export type ActiveAttractionFilters = {
+  interestFilters?: Record<string, boolean>;
+  trivelloFilterEnabled?: boolean;
+  latencyFilterEnabled?: boolean;
+  maxLatency?: number;
+  sizeFilterEnabled?: boolean;
+  minimumSize?: number;
+  withAdultOnlyFilterEnabled?: boolean;
+};
+
+export type DoneResult = { done: boolean; error?: string | null };
+
+type ServerAttraction = Omit<Attraction, 'sliders'> & {
+  sliders?: ({ picture?: string | null; order?: number } | null)[] | null;
+};
+
+export const LATENCY_WORDS = ['OUVERT', 'FERME', 'TRIVELLO', 'ARRET_TEMPORAIRE'] as const;
+const CLOSED_WORDS = ['FERME', 'ARRET_TEMPORAIRE'];
+const MIN_SIZE_LABEL = 'Taille Minimum';
+const MIN_SIZE_UNACCOMPANIED_LABEL = 'Taille Minimale Non Accompagné';
+
+/** Minutes written in digits only: anything else is a state word or garbage. */
+const MINUTES = /^\d+$/;
+
+function sizeOf(features: readonly AttractionFeature[] | null | undefined, label: string): number | null {
+  const value = features?.find((feature) => feature.label === label)?.value;
+  if (value === null || value === undefined || value === '') return null;
+  return parseFloat(value);
+}
+
+function mapNumber(mapId: string | null | undefined): number {
+  if (mapId === null || mapId === undefined || mapId === '') return 0;
+  return Number(mapId);
+}
+
+export class AttractionTransformer {
+  static transformSliders(attraction: ServerAttraction): Attraction {
+    const sliders = attraction.sliders
+      ? attraction.sliders.flatMap((slider) => (slider?.picture ? [slider.picture] : []))
+      : null;
+    return { ...attraction, sliders };
+  }
+
+  static transformGetAttractions(
+    data: { openAttractions?: ServerAttraction[] | null } | null | undefined,
+  ): Record<string, Attraction> {
+    const attractions: Record<string, Attraction> = {};
+    for (const attraction of data?.openAttractions ?? []) {
+      attractions[attraction.id] = AttractionTransformer.transformSliders(attraction);
+    }
+    return attractions;
+  }
+
+  static transformGetAttractionById(
+    data: { attractionById?: ServerAttraction | null } | null | undefined,
+  ): Attraction | null {
+    return data?.attractionById ? AttractionTransformer.transformSliders(data.attractionById) : null;
+  }
+
+  static transformGetAttractionFilters(
+    data: {
+      attractionFiltersWithId?: { experiences?: { id: string; label: string }[] | null } | null;
+    } | null,
+  ): AttractionFilterOptions {
+    if (!data?.attractionFiltersWithId) throw new Error('attractionFiltersWithId is missing');
+    const experiences: AttractionFilterOptions['experiences'] = {};
+    for (const experience of data.attractionFiltersWithId.experiences ?? []) {
+      experiences[experience.id] = experience;
+    }
+    return { experiences };
+  }
+
+  static transformAddAttractionNotification(
+    data: { addAttractionNotification?: DoneResult | null } | null | undefined,
+  ): DoneResult | null {
+    return data?.addAttractionNotification ?? null;
+  }
+
+  static transformDelAttractionNotification(
+    data: { delAttractionNotification?: DoneResult | null } | null | undefined,
+  ): DoneResult | null {
+    return data?.delAttractionNotification ?? null;
+  }
+
+  static tranformGetEnhancedAttractions({
+    attractions,
+    alerts,
+    latencies,
+  }: {
+    attractions: Readonly<Record<string, Attraction>>;
+    alerts: readonly Alert[];
+    latencies: Latencies;
+  }): EnhancedAttraction[] {
+    const withAlert = new Set(alerts.map((alert) => String(alert.data.id)));
+    const enhanced = Object.values(attractions).map((attraction): EnhancedAttraction => ({
+      ...attraction,
+      hasAlert: withAlert.has(String(attraction.id)),
+      latency: latencies[attraction.drupalId]?.latency ?? null,
+    }));
+    // Stable sort; map numbers that are not numbers go last.
+    return enhanced
+      .map((attraction, index) => ({ attraction, index, rank: mapNumber(attraction.mapId) }))
+      .sort((a, b) => {
+        const aNaN = Number.isNaN(a.rank);
+        const bNaN = Number.isNaN(b.rank);
+        if (aNaN !== bNaN) return aNaN ? 1 : -1;
+        return (aNaN ? 0 : a.rank - b.rank) || a.index - b.index;
+      })
+      .map(({ attraction }) => attraction);
+  }
+
+  static filterLatency(latency: string | null | undefined): number {
+    if (latency === null || latency === undefined || latency === '') return Number.POSITIVE_INFINITY;
+    const word = String(latency).toUpperCase();
+    if (word === 'OUVERT') return 0;
+    if (CLOSED_WORDS.includes(word)) return Number.POSITIVE_INFINITY;
+    return Number(latency);
+  }
+
+  static filterAttractions(
+    attractions: readonly EnhancedAttraction[],
+    filters: ActiveAttractionFilters | null | undefined,
+  ): FilteredAttraction[] {
+    const active = filters ?? {};
+    const withData = attractions.map((attraction): FilteredAttraction => ({
+      ...attraction,
+      filterData: {
+        latency: AttractionTransformer.filterLatency(attraction.latency),
+        minimumSize: sizeOf(attraction.features, MIN_SIZE_LABEL),
+        minimumSizeUnaccompanied: sizeOf(attraction.features, MIN_SIZE_UNACCOMPANIED_LABEL),
+        experience: attraction.experience,
+        hasQueuingCut: attraction.hasQueuingCut,
+        hasQueuingCutFear: attraction.hasQueuingCutFear,
+      },
+    }));
+    const tests: ((attraction: FilteredAttraction) => boolean)[] = [];
+    if (active.latencyFilterEnabled) {
+      const max = active.maxLatency ?? 0;
+      tests.push(({ filterData: { latency } }) => latency >= 0 && latency < max);
+    }
+    const interests = Object.keys(active.interestFilters ?? {});
+    if (interests.length > 0 || active.trivelloFilterEnabled) {
+      tests.push(
+        ({ experience, hasQueuingCut, hasQueuingCutFear }) =>
+          (experience?.drupalId != null && interests.includes(String(experience.drupalId))) ||
+          (active.trivelloFilterEnabled === true && (hasQueuingCut || hasQueuingCutFear)),
+      );
+    }
+    if (active.sizeFilterEnabled) {
+      const limit = active.minimumSize ?? 0;
+      tests.push(({ filterData }) => {
+        const size = active.withAdultOnlyFilterEnabled
+          ? filterData.minimumSize
+          : filterData.minimumSizeUnaccompanied;
+        return size === null || size === 0 || Number.isNaN(size) || size <= limit;
+      });
+    }
+    return withData.filter((attraction) => tests.every((test) => test(attraction)));
+  }
+
+  /**
+   * The card text of a waiting time: a state word, minutes, or empty. A value that is neither
+   * (garbage from the server) is unknown and shows no text rather than "NaN min".
+   */
+  static latencyText(translate: Translate, latency: string | number | null | undefined): string {
+    if (latency === null || latency === undefined || latency === '') return '';
+    const word = String(latency).toUpperCase();
+    if ((LATENCY_WORDS as readonly string[]).includes(word)) return translate(`attraction.${word}`);
+    const text = String(latency).trim();
+    if (!MINUTES.test(text)) return '';
+    return translate('attraction.detail.timer', { latency: String(Number(text)) });
+  }
+
+  static transformCardListAttraction(
+    translate: Translate,
+    attraction: Attraction,
+    latencies: Latencies,
+    extra: Partial<CardItem> = {},
+  ): CardItem {
+    const tags = (attraction.labels ?? []).map((label, index): CardItemTag => ({
+      id: index,
+      icon: label.icon ? (icons as Record<string, CardItemTag['icon']>)[label.icon] : undefined,
+      text: `${label.shortText || label.text || ''} ${label.value ?? ''}`.trim(),
+      color: resolveColor(label.color ?? '') as CardItemTag['color'],
+    }));
+    return {
+      id: attraction.id,
+      data: attraction as unknown as CardItem['data'],
+      key: `attraction-${attraction.id}`,
+      image: attraction.headerV2,
+      name: attraction.title,
+      tags,
+      time: AttractionTransformer.latencyText(translate, latencies[attraction.drupalId]?.latency),
+      picto: {
+        shape: Shapes.Circle,
+        icon: icons.attraction,
+        hasBorder: true,
+        color: resolveColor(theming.COLOR_GREEN) as string,
+      },
+      ...extra,
+    };
+  }
+}
+
+export default AttractionTransformer;

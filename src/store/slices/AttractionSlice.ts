@@ -1,0 +1,120 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import type { ApiError } from '../../services/ApiClient';
+import {
+  AttractionTransformer,
+  type ActiveAttractionFilters,
+  type Attraction,
+  type AttractionFilterOptions,
+  type EnhancedAttraction,
+} from '../../services/attraction/AttractionTransformer';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+import LatencySlice from './LatencySlice';
+import NotificationSlice from './NotificationSlice';
+
+const key = 'attraction' as const;
+
+export type AttractionAlertRequest = { id: string; time: number };
+
+export type AttractionState = {
+  attractions: Readonly<Record<string, Attraction>>;
+  filters: Partial<AttractionFilterOptions>;
+  activeFilters: ActiveAttractionFilters;
+  isLoadingAttraction: boolean;
+  isLoadingAttractionFilters: boolean;
+};
+
+const makeState = ImmutableRecord<AttractionState>({
+  attractions: {},
+  filters: {},
+  activeFilters: {},
+  isLoadingAttraction: false,
+  isLoadingAttractionFilters: false,
+});
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  getAttractionsAction: null,
+  getAttractionsActionSuccess: null,
+  getAttractionsActionError: payload<{ error?: ApiError }>(),
+  getAttractionAction: payload<{ id: string; refresh?: boolean }>(),
+  getAttractionActionSuccess: null,
+  getAttractionActionError: payload<{ error?: ApiError }>(),
+  getAttractionFiltersAction: null,
+  getAttractionFiltersActionSuccess: null,
+  getAttractionFiltersActionError: payload<{ error?: ApiError }>(),
+  setAttractions: payload<{ attractions: Record<string, Attraction> }>(),
+  addAttraction: payload<{ attraction: Attraction }>(),
+  setFilters: payload<{ filters: AttractionFilterOptions }>(),
+  setActiveFilters: payload<{ filters: ActiveAttractionFilters }>(),
+  addAlert: payload<AttractionAlertRequest>(),
+  removeAlert: payload<{ id: string }>(),
+});
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.getAttractionAction, (state) => state.set('isLoadingAttraction', true)),
+  ...on(actions.getAttractionActionSuccess, (state) => state.set('isLoadingAttraction', false)),
+  ...on(actions.getAttractionActionError, (state) => state.set('isLoadingAttraction', false)),
+  ...on(actions.getAttractionFiltersAction, (state) => state.set('isLoadingAttractionFilters', true)),
+  ...on(actions.getAttractionFiltersActionSuccess, (state) => state.set('isLoadingAttractionFilters', false)),
+  ...on(actions.getAttractionFiltersActionError, (state) => state.set('isLoadingAttractionFilters', false)),
+  ...on(actions.setAttractions, (state, { attractions }) => state.set('attractions', attractions)),
+  ...on(actions.addAttraction, (state, { attraction }) =>
+    state.set('attractions', { ...state.attractions, [attraction.id]: attraction }),
+  ),
+  ...on(actions.setFilters, (state, { filters }) => state.set('filters', filters)),
+  ...on(actions.setActiveFilters, (state, { filters }) => state.set('activeFilters', filters)),
+});
+
+type WithAttraction = { [key]: State } & Parameters<typeof LatencySlice.selectors.getLatencies>[0] &
+  Parameters<typeof NotificationSlice.selectors.getAlerts>[0];
+
+const getAttractionMap = (state: WithAttraction) => state[key].attractions;
+const getActiveFilters = (state: WithAttraction) => state[key].activeFilters;
+
+const getAttractions = createSelector(
+  [
+    getAttractionMap,
+    NotificationSlice.selectors.getAttractionLatencyAlerts,
+    LatencySlice.selectors.getLatencies,
+  ],
+  (attractions, alerts, latencies) =>
+    AttractionTransformer.tranformGetEnhancedAttractions({ attractions, alerts, latencies }),
+);
+
+const getFilteredAttractions = createSelector([getAttractions, getActiveFilters], (attractions, filters) =>
+  AttractionTransformer.filterAttractions(attractions, filters),
+);
+
+const makeGetAttraction = ({ id }: { id: string }) =>
+  createSelector([getAttractions], (attractions): EnhancedAttraction | undefined =>
+    attractions.find((attraction) => String(attraction.id) === String(id)),
+  );
+
+const EMPTY: EnhancedAttraction[] = [];
+
+const makeGetRelatedAttractions = ({ id }: { id: string }) =>
+  createSelector([getAttractions], (attractions): EnhancedAttraction[] => {
+    const own = attractions.find((attraction) => String(attraction.id) === String(id));
+    if (!own) return EMPTY;
+    return attractions.filter(
+      (attraction) =>
+        String(attraction.id) !== String(id) && attraction.experience?.id === own.experience?.id,
+    );
+  });
+
+const selectors = {
+  getAttractions,
+  getFilteredAttractions,
+  makeGetAttraction,
+  makeGetRelatedAttractions,
+  getActiveFilters,
+  getAttractionFilters: (state: WithAttraction) => state[key].filters,
+  isLoadingAttraction: (state: WithAttraction) => state[key].isLoadingAttraction,
+};
+
+export const AttractionSlice = { key, initialState, actions, reducer, selectors };
+export default AttractionSlice;

@@ -1,0 +1,61 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import {
+  NotificationTypes,
+  type Alert,
+  type NotificationType,
+  type PushNotification,
+} from '../../services/notification/NotificationTypes';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+
+const key = 'notification' as const;
+
+type NewAlert = Omit<Alert, 'id'> & { id?: string };
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  // Version 4 layout from Math.random where the platform has no crypto.randomUUID.
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0;
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+export type NotificationState = { alerts: Readonly<Record<string, Alert>> };
+
+const makeState = ImmutableRecord<NotificationState>({ alerts: {} });
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  addAlert: ({ alert }: { alert: NewAlert }) => ({ alert: { id: newId(), ...alert } as Alert }),
+  removeAlert: payload<{ id: string }>(),
+  receivePushNotification: payload<{ notification: PushNotification }>(),
+  openPushNotification: payload<{ notification: PushNotification }>(),
+  sendPushNotification: payload<{ notification: PushNotification }>(),
+});
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.addAlert, (state, { alert }) => state.set('alerts', { ...state.alerts, [alert.id]: alert })),
+  ...on(actions.removeAlert, (state, { id }) => {
+    if (!(id in state.alerts)) return state;
+    const { [id]: _removed, ...alerts } = state.alerts;
+    return state.set('alerts', alerts);
+  }),
+});
+
+type WithNotification = { [key]: State };
+
+const getAlertMap = (state: WithNotification) => state[key].alerts;
+const getAlerts = createSelector([getAlertMap], (alerts): Alert[] => Object.values(alerts));
+const makeGetAlertsOfType = ({ type }: { type: NotificationType }) =>
+  createSelector([getAlerts], (alerts) => alerts.filter((alert) => alert.type === type));
+const getAttractionLatencyAlerts = makeGetAlertsOfType({ type: NotificationTypes.ATTRACTION_LATENCY });
+const getShowReminderAlerts = makeGetAlertsOfType({ type: NotificationTypes.SHOW_REMINDER });
+
+const selectors = { getAlerts, makeGetAlertsOfType, getAttractionLatencyAlerts, getShowReminderAlerts };
+
+export const NotificationSlice = { key, initialState, actions, reducer, selectors };
+export default NotificationSlice;

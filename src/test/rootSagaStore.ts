@@ -1,0 +1,36 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all } from 'redux-saga/effects';
+
+import type { SagaClass } from '../sagas/SagaClass';
+import { setRegisteredSagas } from '../sagas/SagaLookup';
+import { RootReducerMap } from '../store/RootReducerMap';
+
+/** A store of every slice running the watchers of `classes`, with the actions it has seen. */
+export function createRootSagaStore(classes: readonly SagaClass[]) {
+  const seen: UnknownAction[] = [];
+  const reducer = combineReducers(RootReducerMap);
+  const middleware = createSagaMiddleware();
+  const store = createStore((state: ReturnType<typeof reducer> | undefined, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) seen.push(action);
+    return reducer(state, action);
+  }, applyMiddleware(middleware));
+  setRegisteredSagas(classes);
+  const tasks = [
+    middleware.run(function* watchers() {
+      yield all(classes.flatMap((sagaClass) => sagaClass.getEffects()));
+    }),
+  ];
+  const run: typeof middleware.run = (...args) => {
+    const task = middleware.run(...args);
+    tasks.push(task);
+    return task;
+  };
+  const ofType = (type: string) => seen.filter((action) => action.type === type);
+  return { store, seen, ofType, run, stop: () => tasks.forEach((task) => task.cancel()) };
+}
