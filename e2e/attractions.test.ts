@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { focusedRoute, openPage, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -18,19 +18,6 @@ const forceLatencies = async (method: 'PUT' | 'DELETE', body?: Record<string, st
   });
   assert.equal(response.status, 200);
 };
-
-const focusedRoute = (s: Session) =>
-  s.page.evaluate(() => {
-    type State = { index?: number; routes?: { name: string; state?: State }[] };
-    let state = JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as State | null;
-    let name: string | undefined;
-    while (state?.routes?.length) {
-      const route = state.routes[state.index ?? state.routes.length - 1];
-      name = route.name;
-      state = route.state ?? null;
-    }
-    return name;
-  });
 
 describe('attractions tab', () => {
   let session: Session;

@@ -57,3 +57,17 @@ export async function openPage(
   await page.goto(new URL(path, debug ? DEBUG_BASE_URL : BASE_URL).href);
   return { browser, page, problems };
 }
+
+/** The focused route's name, read from the navigator state that the app writes after every change. */
+export const focusedRoute = (s: Session) =>
+  s.page.evaluate(() => {
+    type State = { index?: number; routes?: { name: string; state?: State }[] };
+    let state = JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as State | null;
+    let name: string | undefined;
+    while (state?.routes?.length) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      name = route.name;
+      state = route.state ?? null;
+    }
+    return name;
+  });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { focusedRoute, openPage, type Session } from './browser';
 
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
 const WAIT = { timeout: 15000 };
@@ -17,18 +17,6 @@ describe('navigation in the browser', () => {
 
   // Pages of other tabs stay mounted, so the focused route is read from the navigator state the
   // app writes after every change.
-  const focusedRoute = (s: Session) =>
-    s.page.evaluate(() => {
-      type State = { index?: number; routes?: { name: string; state?: State }[] };
-      let state = JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as State | null;
-      let name: string | undefined;
-      while (state?.routes?.length) {
-        const route = state.routes[state.index ?? state.routes.length - 1];
-        name = route.name;
-        state = route.state ?? null;
-      }
-      return name;
-    });
   const shown = async (s: Session, routeName: string) => {
     const deadline = Date.now() + WAIT.timeout;
     let last: string | undefined;
