@@ -263,6 +263,18 @@ describe('sign-up and sign-in against the local server', () => {
     expect(setup.user().user).toBeNull();
     expect(setup.types()).toContain('Tracking: logCurrentUser');
   });
+
+  it('a profile answer arriving after the sign-out leaves the visitor signed out', async () => {
+    const setup = setUp();
+    await signUp(setup);
+    // the newsletter choice is still on its way to the server
+    const answered = setup.next(UserSlice.actions.updateProfileActionSuccess.type);
+    setup.store.dispatch(UserSlice.actions.signOutAction());
+    await answered;
+    await flush();
+    expect(setup.user().user).toBeNull();
+    expect(setup.user().authToken).toBeNull();
+  });
 });
 
 describe('token freshness', () => {

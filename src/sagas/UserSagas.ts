@@ -260,6 +260,12 @@ export class UserSagas {
       yield put(actions.getUserFromAccessTokenActionError({ error: result.error ?? null }));
       return;
     }
+    // A sign-out while the profile was on its way wins over the late answer.
+    const stillSignedIn: AuthToken | null = yield select(selectors.getAuthToken);
+    if (!stillSignedIn) {
+      yield put(actions.getUserFromAccessTokenActionError({ error: null }));
+      return;
+    }
     const user = result.data;
     yield put(actions.setUser({ user }));
     yield spawn(UserSagas.getFavorites);
@@ -449,7 +455,9 @@ export class UserSagas {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
     const result: ApiResult<StoredUser> = yield call(UserService.updateProfile, { ...payload, uid }, context);
     if (result.data) {
-      yield put(actions.setUser({ user: result.data }));
+      // Only the visitor who asked gets the answer: not after a sign-out or a change of account.
+      const current: StoredUser | null = yield select(selectors.getUser);
+      if ((current as { id?: string } | null)?.id === uid) yield put(actions.setUser({ user: result.data }));
       yield put(actions.updateProfileActionSuccess());
     } else {
       yield put(actions.updateProfileActionError());
