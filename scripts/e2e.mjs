@@ -26,9 +26,13 @@ const park = await startParkServer(parkPort);
 const web = await startWebServer(webPort, parkPort);
 const debugWeb = await startWebServer(debugWebPort, parkPort, DEBUG_DIST);
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => `e2e/${name}`);
+// Files given on the command line run alone; otherwise every browser test runs.
+const given = process.argv.slice(2);
+const files = given.length
+  ? given
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => `e2e/${name}`);
 try {
   await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
