@@ -59,24 +59,26 @@ describe('attractions tab', () => {
     assert.deepEqual(session.problems, []);
   });
 
-  it(
-    'asks a guest who presses the alert button to sign up',
-    { todo: 'passes once the sign-up dialog screen is registered in the navigators' },
-    async () => {
-      const alert = session.page
-        .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
-        .first();
-      // The page's sticky tab header may lie over the card: press it from the keyboard.
-      await alert.focus();
-      await session.page.keyboard.press('Enter');
-      const deadline = Date.now() + 10000;
-      let route: string | undefined;
-      while (Date.now() < deadline && route !== 'SignupDialog') {
-        route = await focusedRoute(session);
-        await session.page.waitForTimeout(100);
-      }
-      await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });
-      assert.equal(route, 'SignupDialog');
-    },
-  );
+  it('asks a guest who presses the alert button to sign up', async () => {
+    const alert = session.page
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+      .first();
+    // The page's sticky tab header may lie over the card: press it from the keyboard.
+    await alert.focus();
+    await session.page.keyboard.press('Enter');
+    const deadline = Date.now() + 10000;
+    let route: string | undefined;
+    while (Date.now() < deadline && route !== 'SignupDialog') {
+      route = await focusedRoute(session);
+      await session.page.waitForTimeout(100);
+    }
+    assert.equal(route, 'SignupDialog');
+    await session.page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
+    await session.page.waitForTimeout(600);
+    await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });
+    // a tap beside the card closes it and leaves the list as it was
+    await session.page.mouse.click(20, 20);
+    await session.page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(session.problems, []);
+  });
 });

@@ -4,6 +4,7 @@ import ErrorScreen from '../screens/ErrorScreen';
 import ForceUpdateScreen from '../screens/ForceUpdateScreen';
 import LanguageScreen from '../screens/LanguageScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
+import SignupDialogScreen from '../screens/SignupDialogScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WalkthroughScreen from '../screens/WalkthroughScreen';
 
@@ -75,4 +76,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ForceUpdateScreen,
   WalkthroughScreen,
   LanguageScreen,
+  SignupDialogScreen,
 };

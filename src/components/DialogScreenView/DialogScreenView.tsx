@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import DialogCard, { type DialogCardProps } from '../DialogCard';
+import { LightStatusBar } from '../ScreenFocusHelpers';
+import { composeHocs, withMemo } from '../utils';
+
+export type DialogScreenViewProps = {
+  dialogProps?: Omit<DialogCardProps, 'onClose'>;
+  /** A tap beside the card or on its close icon; without it the card has no close icon. */
+  onDismiss?: () => void;
+  testID?: string;
+};
+
+const EMPTY: DialogScreenViewProps['dialogProps'] = {};
+
+/** A dialog card centred over the screen, as a full-screen modal. */
+function DialogScreenView({ dialogProps = EMPTY, onDismiss, testID = 'dialogScreen' }: DialogScreenViewProps) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <LightStatusBar />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss ? () => onDismiss() : undefined}
+        accessible={false}
+        testID={`${testID}.backdrop`}
+      />
+      {/* Touches on the empty parts go through to the backdrop behind. */}
+      <SafeAreaView style={styles.content} pointerEvents="box-none">
+        <DialogCard {...dialogProps} onClose={onDismiss} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default composeHocs(withMemo())(DialogScreenView);

@@ -1,0 +1,2 @@
+export { default } from './DialogScreenView';
+export type { DialogScreenViewProps } from './DialogScreenView';
