@@ -1,3 +1,4 @@
+import type { Task } from 'redux-saga';
 import { all, type ForkEffect } from 'redux-saga/effects';
 
 import { IS_DEBUG_BUILD } from '../config';
@@ -36,7 +37,13 @@ exposeStoreInDebugBuild(store, IS_DEBUG_BUILD);
 // A request that fails for a network reason opens the error screen through the store.
 ApiClient.setDispatch(store.dispatch, AppSlice.actions.showNetworkErrorScreen);
 
+let rootTask: Task | undefined;
 // On the next turn of the event loop, once every module has loaded.
-setTimeout(() => run(createRootTask(watchers, AppSagas.initialize)), 0);
+setTimeout(() => {
+  rootTask = run(createRootTask(watchers, AppSagas.initialize));
+}, 0);
+
+/** Cancels every task of the store, with their timers and listeners: a test file leaves nothing running. */
+export const stopTasks = () => rootTask?.cancel();
 
 export { persistor, reducer, store };
