@@ -71,3 +71,27 @@ export const focusedRoute = (s: Session) =>
     }
     return name;
   });
+
+/**
+ * Screenshots each catalogue section at phone width and in a wide window, as
+ * `e2e/screenshots/<prefix>-<phone|wide>-<section>.png`.
+ */
+export async function screenshotCatalogueSections(s: Session, prefix: string, sections: readonly string[]) {
+  const { page } = s;
+  for (const [name, width] of [
+    ['phone', 375],
+    ['wide', 1280],
+  ] as const) {
+    // The catalogue scrolls inside its own view: a window tall enough to hold it all.
+    await page.setViewportSize({ width, height: 900 });
+    await page.waitForTimeout(300);
+    const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
+    await page.waitForTimeout(800);
+    for (const id of sections) {
+      await page
+        .getByTestId(`catalogue.${id}`)
+        .screenshot({ path: `e2e/screenshots/${prefix}-${name}-${id}.png` });
+    }
+  }
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage, screenshotCatalogueSections, type Session } from './browser';
 
 const SECTIONS = [
   'palette',
@@ -51,23 +51,7 @@ describe('component catalogue', () => {
   });
 
   it('looks right at phone width and in a wide window', async () => {
-    const { page } = session;
-    for (const [name, width] of [
-      ['phone', 375],
-      ['wide', 1280],
-    ] as const) {
-      // The catalogue scrolls inside its own view: a window tall enough to hold it all.
-      await page.setViewportSize({ width, height: 900 });
-      await page.waitForTimeout(300);
-      const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
-      await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
-      await page.waitForTimeout(300);
-      for (const id of SECTIONS) {
-        await page
-          .getByTestId(`catalogue.${id}`)
-          .screenshot({ path: `e2e/screenshots/catalogue-${name}-${id}.png` });
-      }
-    }
+    await screenshotCatalogueSections(session, 'catalogue', SECTIONS);
     assert.deepEqual(session.problems, []);
   });
 });

@@ -1,6 +1,7 @@
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import TrackingSlice from '../../store/slices/TrackingSlice';
 
-export { logEvent } from '../LanguageScreen/analytics';
+export const logEvent = (name: string) => TrackingSlice.actions.logEvent({ name });
 
 export const WalkthroughEvents = {
   TutorialBegin: AnalyticsEvents.events.TutorialBegin,
