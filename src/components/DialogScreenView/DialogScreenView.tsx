@@ -15,7 +15,11 @@ export type DialogScreenViewProps = {
 const EMPTY: DialogScreenViewProps['dialogProps'] = {};
 
 /** A dialog card centred over the screen, as a full-screen modal. */
-function DialogScreenView({ dialogProps = EMPTY, onDismiss, testID = 'dialogScreen' }: DialogScreenViewProps) {
+function DialogScreenView({
+  dialogProps = EMPTY,
+  onDismiss,
+  testID = 'dialogScreen',
+}: DialogScreenViewProps) {
   return (
     <View style={styles.container} testID={testID}>
       <LightStatusBar />
