@@ -1,28 +1,19 @@
-import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import AttractionCardList from '../../src/components/AttractionCardList';
-import CardListItem from '../../src/components/CardListItem';
 import type { Attraction } from '../../src/services/attraction/AttractionTransformer';
 import type { Latencies } from '../../src/services/latency/LatencyTransformer';
 import AttractionSlice from '../../src/store/slices/AttractionSlice';
 import LatencySlice from '../../src/store/slices/LatencySlice';
 import { createRootSagaStore } from '../../src/test/rootSagaStore';
 import { buildTheme } from '../../src/themes';
+import { countCardRenders } from './cardRenders';
 
 const COUNT = 300;
 const CHANGED = 150;
 
-let cardRenders = 0;
-const memoCard = CardListItem as unknown as { type: ComponentType<object> };
-const drawCard = memoCard.type as (
-  props: object,
-) => ReturnType<ComponentType<object> & ((p: object) => never)>;
-memoCard.type = function CountedCardListItem(props: object) {
-  cardRenders += 1;
-  return drawCard(props);
-};
+const cardRenders = countCardRenders();
 
 const attractions: Record<string, Attraction> = Object.fromEntries(
   Array.from({ length: COUNT }, (_, index) => [
@@ -73,7 +64,7 @@ it('attraction card list of 300 attractions', () => {
   const harness = createRootSagaStore([]);
   harness.store.dispatch(AttractionSlice.actions.setAttractions({ attractions }));
   harness.store.dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(false) }));
-  cardRenders = 0;
+  cardRenders.take();
   let start = performance.now();
   const view = render(
     <Provider store={harness.store}>
@@ -81,14 +72,13 @@ it('attraction card list of 300 attractions', () => {
     </Provider>,
   );
   const firstMs = performance.now() - start;
-  const firstCards = cardRenders;
-  cardRenders = 0;
+  const firstCards = cardRenders.take();
   start = performance.now();
   act(() => {
     harness.store.dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(true) }));
   });
   const updateMs = performance.now() - start;
-  const updateCards = cardRenders;
+  const updateCards = cardRenders.take();
   view.unmount();
   harness.stop();
   process.stdout.write(

@@ -1,23 +1,14 @@
-import type { ComponentType } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import CardList from '../../src/components/CardList';
-import CardListItem, { type CardItem } from '../../src/components/CardListItem';
+import type { CardItem } from '../../src/components/CardListItem';
 import { buildTheme, theming } from '../../src/themes';
+import { countCardRenders } from './cardRenders';
 
 const COUNT = 300;
 const CHANGED = 150;
 
-// Count the cards that really draw: the memo wrapper calls this only when a card's properties change.
-let cardRenders = 0;
-const memoCard = CardListItem as unknown as { type: ComponentType<object> };
-const drawCard = memoCard.type as (
-  props: object,
-) => ReturnType<ComponentType<object> & ((p: object) => never)>;
-memoCard.type = function CountedCardListItem(props: object) {
-  cardRenders += 1;
-  return drawCard(props);
-};
+const cardRenders = countCardRenders();
 
 const onPress = () => undefined;
 const items: CardItem[] = Array.from({ length: COUNT }, (_, index) => ({
@@ -38,19 +29,18 @@ type Figures = { label: string; firstMs: number; firstCards: number; updateMs: n
 const results: Figures[] = [];
 
 function measure(label: string, draw: (data: CardItem[]) => React.ReactElement) {
-  cardRenders = 0;
+  cardRenders.take();
   let start = performance.now();
   const view: RenderResult = render(draw(items));
   const firstMs = performance.now() - start;
-  const firstCards = cardRenders;
+  const firstCards = cardRenders.take();
 
   // One waiting time changes: a new record for that item, the others kept as they are.
   const next = items.map((item, index) => (index === CHANGED ? { ...item, time: '45 min' } : item));
-  cardRenders = 0;
   start = performance.now();
   act(() => view.rerender(draw(next)));
   const updateMs = performance.now() - start;
-  results.push({ label, firstMs, firstCards, updateMs, updateCards: cardRenders });
+  results.push({ label, firstMs, firstCards, updateMs, updateCards: cardRenders.take() });
   view.unmount();
 }
 
