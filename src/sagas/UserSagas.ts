@@ -219,9 +219,8 @@ export class UserSagas {
 
   static *upsertDevice() {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const user: StoredUser | null = yield select(selectors.getUser);
+    const uid: string | undefined = yield select(selectors.getUserId);
     const installationId: string | null = yield select(AppSlice.selectors.getInstallationId);
-    const uid = (user as { id?: string } | null)?.id;
     if (!uid || !installationId) return;
     yield call(
       UserService.upsertDevice,
@@ -446,8 +445,7 @@ export class UserSagas {
   }
 
   static *updateProfile({ payload }: Action<ProfileChanges>) {
-    const user: StoredUser | null = yield select(selectors.getUser);
-    const uid = (user as { id?: string } | null)?.id;
+    const uid: string | undefined = yield select(selectors.getUserId);
     if (!uid) {
       yield put(actions.updateProfileActionError());
       return;
@@ -456,8 +454,8 @@ export class UserSagas {
     const result: ApiResult<StoredUser> = yield call(UserService.updateProfile, { ...payload, uid }, context);
     if (result.data) {
       // Only the visitor who asked gets the answer: not after a sign-out or a change of account.
-      const current: StoredUser | null = yield select(selectors.getUser);
-      if ((current as { id?: string } | null)?.id === uid) yield put(actions.setUser({ user: result.data }));
+      const current: string | undefined = yield select(selectors.getUserId);
+      if (current === uid) yield put(actions.setUser({ user: result.data }));
       yield put(actions.updateProfileActionSuccess());
     } else {
       yield put(actions.updateProfileActionError());
@@ -538,8 +536,7 @@ export class UserSagas {
 
   static *getTodoList() {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const user: StoredUser | null = yield select(selectors.getUser);
-    const uid = (user as { id?: string } | null)?.id;
+    const uid: string | undefined = yield select(selectors.getUserId);
     if (!uid) return;
     const result: ApiResult<{ id: string; type: string }[]> = yield call(
       UserService.getDoneItems,
@@ -551,8 +548,7 @@ export class UserSagas {
 
   static *changeDoneItem(done: boolean, { payload }: Action<{ itemId: string | number; itemType: string }>) {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const user: StoredUser | null = yield select(selectors.getUser);
-    const uid = (user as { id?: string } | null)?.id;
+    const uid: string | undefined = yield select(selectors.getUserId);
     if (!uid) return;
     const variables = { itemId: payload.itemId, itemType: payload.itemType, uid };
     yield call(done ? UserService.setItemDone : UserService.setItemUndone, variables, context);
@@ -604,12 +600,11 @@ export class UserSagas {
 
   static *getBookings() {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const user: StoredUser | null = yield select(selectors.getUser);
+    const uid: string | undefined = yield select(selectors.getUserId);
     const configuration: { enableBillet?: boolean } = yield select(
       ConfigurationSlice.selectors.getConfiguration,
     );
     const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
-    const uid = (user as { id?: string } | null)?.id;
     if (!token || !uid || !configuration?.enableBillet) return;
     const result: ApiResult<unknown> = yield call(UserService.getBookings, { reachFiveUid: uid }, context);
     const data = result.data as { errorTimeout?: unknown } | unknown[] | null | undefined;
@@ -623,22 +618,21 @@ export class UserSagas {
 
   // The ticket download needs the file layer of the bookings screens; until then it fails.
   static *getBookingPdf({ payload }: Action<{ id: string }>) {
-    const user: StoredUser | null = yield select(selectors.getUser);
-    if (!(user as { id?: string } | null)?.id || !payload?.id) return;
+    const uid: string | undefined = yield select(selectors.getUserId);
+    if (!uid || !payload?.id) return;
     yield put(actions.getBookingPdfActionError({ error: '' }));
   }
 
   static *getBookingPdfPrint({ payload }: Action<{ id: string }>) {
-    const user: StoredUser | null = yield select(selectors.getUser);
-    if (!(user as { id?: string } | null)?.id || !payload?.id) return;
+    const uid: string | undefined = yield select(selectors.getUserId);
+    if (!uid || !payload?.id) return;
     yield put(actions.getBookingPdfPrintActionError({ error: '' }));
   }
 
   static *getGiftCardInfo({ payload }: Action<{ cardNum: string }>) {
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
-    const user: StoredUser | null = yield select(selectors.getUser);
+    const uid: string | undefined = yield select(selectors.getUserId);
     const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
-    const uid = (user as { id?: string } | null)?.id;
     if (!token || !uid || !payload?.cardNum) return;
     const result: ApiResult<Record<string, unknown>> = yield call(
       UserService.getGiftCardInfo,

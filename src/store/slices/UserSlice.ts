@@ -385,11 +385,12 @@ const isMe = (member: GroupMember, userId: unknown, deviceUniqueId: string | nul
     ? sameId(member.reachFiveId, userId)
     : deviceUniqueId !== null && sameId(member.deviceId, deviceUniqueId);
 
-const getUserId = (state: WithUser) => (state[key].user as { id?: unknown } | null)?.id;
+const getUserId = (state: WithUser) => (state[key].user as { id?: string } | null)?.id;
 const getDeviceUniqueId = (state: WithUserAndApp) => AppSlice.selectors.getDeviceUniqueId(state);
 
 const selectors = {
   getUser,
+  getUserId,
   getAuthToken: (state: WithUser) => state[key].authToken,
   isAuthTokenRestored: (state: WithUser) => state[key].authTokenRestored,
   getIsUserConnected: (state: WithUser) => state[key].user !== null,
