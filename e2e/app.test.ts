@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { openPage } from './browser';
+import { BASE_URL, openPage } from './browser';
 
 describe('web app', () => {
   for (const [name, returningVisitor, testId] of [
@@ -21,4 +21,17 @@ describe('web app', () => {
       }
     });
   }
+
+  it('serves the bundle compressed and cached for good, the page itself revalidated, long addresses too', async () => {
+    const page = await fetch(BASE_URL, { headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    const script = /src="([^"]+\.js)"/.exec(await page.text())?.[1];
+    assert.ok(script, 'index.html names its bundle');
+    const bundle = await fetch(new URL(script, BASE_URL), { headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(bundle.status, 200);
+    assert.match(bundle.headers.get('content-encoding') ?? '', /^(br|gzip)$/);
+    assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    const long = await fetch(`${BASE_URL}/web/url:${'a'.repeat(16 * 1024 - 64)}`);
+    assert.equal(long.status, 200);
+  });
 });

@@ -1,6 +1,8 @@
 // Serves the production web build; unknown paths get the app, which reads them as links.
+import compression from 'compression';
 import express from 'express';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 
 import { ROOT, ports } from './lib.mjs';
@@ -11,9 +13,22 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const app = express();
-app.use(express.static(dist, { index: 'index.html' }));
-app.use((req, res) => res.sendFile(join(dist, 'index.html')));
+// The export names bundles and assets after their content, so they never change under one name.
+const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+const app = express();
+app.use(compression());
+app.use(
+  express.static(dist, {
+    index: false,
+    setHeaders: (res, path) => res.setHeader('Cache-Control', HASHED.test(path) ? IMMUTABLE : 'no-cache'),
+  }),
+);
+app.use((req, res) => res.sendFile(join(dist, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }));
+
+// Links are read from the address, and a long one (a shared search, a web link) must still load.
 const port = ports.web();
-app.listen(port, () => console.log(`ParcVadrone web app on http://localhost:${port}`));
+createServer({ maxHeaderSize: 64 * 1024 }, app).listen(port, () =>
+  console.log(`ParcVadrone web app on http://localhost:${port}`),
+);
