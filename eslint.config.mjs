@@ -40,4 +40,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Part of it runs inside the browser page it measures.
+    files: ['scripts/bench/startup.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

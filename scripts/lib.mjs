@@ -78,8 +78,7 @@ export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://l
  * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
  * build settings is inlined at transform time, so a cached transform would keep old settings.
  */
-export function buildWeb(apiUri, { debug = false } = {}) {
-  const outDir = debug ? DEBUG_DIST : 'dist';
+export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist' } = {}) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
       CI: '1',
