@@ -1,0 +1,40 @@
+import { loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
+import {
+  findBySlug,
+  findVersion,
+  ordered,
+  sliders,
+  slugify,
+  stamps,
+  versions,
+  type Args,
+  type ItemFixture,
+  type ResolverPart,
+} from './shared';
+
+const hotelRows = loadFixture<ItemFixture[]>('hotels');
+
+function hotel(row: ItemFixture, language: Language) {
+  const { picture, ...rest } = row;
+  const title = localize(row.title as Localized, language);
+  return {
+    ...localize(rest, language),
+    id: versionId(row.translationId, language),
+    locale: language,
+    slug: slugify(String(title)),
+    header: `${picture}-header`,
+    thumbnail: `${picture}-thumbnail`,
+    sliders: sliders(picture!, 2),
+    features: [],
+    order: row.translationId,
+    ...stamps,
+  };
+}
+
+export const hotelResolvers = (): ResolverPart => ({
+  Query: {
+    hotelById: (_: unknown, args: Args) => findVersion(hotelRows, args.id, hotel),
+    hotelBySlug: (_: unknown, args: Args) => findBySlug(hotelRows, args, hotel),
+    hotels: (_: unknown, args: Args) => ordered(versions(hotelRows, args.localeFilters, hotel), args.orderBy),
+  },
+});

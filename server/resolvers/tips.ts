@@ -1,0 +1,10 @@
+import { loadFixture, localize } from '../fixtures';
+import { ordered, versions, type Args, type ResolverPart, type Row } from './shared';
+
+const tipRows = loadFixture<Row[]>('tips');
+
+export const tipResolvers = (): ResolverPart => ({
+  Query: {
+    tips: (_: unknown, args: Args) => ordered(versions(tipRows, args.localeFilters, localize), args.orderBy),
+  },
+});
