@@ -1,20 +1,8 @@
-import { languageOf, loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
+import { languageOf, loadFixture, localize, versionId } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
 import { liveLatency, type LatencyFixture } from '../latency';
-import {
-  done,
-  features,
-  findBySlug,
-  findVersion,
-  ordered,
-  sliders,
-  stamps,
-  versions,
-  type Args,
-  type FeatureFixture,
-  type ResolverPart,
-  type Row,
-  type ServerState,
-} from './shared';
+import { done, features, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
+import type { Args, FeatureFixture, ResolverPart, Row, ServerState } from './shared';
 
 type ExperienceFixture = { key: string; drupalId: string; color: string; label: Localized };
 type AttractionFixture = Row & {

@@ -1,5 +1,6 @@
 import { loadFixture } from '../fixtures';
-import { stamps, type ResolverPart } from './shared';
+import { stamps } from './shared';
+import type { ResolverPart } from './shared';
 
 const calendarRule = loadFixture<{
   from: string;

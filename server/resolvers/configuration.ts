@@ -1,5 +1,6 @@
 import { languageOf, loadFixture, localize } from '../fixtures';
-import { stamps, type Args, type ResolverPart, type Row, type ServerState } from './shared';
+import { stamps } from './shared';
+import type { Args, ResolverPart, Row, ServerState } from './shared';
 
 const configuration = loadFixture<Row>('configuration');
 const localeRows =

@@ -1,16 +1,7 @@
-import { loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
-import {
-  findBySlug,
-  findVersion,
-  ordered,
-  sliders,
-  slugify,
-  stamps,
-  versions,
-  type Args,
-  type ItemFixture,
-  type ResolverPart,
-} from './shared';
+import { loadFixture, localize, versionId } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
+import { findBySlug, findVersion, ordered, sliders, slugify, stamps, versions } from './shared';
+import type { Args, ItemFixture, ResolverPart } from './shared';
 
 const hotelRows = loadFixture<ItemFixture[]>('hotels');
 

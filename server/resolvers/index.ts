@@ -1,5 +1,4 @@
 import { createAccounts } from '../accounts';
-import type { ConfigurationOverrides } from '../settings';
 import { accountResolvers } from './account';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
@@ -61,12 +60,14 @@ export function mergeResolvers(parts: ResolverPart[]): Record<string, Record<str
   return merged;
 }
 
-export function createResolvers(
-  now: () => Date = () => new Date(),
-  overrides: () => Partial<ConfigurationOverrides> = () => ({}),
-  accounts = createAccounts({ now }),
-  latencyOverrides: () => Readonly<Record<string, string>> = () => ({}),
-) {
-  const state: ServerState = { now, overrides, accounts, latencyOverrides };
+/** The resolvers of the whole schema; what is not given comes from a fresh server (the clock, new accounts). */
+export function createResolvers(given: Partial<ServerState> = {}) {
+  const now = given.now ?? (() => new Date());
+  const state: ServerState = {
+    now,
+    overrides: given.overrides ?? (() => ({})),
+    accounts: given.accounts ?? createAccounts({ now }),
+    latencyOverrides: given.latencyOverrides ?? (() => ({})),
+  };
   return mergeResolvers(domains.map((domain) => domain(state)));
 }

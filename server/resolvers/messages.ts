@@ -1,5 +1,5 @@
 import { languageOf, loadFixture, localize } from '../fixtures';
-import { type Args, type ResolverPart, type Row } from './shared';
+import type { Args, ResolverPart, Row } from './shared';
 
 const messages = loadFixture<{ important: Row; information: Row }>('messages');
 

@@ -1,5 +1,7 @@
-import { languagesOf, loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
-import { stamps, versions, type Args, type ResolverPart } from './shared';
+import { languagesOf, loadFixture, localize, versionId } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
+import { stamps, versions } from './shared';
+import type { Args, ResolverPart } from './shared';
 
 type PageFixture = { translationId: number; slug: string; title: Localized; blocks: unknown[] };
 

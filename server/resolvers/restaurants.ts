@@ -1,16 +1,7 @@
-import { languageOf, loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
-import {
-  byDrupalId,
-  findBySlug,
-  findVersion,
-  ordered,
-  sliders,
-  stamps,
-  versions,
-  type Args,
-  type ItemFixture,
-  type ResolverPart,
-} from './shared';
+import { languageOf, loadFixture, localize, versionId } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
+import { byDrupalId, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
+import type { Args, ItemFixture, ResolverPart } from './shared';
 
 type Entry = { id: string; label: Localized };
 type RestaurantFixture = ItemFixture & { kindDrupalId: string; themeDrupalId: string; related: string[] };

@@ -3,7 +3,8 @@ import { attractionList } from './attractions';
 import { restaurantList } from './restaurants';
 import { storeList } from './shops';
 import { showList } from './shows';
-import { ordered, versions, type Args, type ResolverPart, type Row, type ServerState } from './shared';
+import { ordered, versions } from './shared';
+import type { Args, ResolverPart, Row, ServerState } from './shared';
 
 const searchTermRows = loadFixture<Row[]>('searchTerms');
 

@@ -1,5 +1,7 @@
-import { loadFixture, localize, type Language, type Localized } from '../fixtures';
-import { slugify, versions, type Args, type ResolverPart, type Row } from './shared';
+import { loadFixture, localize } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
+import { slugify, versions } from './shared';
+import type { Args, ResolverPart, Row } from './shared';
 
 type ServiceFixture = Row & { drupalId: string };
 

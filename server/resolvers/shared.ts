@@ -1,12 +1,5 @@
-import {
-  STAMP,
-  languagesOf,
-  localize,
-  parseVersionId,
-  type Language,
-  type LocaleFilters,
-  type Localized,
-} from '../fixtures';
+import { STAMP, languagesOf, localize, parseVersionId } from '../fixtures';
+import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
 import type { ConfigurationOverrides } from '../settings';
 

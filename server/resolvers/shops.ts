@@ -1,12 +1,7 @@
-import {
-  loadFixture,
-  localize,
-  versionId,
-  type Language,
-  type LocaleFilters,
-  type Localized,
-} from '../fixtures';
-import { findVersion, slugify, versions, type Args, type ItemFixture, type ResolverPart } from './shared';
+import { loadFixture, localize, versionId } from '../fixtures';
+import type { Language, LocaleFilters, Localized } from '../fixtures';
+import { findVersion, slugify, versions } from './shared';
+import type { Args, ItemFixture, ResolverPart } from './shared';
 
 const storeRows = loadFixture<ItemFixture[]>('stores');
 

@@ -1,18 +1,7 @@
-import { loadFixture, localize, versionId, type Language } from '../fixtures';
-import {
-  done,
-  features,
-  findBySlug,
-  findVersion,
-  ordered,
-  sliders,
-  stamps,
-  versions,
-  type Args,
-  type FeatureFixture,
-  type ItemFixture,
-  type ResolverPart,
-} from './shared';
+import { loadFixture, localize, versionId } from '../fixtures';
+import type { Language } from '../fixtures';
+import { done, features, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
+import type { Args, FeatureFixture, ItemFixture, ResolverPart } from './shared';
 
 type ShowFixture = ItemFixture & { features: FeatureFixture[] };
 

@@ -1,5 +1,6 @@
 import { loadFixture, localize } from '../fixtures';
-import { ordered, versions, type Args, type ResolverPart, type Row } from './shared';
+import { ordered, versions } from './shared';
+import type { Args, ResolverPart, Row } from './shared';
 
 const tipRows = loadFixture<Row[]>('tips');
 

@@ -1,5 +1,7 @@
-import { languagesOf, loadFixture, localize, versionId, type Language, type Localized } from '../fixtures';
-import { ordered, stamps, versions, type Args, type ResolverPart, type Row } from './shared';
+import { languagesOf, loadFixture, localize, versionId } from '../fixtures';
+import type { Language, Localized } from '../fixtures';
+import { ordered, stamps, versions } from './shared';
+import type { Args, ResolverPart, Row } from './shared';
 
 const labelRows = loadFixture<{ key: string; type: string; value: Localized }[]>('labels');
 const walkthroughRows = loadFixture<(Row & { translationId: number })[]>('walkthrough');
