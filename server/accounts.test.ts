@@ -1,24 +1,8 @@
 import { createHash } from 'node:crypto';
-import { createParkServer } from './app';
-import { settingsFromEnv } from './settings';
+import { parkServerForFile } from './testServer';
 
-let base: string;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const server = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-  const running = await server.start(0);
-  base = running.url.replace('/graphql', '');
-  close = running.close;
-});
-afterAll(() => close());
-
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const park = parkServerForFile();
+const post = (path: string, body: unknown) => park.send('POST', path, body);
 
 const verifier = 'a-verifier-that-is-long-enough-for-pkce-0123456789';
 const challenge = createHash('sha256').update(verifier).digest('base64url');
@@ -26,7 +10,7 @@ const authorize = (fields: Record<string, string> = {}) => {
   const query = new URLSearchParams({
     provider: 'google',
     client_id: 'app',
-    redirect_uri: `${base}/identity/oauth/callback`,
+    redirect_uri: `${park.base}/identity/oauth/callback`,
     response_type: 'code',
     state: 'state-123456',
     code_challenge: challenge,
@@ -34,7 +18,7 @@ const authorize = (fields: Record<string, string> = {}) => {
     origin: 'http://localhost:8080',
     ...fields,
   });
-  return fetch(`${base}/identity/oauth/authorize?${query}`, { redirect: 'manual' });
+  return fetch(`${park.base}/identity/oauth/authorize?${query}`, { redirect: 'manual' });
 };
 
 describe('identity endpoints', () => {
@@ -78,7 +62,7 @@ describe('identity endpoints', () => {
     const page = await (await fetch(callback)).text();
     expect(page).toContain('"http://localhost:8080"');
     const code = callback.searchParams.get('code')!;
-    const redirectUri = `${base}/identity/oauth/callback`;
+    const redirectUri = `${park.base}/identity/oauth/callback`;
     const wrong = await post('/identity/oauth/token', {
       grant_type: 'authorization_code',
       code,

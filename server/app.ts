@@ -7,6 +7,7 @@ import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { createAccounts } from './accounts';
 import { channelAuth } from './channelAuth';
+import { controlRoute, controlled } from './control';
 import { parseLatencyOverrides } from './latency';
 import { createResolvers } from './resolvers';
 import {
@@ -83,25 +84,32 @@ const operationNameOf = (req: Request): string | undefined => {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function createParkServer(settings: ServerSettings, options: ParkServerOptions = {}) {
-  const initialFaults: FaultSettings = {
-    failure: settings.failure,
-    failureOperations: settings.failureOperations,
-    latencyMs: settings.latencyMs,
-  };
-  let faults = { ...initialFaults };
-  const initialOverrides: ConfigurationOverrides = { minimumVersion: null, ...settings.configuration };
-  let overrides = { ...initialOverrides };
-  let latencyOverrides: Record<string, string> = {};
+  const faults = controlled<FaultSettings>(
+    () => ({
+      failure: settings.failure,
+      failureOperations: settings.failureOperations,
+      latencyMs: settings.latencyMs,
+    }),
+    (current, body) => patchFaults(current, (body ?? {}) as Record<string, unknown>),
+  );
+  const overrides = controlled<ConfigurationOverrides>(
+    () => ({ minimumVersion: null, ...settings.configuration }),
+    (current, body) => patchConfigurationOverrides(current, (body ?? {}) as Record<string, unknown>),
+  );
+  const latencyOverrides = controlled<Record<string, string>>(
+    () => ({}),
+    (current, body) => ({ ...current, ...parseLatencyOverrides(body) }),
+  );
 
   const accounts = createAccounts({ now: options.now, accessTokenLifetime: options.accessTokenLifetime });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
-    resolvers: createResolvers(
-      options.now,
-      () => overrides,
+    resolvers: createResolvers({
+      now: options.now,
+      overrides: overrides.get,
       accounts,
-      () => latencyOverrides,
-    ),
+      latencyOverrides: latencyOverrides.get,
+    }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
   });
@@ -116,61 +124,11 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   });
 
   // Control of the simulated faults, for browser tests and demos.
-  app
-    .route('/__control')
-    .get((_req, res) => {
-      res.json(faults);
-    })
-    .put(express.json(), (req, res) => {
-      try {
-        faults = patchFaults(faults, (req.body ?? {}) as Record<string, unknown>);
-        res.json(faults);
-      } catch (error) {
-        res.status(400).json({ error: (error as Error).message });
-      }
-    })
-    .delete((_req, res) => {
-      faults = { ...initialFaults };
-      res.json(faults);
-    });
-
+  controlRoute(app, '/__control', faults);
   // What the configuration query answers, for browser tests (a higher minimum version).
-  app
-    .route('/__control/configuration')
-    .get((_req, res) => {
-      res.json(overrides);
-    })
-    .put(express.json(), (req, res) => {
-      try {
-        overrides = patchConfigurationOverrides(overrides, (req.body ?? {}) as Record<string, unknown>);
-        res.json(overrides);
-      } catch (error) {
-        res.status(400).json({ error: (error as Error).message });
-      }
-    })
-    .delete((_req, res) => {
-      overrides = { ...initialOverrides };
-      res.json(overrides);
-    });
-
+  controlRoute(app, '/__control/configuration', overrides);
   // Waiting times forced by drupalId, for browser tests that watch them change.
-  app
-    .route('/__control/latencies')
-    .get((_req, res) => {
-      res.json(latencyOverrides);
-    })
-    .put(express.json(), (req, res) => {
-      try {
-        latencyOverrides = { ...latencyOverrides, ...parseLatencyOverrides(req.body) };
-        res.json(latencyOverrides);
-      } catch (error) {
-        res.status(400).json({ error: (error as Error).message });
-      }
-    })
-    .delete((_req, res) => {
-      latencyOverrides = {};
-      res.json(latencyOverrides);
-    });
+  controlRoute(app, '/__control/latencies', latencyOverrides);
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);
@@ -186,7 +144,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   const simulateFaults = async (req: Request, res: Response, next: NextFunction) => {
     options.onRequest?.({ method: req.method, url: req.originalUrl, headers: req.headers, body: req.body });
-    const { failure, failureOperations, latencyMs } = faults;
+    const { failure, failureOperations, latencyMs } = faults.get();
     if (latencyMs) await sleep(latencyMs);
     const name = operationNameOf(req);
     const applies =
@@ -246,14 +204,11 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     apollo,
     accounts,
     start,
-    getFaults: () => faults,
+    getFaults: faults.get,
     /** Changes the simulated faults; throws on a bad value. */
-    setFaults: (change: Record<string, unknown>) => {
-      faults = patchFaults(faults, change);
-      return faults;
-    },
+    setFaults: (change: Record<string, unknown>) => faults.change(change),
     resetFaults: () => {
-      faults = { ...initialFaults };
+      faults.reset();
     },
   };
 }

@@ -1,32 +1,9 @@
-import { createParkServer, type RunningParkServer } from './app';
-import { settingsFromEnv } from './settings';
+import { parkServerForFile } from './testServer';
 
-let running: RunningParkServer;
-let base: string;
-
-beforeAll(async () => {
-  const server = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-  running = await server.start(0);
-  base = running.url.replace('/graphql', '');
-});
-afterAll(() => running.close());
-
-const graphql = async (query: string, variables: Record<string, unknown> = {}) => {
-  const response = await fetch(running.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
-};
-const control = (method: string, body?: unknown) =>
-  fetch(`${base}/__control/latencies`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const park = parkServerForFile();
+const control = (method: string, body?: unknown) => park.send(method, '/__control/latencies', body);
 const latencies = async () => {
-  const { data } = await graphql('{ attractionLatency { drupalId latency } }');
+  const { data } = await park.graphql('{ attractionLatency { drupalId latency } }');
   return Object.fromEntries(
     (data?.attractionLatency as { drupalId: string; latency: string }[]).map((e) => [e.drupalId, e.latency]),
   );
@@ -55,7 +32,7 @@ describe('alert registrations', () => {
     ['without a token', null],
     ['with an unknown token', 'not-a-token'],
   ])('are refused %s', async (_, accessToken) => {
-    const { data } = await graphql(
+    const { data } = await park.graphql(
       'mutation ($input: AttractionNotificationInput!) { addAttractionNotification(input: $input) { done error } }',
       { input: { accessToken, deviceId: 'd1', device: 'ios', attractionId: '1', waitingTimeLessThan: 15 } },
     );

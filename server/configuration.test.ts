@@ -1,38 +1,17 @@
 import { print } from 'graphql';
 import { getConfiguration } from '../src/services/configuration/ConfigurationQueries';
-import { createParkServer, type RunningParkServer } from './app';
-import { settingsFromEnv } from './settings';
+import { parkServerForFile } from './testServer';
 
-let server: Awaited<ReturnType<typeof createParkServer>>;
-let running: RunningParkServer;
-let base: string;
+const park = parkServerForFile();
+const control = (body: unknown) => park.send('PUT', '/__control/configuration', body);
+const reset = () => park.send('DELETE', '/__control/configuration');
+afterEach(reset);
 
-beforeAll(async () => {
-  server = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-  running = await server.start(0);
-  base = running.url.replace('/graphql', '');
-});
-afterAll(() => running.close());
-afterEach(() => fetch(`${base}/__control/configuration`, { method: 'DELETE' }));
-
-const askConfiguration = async (language = 'en') => {
-  const response = await fetch(running.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: print(getConfiguration), variables: { language } }),
-  });
-  return (await response.json()) as {
+const askConfiguration = async (language = 'en') =>
+  (await park.graphql(print(getConfiguration), { language })) as {
     data?: { configuration: Record<string, unknown>; locales: { iso: string; label: string }[] };
     errors?: unknown[];
   };
-};
-
-const control = (body: unknown) =>
-  fetch(`${base}/__control/configuration`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 it("answers the app's configuration query with the sample park", async () => {
   const { data, errors } = await askConfiguration('fr');
@@ -54,7 +33,7 @@ it('raises both minimum versions on request, and resets', async () => {
     minimumVersionIos: '9.0.0',
     minimumVersionAndroid: '9.0.0',
   });
-  await fetch(`${base}/__control/configuration`, { method: 'DELETE' });
+  await reset();
   expect((await askConfiguration()).data!.configuration.minimumVersionIos).toBe('3.0.0');
 });
 

@@ -1,36 +1,19 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createParkServer, type RunningParkServer } from './app';
 import { SNAPSHOT_PATH, fetchIntrospection } from './introspection';
-import { settingsFromEnv } from './settings';
+import { startTestServer, parkServerForFile } from './testServer';
 
 const channels = { appId: 'app-1', appKey: 'key-1', appSecret: 'shh' };
-let server: Awaited<ReturnType<typeof createParkServer>>;
-let running: RunningParkServer;
-let base: string;
+const park = parkServerForFile({ channels });
+const { graphql } = park;
 
-beforeAll(async () => {
-  server = await createParkServer({ ...settingsFromEnv({}), port: 0, channels });
-  running = await server.start(0);
-  base = running.url.replace('/graphql', '');
-});
-afterAll(() => running.close());
-beforeEach(() => server.resetFaults());
-
-const graphql = async (query: string, variables: Record<string, unknown> = {}) => {
-  const response = await fetch(running.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
-};
+beforeEach(() => park.server.resetFaults());
 
 describe('schema snapshot', () => {
   it('matches the schema the server answers with (run `npm run schema` after a change)', async () => {
     const committed = JSON.parse(readFileSync(join(__dirname, '..', SNAPSHOT_PATH), 'utf8'));
-    expect(await fetchIntrospection(running.url)).toEqual(committed);
+    expect(await fetchIntrospection(park.url)).toEqual(committed);
   });
 });
 
@@ -116,7 +99,7 @@ describe('content', () => {
 describe('persisted queries', () => {
   it('answers an unknown hash with PERSISTED_QUERY_NOT_FOUND and status 200', async () => {
     const extensions = JSON.stringify({ persistedQuery: { version: 1, sha256Hash: 'a'.repeat(64) } });
-    const response = await fetch(`${running.url}?extensions=${encodeURIComponent(extensions)}`, {
+    const response = await fetch(`${park.url}?extensions=${encodeURIComponent(extensions)}`, {
       headers: { 'content-type': 'application/json' },
     });
     expect(response.status).toBe(200);
@@ -127,12 +110,7 @@ describe('persisted queries', () => {
 });
 
 describe('fault control', () => {
-  const control = (method: string, body?: unknown) =>
-    fetch(`${base}/__control`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const control = (method: string, body?: unknown) => park.send(method, '/__control', body);
 
   it('applies a failure to the named operations only, and resets', async () => {
     expect((await control('PUT', { failure: 'graphql', failureOperations: ['broken'] })).status).toBe(200);
@@ -141,7 +119,7 @@ describe('fault control', () => {
     );
     expect((await graphql('query fine { locales { iso } }')).data!.locales).toHaveLength(2);
     await control('DELETE');
-    expect(server.getFaults()).toEqual({ failure: 'none', failureOperations: [], latencyMs: 0 });
+    expect(park.server.getFaults()).toEqual({ failure: 'none', failureOperations: [], latencyMs: 0 });
   });
 
   it.each([[{ failure: 'explode' }], [{ latencyMs: -1 }], [{ failureOperations: 'x' }]])(
@@ -149,12 +127,12 @@ describe('fault control', () => {
     async (change) => {
       const response = await control('PUT', change);
       expect(response.status).toBe(400);
-      expect(server.getFaults().failure).toBe('none');
+      expect(park.server.getFaults().failure).toBe('none');
     },
   );
 
   it('delays answers by the latency', async () => {
-    server.setFaults({ latencyMs: 150 });
+    park.server.setFaults({ latencyMs: 150 });
     const started = Date.now();
     await graphql('{ locales { iso } }');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -167,7 +145,7 @@ describe('cross-origin requests', () => {
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['https://evil.example', null],
   ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
-    const response = await fetch(running.url, {
+    const response = await fetch(park.url, {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Headers': 'content-type,authorization' },
     });
@@ -178,7 +156,7 @@ describe('cross-origin requests', () => {
 
 describe('channel authorisation', () => {
   const authorise = (headers: Record<string, string>, body: Record<string, string>) =>
-    fetch(`${running.url}/subscriptions/auth`, {
+    fetch(`${park.url}/subscriptions/auth`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
       body: new URLSearchParams(body).toString(),
@@ -206,8 +184,7 @@ describe('channel authorisation', () => {
   });
 
   it('is unavailable while the server has no channel secret', async () => {
-    const bare = await createParkServer({ ...settingsFromEnv({}), port: 0 });
-    const other = await bare.start(0);
+    const other = await startTestServer();
     try {
       const response = await fetch(`${other.url}/subscriptions/auth`, {
         method: 'POST',

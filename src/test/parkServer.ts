@@ -1,12 +1,12 @@
-import { createParkServer } from '../../server/app';
-import { settingsFromEnv } from '../../server/settings';
-
-type ServerOptions = Parameters<typeof createParkServer>[1];
+import type { ParkServerOptions } from '../../server/app';
+import { parkServerForFile, type ParkServer } from '../../server/testServer';
 
 export type ParkServerHandle<T> = {
   /** What `load` gave, with the app's endpoint pointed at the running server. */
   readonly loaded: T;
   readonly url: string;
+  /** The running server, for its fault controls. */
+  readonly server: ParkServer;
 };
 
 /**
@@ -14,16 +14,14 @@ export type ParkServerHandle<T> = {
  * modules under test once the endpoint is known (`load` runs inside `jest.isolateModules`,
  * so it must `require` them). The Expo preset's fetch is a stub; these tests use Node's.
  */
-export function withParkServer<T>(load: () => T, options?: ServerOptions): ParkServerHandle<T> {
+export function withParkServer<T>(load: () => T, options?: ParkServerOptions): ParkServerHandle<T> {
   const presetFetch = globalThis.fetch;
-  let running: { url: string; close: () => Promise<void> } | undefined;
+  const park = parkServerForFile({}, options);
   let loaded: T | undefined;
 
-  beforeAll(async () => {
+  beforeAll(() => {
     globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    const server = await createParkServer({ ...settingsFromEnv({}), port: 0 }, options);
-    running = await server.start(0);
-    const url = running.url;
+    const url = park.url;
     jest.isolateModules(() => {
       const config = jest.requireActual('../config');
       jest.doMock('../config', () => ({
@@ -34,9 +32,8 @@ export function withParkServer<T>(load: () => T, options?: ServerOptions): ParkS
     });
   });
 
-  afterAll(async () => {
+  afterAll(() => {
     globalThis.fetch = presetFetch;
-    await running?.close();
   });
 
   return {
@@ -44,7 +41,10 @@ export function withParkServer<T>(load: () => T, options?: ServerOptions): ParkS
       return loaded as T;
     },
     get url() {
-      return running?.url ?? '';
+      return park.url;
+    },
+    get server() {
+      return park.server;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import type { Account, Accounts } from './accounts';
+import type { Account, Accounts } from '../accounts';
+import type { ResolverPart, ServerState } from './shared';
 
 type Args = Record<string, unknown>;
 type Context = { headers?: Record<string, unknown> };
@@ -36,7 +37,7 @@ function toggle(list: { id: string; type: string }[], id: unknown, type: unknown
 
 type ConsentChange = { type?: unknown; granted?: unknown };
 
-export function accountResolvers(accounts: Accounts) {
+export function accountResolvers({ accounts }: ServerState): ResolverPart {
   const lite = new Map<string, string>();
   return {
     Query: {
@@ -120,6 +121,11 @@ export function accountResolvers(accounts: Accounts) {
         }
         return publicUser(account);
       },
+      upsertDevice: (_: unknown, args: { input: { uid: string; deviceId: string; device: string } }) => ({
+        id: args.input.deviceId,
+        ciamId: args.input.uid,
+        ...args.input,
+      }),
     },
   };
 }

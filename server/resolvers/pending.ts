@@ -1,0 +1,83 @@
+import { GraphQLError } from 'graphql';
+import { STAMP } from '../fixtures';
+import type { ResolverPart } from './shared';
+
+const noList = () => [];
+const none = () => null;
+const unknownMember = () => ({ isError: true, message: 'Unknown member' });
+
+/**
+ * Fields the app does not use yet: they answer an empty list, nothing, or a fixed refusal.
+ * A feature that arrives moves its fields from here into its own domain file.
+ */
+export const pendingResolvers = (): ResolverPart => ({
+  Query: {
+    avatars: noList,
+    offers: noList,
+    offersByType: noList,
+    offlinePackageLast: () => ({
+      id: '1',
+      autoDownload: false,
+      builtAt: STAMP,
+      publishedAt: STAMP,
+      fileSize: 0,
+      forcePush: false,
+      md5Signature: 'd41d8cd98f00b204e9800998ecf8427e',
+      url: '',
+      version: '0.0.0',
+    }),
+    pageByFlexibleContent: none,
+
+    // journeys
+    courseById: none,
+    courses: noList,
+
+    // shops
+    shops: noList,
+    shopById: none,
+    shopBySlug: none,
+
+    // bookings and gift card
+    ticketsAll: noList,
+    giftCardScan: none,
+    kelTickets: noList,
+    kelGiftCardScan: none,
+
+    // games
+    dailyInstantWins: noList,
+    gameHighScore: none,
+    gameScores: noList,
+    gameInstantWinEditorials: noList,
+    gameInstantWinEditorialsByType: noList,
+    kelGameDailyInstantWins: noList,
+    kelGameHighScore: none,
+    kelGameInstantWinEditorials: noList,
+    kelGameInstantWinEditorialsByType: noList,
+    kelGameScores: noList,
+
+    // friend groups
+    friendsFinderGroups: noList,
+    friendsFinderGroupById: none,
+    friendsFinderMemberAskPosition: unknownMember,
+    friendsFinderDeviceGroups: noList,
+    friendsFinderDeviceGroupById: none,
+    friendsFinderDeviceMemberAskPosition: unknownMember,
+
+    // the other account service
+    kelCustomerByAccessToken: () => {
+      throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+    },
+    kelDoneItems: noList,
+    kelFavorites: noList,
+    kelMessages: noList,
+  },
+  Mutation: {
+    submitGameScore: none,
+    friendsFinderGroupsCreate: none,
+    friendsFinderGroupsDelete: () => ({ isError: true, message: 'Unknown group' }),
+    friendsFinderMemberAddToGroup: none,
+    friendsFinderMemberRemoveFromGroup: none,
+    friendsFinderMemberStoreLocation: none,
+    friendsFinderMemberUpdateBatchId: () => ({ isError: false, message: 'OK' }),
+  },
+});
