@@ -18,6 +18,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-debug/',
+      'dist-bench/',
       '.expo/',
       'coverage/',
       'e2e/screenshots/',
