@@ -252,6 +252,51 @@ describe('sign-up and sign-in against the local server', () => {
     expect(secure.data.has('authToken')).toBe(false);
   });
 
+  it.each(['network', 'http500', 'invalid-json'] as const)(
+    'a refresh that fails with %s keeps the visitor signed in and gives no token for that call',
+    async (failure) => {
+      const setup = setUp();
+      await signUp(setup);
+      await flush();
+      const token = setup.user().authToken!;
+      setup.store.dispatch(UserSlice.actions.setAuthTokenAction({ authToken: { ...token, expiresIn: 60 } }));
+      server.setFaults({ failure, failureOperations: ['refreshToken'] });
+      try {
+        const failed = setup.next(UserSlice.actions.getUserFromAccessTokenActionError.type);
+        setup.store.dispatch(UserSlice.actions.getUserFromAccessTokenAction());
+        expect((await failed).payload).toEqual({ error: expect.objectContaining({ kind: 'network' }) });
+        expect(await setup.run(UserSagas.getAuthToken)).toBeUndefined();
+      } finally {
+        server.resetFaults();
+      }
+      await flush();
+      expect(setup.types()).not.toContain(UserSlice.actions.signOutAction.type);
+      expect(setup.user().user).not.toBeNull();
+      expect(setup.user().authToken?.refreshToken).toBe(token.refreshToken);
+      // once the server answers again, the same refresh token is exchanged
+      const fresh = await setup.run(UserSagas.getAuthToken);
+      expect(fresh?.accessToken).toBeDefined();
+      expect(fresh?.accessToken).not.toBe(token.accessToken);
+    },
+  );
+
+  it('a refresh answered with GraphQL errors signs the visitor out', async () => {
+    const setup = setUp();
+    await signUp(setup);
+    const token = setup.user().authToken!;
+    setup.store.dispatch(UserSlice.actions.setAuthTokenAction({ authToken: { ...token, expiresIn: 60 } }));
+    server.setFaults({ failure: 'graphql', failureOperations: ['refreshToken'] });
+    try {
+      expect(await setup.run(UserSagas.getAuthToken)).toBeUndefined();
+    } finally {
+      server.resetFaults();
+    }
+    await flush();
+    expect(setup.types()).toContain(UserSlice.actions.signOutAction.type);
+    expect(setup.user().authToken).toBeNull();
+    expect(setup.user().user).toBeNull();
+  });
+
   it('signing out clears the credential store and the account state', async () => {
     const setup = setUp();
     await signUp(setup);

@@ -21,7 +21,7 @@ import NavigationSlice from '../store/slices/NavigationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import UserSlice, { sameId, type GroupMember, type StoredUser } from '../store/slices/UserSlice';
 import WsSlice from '../store/slices/WsSlice';
-import type { ApiResult, RequestContext } from '../services/ApiClient';
+import type { ApiError, ApiResult, RequestContext } from '../services/ApiClient';
 import { AuthTokenStore } from '../services/user/AuthTokenStore';
 import { Providers } from '../services/user/Providers';
 import type { AuthToken, FriendsFinderGroup, ProfileChanges, TribeMember } from '../services/user/types';
@@ -95,6 +95,11 @@ function* waitForTask(task: Task): Generator<unknown, void, unknown> {
   yield call(() => task.toPromise().then(ignore, ignore));
 }
 const ignore = () => undefined;
+
+type TokenResult = { token?: AuthToken; error?: ApiError };
+
+/** The server's own answer to the refresh token: null (no data, no error) or GraphQL errors. */
+const refusedRefresh = (error: ApiError) => error.kind === 'graphql';
 
 /** The task class of the account: sign-in, profile, lists, bookings and friend groups. */
 export class UserSagas {
@@ -177,37 +182,46 @@ export class UserSagas {
 
   // -- token freshness ---------------------------------------------------------
 
-  /** The fresh token, refreshed first when it is due; nothing when signed out. */
+  /** The fresh token, refreshed first when it is due; nothing when signed out or when the refresh failed. */
   static *getAuthToken(): Generator<unknown, AuthToken | undefined, unknown> {
+    return ((yield* UserSagas.getAuthTokenResult()) as TokenResult).token;
+  }
+
+  /** As `getAuthToken`, with the refresh's error when the server could not be reached. */
+  static *getAuthTokenResult(): Generator<unknown, TokenResult, unknown> {
     yield* UserSagas.ensureAuthTokenRestored();
     const token = (yield select(selectors.getAuthToken)) as AuthToken | null;
-    if (!token) return undefined;
+    if (!token) return {};
     if ((token.expiresAt ?? 0) - Date.now() < TOKEN_FRESHNESS_MS) {
       // Callers that find the token due at the same time share one refresh.
       if (!refreshTask?.isRunning()) refreshTask = (yield spawn(UserSagas.refreshToken)) as Task;
-      yield* waitForTask(refreshTask);
-      return ((yield select(selectors.getAuthToken)) as AuthToken | null) ?? undefined;
+      const error = (yield call(() => refreshTask!.toPromise().catch(ignore))) as ApiError | undefined;
+      if (error) return { error };
+      return { token: ((yield select(selectors.getAuthToken)) as AuthToken | null) ?? undefined };
     }
-    return token;
+    return { token };
   }
 
-  static *refreshToken() {
-    const token: AuthToken | null = yield select(selectors.getAuthToken);
-    const context: RequestContext = yield select(WsSlice.selectors.getContext);
+  /**
+   * Stores a new token record, or signs out when the server refuses the refresh token. A refresh
+   * that never reached the server (network, time-out) keeps the session and gives its error.
+   */
+  static *refreshToken(): Generator<unknown, ApiError | undefined, unknown> {
+    const token = (yield select(selectors.getAuthToken)) as AuthToken | null;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
     if (!token?.refreshToken) {
-      yield put(actions.signOutAction());
-      yield put(actions.reset());
-      return;
+      yield* UserSagas.signOutAfterRefresh();
+      return undefined;
     }
-    const result: ApiResult<AuthToken> = yield call(
+    const result = (yield call(
       UserService.getAccessTokenFromRefreshToken,
       { token: token.refreshToken, platform: platformName() },
       context,
-    );
+    )) as ApiResult<AuthToken>;
     if (!result.data) {
-      yield put(actions.signOutAction());
-      yield put(actions.reset());
-      return;
+      if (result.error && !refusedRefresh(result.error)) return result.error;
+      yield* UserSagas.signOutAfterRefresh();
+      return undefined;
     }
     yield put(actions.setAuthTokenAction({ authToken: result.data }));
     try {
@@ -215,6 +229,12 @@ export class UserSagas {
     } catch {
       // the registration waits for the next sign-in
     }
+    return undefined;
+  }
+
+  static *signOutAfterRefresh() {
+    yield put(actions.signOutAction());
+    yield put(actions.reset());
   }
 
   static *upsertDevice() {
@@ -244,9 +264,9 @@ export class UserSagas {
   }
 
   static *userFromAccessToken() {
-    const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
+    const { token, error }: TokenResult = yield call(UserSagas.getAuthTokenResult);
     if (!token) {
-      yield put(actions.getUserFromAccessTokenActionError({ error: null }));
+      yield put(actions.getUserFromAccessTokenActionError({ error: error ?? null }));
       return;
     }
     const context: RequestContext = yield select(WsSlice.selectors.getContext);
