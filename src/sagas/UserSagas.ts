@@ -22,7 +22,8 @@ import TranslationSlice from '../store/slices/TranslationSlice';
 import UserSlice, { sameId, type GroupMember, type StoredUser } from '../store/slices/UserSlice';
 import WsSlice from '../store/slices/WsSlice';
 import type { ApiError, ApiResult, RequestContext } from '../services/ApiClient';
-import { AuthTokenStore } from '../services/user/AuthTokenStore';
+import { CrashReportingClient } from '../services/CrashReportingClient';
+import { AuthTokenStore, type SaveResult } from '../services/user/AuthTokenStore';
 import { Providers } from '../services/user/Providers';
 import type { AuthToken, FriendsFinderGroup, ProfileChanges, TribeMember } from '../services/user/types';
 import { UserService } from '../services/user/UserService';
@@ -152,20 +153,16 @@ export class UserSagas {
     yield* waitForRestoredState();
     // A token of an older plain record came back with the kept state.
     let authToken: AuthToken | null = yield select(selectors.getAuthToken);
-    try {
-      if (!Config.persistence.enabled) {
-        // Nothing of an earlier launch comes back.
-        authToken = null;
-        yield call(AuthTokenStore.save, null);
-      } else {
-        const stored: AuthToken | null = yield call(AuthTokenStore.load);
-        if (stored) authToken = stored;
-        else if (authToken && !((yield select(selectors.isAuthTokenRestored)) as boolean)) {
-          yield call(AuthTokenStore.save, authToken);
-        }
+    if (!Config.persistence.enabled) {
+      // Nothing of an earlier launch comes back.
+      authToken = null;
+      yield* UserSagas.saveAuthToken(null);
+    } else {
+      const stored: AuthToken | null = yield call(AuthTokenStore.load);
+      if (stored) authToken = stored;
+      else if (authToken && !((yield select(selectors.isAuthTokenRestored)) as boolean)) {
+        yield* UserSagas.saveAuthToken(authToken);
       }
-    } catch {
-      // an unreadable store leaves what the kept state gave
     }
     yield put(actions.restoreAuthToken({ authToken }));
   }
@@ -173,11 +170,16 @@ export class UserSagas {
   /** Every change of the token goes to the credential store; a sign-out deletes it. */
   static *storeAuthToken() {
     const authToken: AuthToken | null = yield select(selectors.getAuthToken);
-    try {
-      yield call(AuthTokenStore.save, authToken);
-    } catch {
-      // the token still works for this run
-    }
+    yield* UserSagas.saveAuthToken(authToken);
+  }
+
+  /** A token the device did not keep still works for this run; the failure is reported. */
+  static *saveAuthToken(authToken: AuthToken | null) {
+    const { error }: SaveResult = yield call(AuthTokenStore.save, authToken);
+    if (!error) return;
+    CrashReportingClient?.notify(error, {
+      operation: authToken ? 'keep the sign-in token' : 'delete the sign-in token',
+    });
   }
 
   // -- token freshness ---------------------------------------------------------
