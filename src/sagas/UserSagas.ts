@@ -177,9 +177,8 @@ export class UserSagas {
   static *saveAuthToken(authToken: AuthToken | null) {
     const { error }: SaveResult = yield call(AuthTokenStore.save, authToken);
     if (!error) return;
-    CrashReportingClient?.notify(error, {
-      operation: authToken ? 'keep the sign-in token' : 'delete the sign-in token',
-    });
+    const operation = authToken === null ? 'delete' : 'save';
+    CrashReportingClient?.notify(error, { credentialStore: operation });
   }
 
   // -- token freshness ---------------------------------------------------------
