@@ -72,6 +72,18 @@ export const focusedRoute = (s: Session) =>
     return name;
   });
 
+/** Waits until the focused route is `routeName`; fails with the route found after `timeout` ms. */
+export async function waitForRoute(s: Session, routeName: string, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  let last: string | undefined;
+  while (Date.now() < deadline) {
+    last = await focusedRoute(s);
+    if (last === routeName) return;
+    await s.page.waitForTimeout(100);
+  }
+  throw new Error(`expected ${routeName} to be shown, found ${last}`);
+}
+
 /**
  * Screenshots each catalogue section at phone width and in a wide window, as
  * `e2e/screenshots/<prefix>-<phone|wide>-<section>.png`.

@@ -72,9 +72,9 @@ describe('start-up', () => {
 
   it('with a minimum version above ours and the check on, the update screen shows and stays', async () => {
     await control('/__control/configuration', 'PUT', { minimumVersion: '99.0.0' });
-    session = await openPage('/');
+    session = await openPage('/', { debug: true });
     const { page } = session;
-    // A browser has no store: the check runs only when the page asks for it.
+    // A browser has no store: the check runs only when a debug build's page asks for it.
     await page.evaluate(() => localStorage.setItem('forceVersionCheck', '1'));
     await page.reload();
     await page.getByTestId('forceUpdate').waitFor({ timeout: 20000 });
@@ -83,6 +83,18 @@ describe('start-up', () => {
     assert.ok(await page.getByTestId('forceUpdate.cta').isVisible(), 'the update screen stays');
     assert.equal(await page.getByText(FIRST_SCREEN).count(), 0, 'the first screen did not open over it');
     await screenshot(session, 'startup-force-update');
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a release build ignores the check switch of the page storage', async () => {
+    await control('/__control/configuration', 'PUT', { minimumVersion: '99.0.0' });
+    session = await openPage('/');
+    const { page } = session;
+    await page.evaluate(() => localStorage.setItem('forceVersionCheck', '1'));
+    await page.reload();
+    await page.getByText(FIRST_SCREEN).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('forceUpdate').count(), 0, 'no update screen');
+    await screenshot(session, 'startup-release-no-version-check');
     assert.deepEqual(session.problems, []);
   });
 });

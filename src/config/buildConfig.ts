@@ -66,6 +66,8 @@ export function buildConfig(env: BuildEnv, { isDevelopment }: { isDevelopment: b
       base_uri: uri.replace('/graphql', ''),
       base_uri_api: uri.replace('/graphql', '/api'),
       prefetchs: [] as string[],
+      /** Every request to the server ends after this long, answered or not. */
+      requestTimeoutMs: 20_000,
     },
     app: {
       isDevelopment,

@@ -44,13 +44,13 @@ describe('translate', () => {
       { date: '01/02/2024' },
       "Disponible jusqu'au {date}",
     ],
-    ['an escaped value', 'en', 'attraction.detail.timer', { latency: 'A&B' }, 'A&amp;B min waiting time'],
+    ['a value as typed', 'en', 'attraction.detail.timer', { latency: 'A&B' }, 'A&B min waiting time'],
     [
-      'every escaped character',
+      'HTML characters of a value as typed, never as entities',
       'en',
       'attraction_notification.alert.title',
-      { name: `&<>"'/` },
-      '&amp;&lt;&gt;&quot;&#39;&#x2F;',
+      { name: `Tom & O'Brien <"/>` },
+      `Tom & O'Brien <"/>`,
     ],
     [
       'a raw value after a hyphen',
@@ -60,11 +60,11 @@ describe('translate', () => {
       'You created this group on the A&B',
     ],
     [
-      'raw values when escaping is off',
+      'escaped values when a caller asks for HTML',
       'en',
       'attraction.detail.timer',
-      { latency: 'A&B', interpolation: { escapeValue: false } },
-      'A&B min waiting time',
+      { latency: 'A&B', interpolation: { escapeValue: true } },
+      'A&amp;B min waiting time',
     ],
   ])('gives %s', (_case, language, key, params, expected) => {
     const translator = frenchWithEnglishFallback();

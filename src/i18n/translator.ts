@@ -50,7 +50,8 @@ export function createTranslator({ fallbackLanguage = 'en', language }: Translat
     returnNull: false,
     returnEmptyString: true,
     returnObjects: false,
-    interpolation: { escapeValue: true },
+    // Values go into native text, which is no HTML: "Tom & O'Brien" is shown as typed.
+    interpolation: { escapeValue: false },
   });
 
   const translate: Translate = (key, params) => {

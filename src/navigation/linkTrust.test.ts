@@ -5,19 +5,20 @@ import { parseKelLink } from './LinkParser';
 import {
   fixedRouteParams,
   isWebAddress,
-  type OutsideLink,
   outsideLinkRoutes,
   parseContentLink,
   parseOutsideLink,
+  isTrustedWebAddress,
   removeLinkPrefix,
-  trustedWebHosts,
+  trustedWebOrigins,
   webAddressHost,
+  webAddressOrigin,
 } from './linkTrust';
 import { isRouteName, tabRoutes } from './RouteNames';
 
 const options = {
   prefix: /parcvadrone:\/\/|https?:\/\/www\.parcvadrone\.com\//,
-  trustedHosts: ['www.parcvadrone.com', 'api.park.test'],
+  trustedOrigins: ['https://www.parcvadrone.com:443', 'http://api.park.test:4000'],
 };
 const outside = (url: string) => parseOutsideLink(url, options);
 
@@ -57,12 +58,43 @@ describe('web addresses', () => {
     expect(isWebAddress(url)).toBe(false);
   });
 
-  it('trusts the hosts of the web site and of the API', () => {
+  it('trusts the origins of the web site and of the API, ports written out', () => {
     const config = {
       web: { uri: 'https://www.parcvadrone.com' },
       api: { uri: 'http://localhost:4000/graphql' },
     };
-    expect(trustedWebHosts(config)).toEqual(['www.parcvadrone.com', 'localhost']);
+    expect(trustedWebOrigins(config)).toEqual(['https://www.parcvadrone.com:443', 'http://localhost:4000']);
+  });
+
+  it.each([
+    ['https://www.parcvadrone.com/plan', true],
+    ['HTTPS://WWW.PARCVADRONE.COM:443/plan', true],
+    ['https://www.parcvadrone.com:0443/', true],
+    ['http://api.park.test:4000/terms', true],
+    // the same host under another scheme or on another port is another server
+    ['http://www.parcvadrone.com/plan', false],
+    ['https://www.parcvadrone.com:8443/plan', false],
+    ['http://api.park.test/terms', false],
+    ['https://api.park.test:4000/terms', false],
+    ['http://api.park.test:40000/terms', false],
+    // trusted names where the host is not
+    ['https://www.parcvadrone.com@evil.example', false],
+    ['https://www.parcvadrone.com.evil.example/', false],
+    ['https://evil.example/www.parcvadrone.com', false],
+    ['https://evil.example\\@www.parcvadrone.com', false],
+    ['javascript://www.parcvadrone.com/%0aalert(1)', false],
+  ])('%s is trusted: %p', (url, trusted) => {
+    expect(isTrustedWebAddress(url, options.trustedOrigins)).toBe(trusted);
+  });
+
+  it.each([
+    ['http://park.test/', 'http://park.test:80'],
+    ['https://park.test:/', 'https://park.test:443'],
+    ['HTTP://Park.Test:8080/x', 'http://park.test:8080'],
+    ['https://[::1]/', 'https://[::1]:443'],
+    ['file:///etc/passwd', undefined],
+  ])('%s has the origin %s', (url, origin) => {
+    expect(webAddressOrigin(url)).toBe(origin);
   });
 });
 
@@ -153,30 +185,36 @@ describe('parseOutsideLink', () => {
     [
       'a page of the park web site',
       'web/url:https¨\\\\www.parcvadrone.com\\plan',
-      { route: { name: 'Webview', params: { url: 'https://www.parcvadrone.com/plan' } } },
+      { name: 'Webview', params: { url: 'https://www.parcvadrone.com/plan' } },
     ],
-    ['an address in a pattern link, which is never decoded', 'webview/https:%5C%5Capi.park.test', {}],
+    ['an address in a pattern link, which is never decoded', 'webview/https:%5C%5Capi.park.test', undefined],
     [
-      'a page of the API host, escaped',
-      'web/url:https%C2%A8%5C%5Capi.park.test%5Cterms',
-      { route: { name: 'Webview', params: { url: 'https://api.park.test/terms' } } },
+      'a page of the API server, escaped',
+      'web/url:http%C2%A8%5C%5Capi.park.test¨4000%5Cterms',
+      { name: 'Webview', params: { url: 'http://api.park.test:4000/terms' } },
     ],
-    ['a page elsewhere', 'web/url:https¨\\\\evil.test\\x', { browserUrl: 'https://evil.test/x' }],
-    [
-      'a trusted name as user info',
-      'web/url:https¨\\\\www.parcvadrone.com@evil.test',
-      { browserUrl: 'https://www.parcvadrone.com@evil.test' },
-    ],
-    ['a script address', 'web/url:javascript¨alert(1)', {}],
-    ['no address at all', 'web', {}],
-  ] as [string, string, Pick<OutsideLink, 'route' | 'browserUrl'>][])(
-    'opens %s as it should',
-    (_case, link, expected) => {
-      const result = outside(`parcvadrone://${link}`);
-      expect(result.route).toStrictEqual(expected.route);
-      expect(result.browserUrl).toBe(expected.browserUrl);
-    },
-  );
+    ['a page elsewhere', 'web/url:https¨\\\\evil.test\\x', undefined],
+    ['a page elsewhere, escaped', 'web/url:https¨%5C%5Cevil.example', undefined],
+    ['a trusted name as user info', 'web/url:https¨\\\\www.parcvadrone.com@evil.example', undefined],
+    ['the API host on another port', 'web/url:http¨\\\\api.park.test¨9999', undefined],
+    ['a script address', 'web/url:javascript¨alert(1)', undefined],
+    ['no address at all', 'web', undefined],
+  ])('opens %s as it should', (_case, link, route) => {
+    expect(outside(`parcvadrone://${link}`)).toStrictEqual(
+      route ? { link: expect.any(String), route } : { link: expect.any(String) },
+    );
+  });
+
+  it.each([
+    'pages/id:profile',
+    'pages/open:screen/id:profile',
+    'pages/id:favorites',
+    'pages/open:screen/id:tribe',
+    'pages/id:Profile',
+    'attractions/open:screen/id:profile',
+  ])('does not open the account tab page of %s', (link) => {
+    expect(outside(`parcvadrone://${link}`)).toEqual({ link });
+  });
 
   it('gives the link that it read, without prefix, query or fragment', () => {
     expect(outside('parcvadrone://pages/id:x?token=abc#f').link).toBe('pages/id:x');
@@ -273,16 +311,14 @@ describe('properties over random and hostile links', () => {
   it('an outside link opens only a route of the allow-list, without overriding fixed parameters', () => {
     fc.assert(
       fc.property(url, (u) => {
-        const { route, browserUrl } = parseOutsideLink(u, options);
-        expect(route === undefined || browserUrl === undefined).toBe(true);
+        const { route } = parseOutsideLink(u, options);
         if (route) {
           expect(isRouteName(route.name) && outsideLinkRoutes.has(route.name)).toBe(true);
           const fixed = Object.keys(fixedRouteParams[route.name] ?? {});
           expect(fixed.filter((key) => key in route.params)).toEqual([]);
           if (route.name === 'Webview')
-            expect(options.trustedHosts).toContain(webAddressHost(route.params.url));
+            expect(options.trustedOrigins).toContain(webAddressOrigin(route.params.url));
         }
-        if (browserUrl !== undefined) expect(isWebAddress(browserUrl)).toBe(true);
       }),
       { numRuns: 2000 },
     );

@@ -58,27 +58,51 @@ const fixedParamsOf = (name: string) =>
 // rather than guessed at, so that the host we check is the host that is opened.
 // eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f]|^\s|\s$/;
-const WEB_ADDRESS = /^https?:\/\/([^/?#\\]*)/i;
-const HOST_PORT = /^(\[[0-9a-f:.]+\]|[^\s[\]:@/\\?#<>^|"%]+)(?::\d*)?$/i;
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)/i;
+const HOST_PORT = /^(\[[0-9a-f:.]+\]|[^\s[\]:@/\\?#<>^|"%]+)(?::(\d*))?$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+type WebOrigin = { scheme: string; host: string; port: string };
+
+/** Scheme, lower-case host and port (the scheme's own when none is written) of an http(s) address. */
+function webOriginOf(url: unknown): WebOrigin | undefined {
+  if (typeof url !== 'string' || UNSAFE_CHARACTERS.test(url)) return undefined;
+  const address = WEB_ADDRESS.exec(url);
+  if (!address) return undefined;
+  const scheme = address[1].toLowerCase();
+  const authority = address[2];
+  const hostPort = HOST_PORT.exec(authority.slice(authority.lastIndexOf('@') + 1));
+  if (!hostPort) return undefined;
+  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
+  return { scheme, host: hostPort[1].toLowerCase(), port };
+}
 
 /** The lower-case host of an http or https address, or undefined for anything else. */
-export function webAddressHost(url: unknown): string | undefined {
-  if (typeof url !== 'string' || UNSAFE_CHARACTERS.test(url)) return undefined;
-  const authority = WEB_ADDRESS.exec(url)?.[1];
-  if (authority === undefined) return undefined;
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = HOST_PORT.exec(hostPort)?.[1];
-  return host ? host.toLowerCase() : undefined;
+export const webAddressHost = (url: unknown): string | undefined => webOriginOf(url)?.host;
+
+/** "scheme://host:port" of an http or https address, the port always written; undefined for anything else. */
+export function webAddressOrigin(url: unknown): string | undefined {
+  const origin = webOriginOf(url);
+  return origin && `${origin.scheme}://${origin.host}:${origin.port}`;
 }
 
 /** The web view opens http and https addresses only. */
-export const isWebAddress = (url: unknown): url is string => webAddressHost(url) !== undefined;
+export const isWebAddress = (url: unknown): url is string => webOriginOf(url) !== undefined;
 
-/** The hosts whose pages an outside link may open inside the app: the park's web site and the API host. */
-export function trustedWebHosts(config: { web: { uri: string }; api: { uri: string } }): string[] {
+/**
+ * The origins whose pages links from outside may open inside the app: the park's web site and the
+ * API server. Scheme, host and port all count: the same host on another port is another server.
+ */
+export function trustedWebOrigins(config: { web: { uri: string }; api: { uri: string } }): string[] {
   return [config.web.uri, config.api.uri]
-    .map(webAddressHost)
-    .filter((host): host is string => host !== undefined);
+    .map(webAddressOrigin)
+    .filter((origin): origin is string => origin !== undefined);
+}
+
+/** An http or https address on one of the trusted origins. */
+export function isTrustedWebAddress(url: unknown, trustedOrigins: readonly string[]): url is string {
+  const origin = webAddressOrigin(url);
+  return origin !== undefined && trustedOrigins.includes(origin);
 }
 
 /** Removes the configured link prefix, which only counts at the very start of the URL. */
@@ -115,8 +139,8 @@ export function parseContentLink(link: string | null | undefined): ParsedRoute {
 export type OutsideLinkOptions = {
   /** The configured prefix of incoming URLs. */
   prefix?: RegExp | string;
-  /** Hosts whose web pages open in the app's web view. */
-  trustedHosts: readonly string[];
+  /** Origins ("scheme://host:port", as `trustedWebOrigins` gives them) whose pages open in the web view. */
+  trustedOrigins: readonly string[];
 };
 
 export type OutsideLink = {
@@ -124,9 +148,20 @@ export type OutsideLink = {
   link: string;
   /** The route to navigate to, when the link may open one. */
   route?: ParsedRoute & { name: string };
-  /** A web address to hand to the system browser instead of the app's web view. */
-  browserUrl?: string;
 };
+
+// The account tab's pages show the visitor's own data: a link from outside never opens them,
+// as a page over the screens or as a screen.
+const accountTabSlugs: ReadonlySet<string> = new Set(
+  [RouteNames.Account, RouteNames.Favorites, RouteNames.Tribe, RouteNames.TribeEdition].map((name) =>
+    String(fixedRouteParams[name].slug).toLowerCase(),
+  ),
+);
+
+const isAccountTabPage = (name: string, slug: unknown) =>
+  (name === RouteNames.Page || name === RouteNames.Modal) &&
+  typeof slug === 'string' &&
+  accountTabSlugs.has(slug.trim().toLowerCase());
 
 const decodeLink = (link: string): string => {
   try {
@@ -136,7 +171,10 @@ const decodeLink = (link: string): string => {
   }
 };
 
-/** Reads an incoming URL (a link from outside the app) under the outside-link rules. Never throws. */
+/**
+ * Reads an incoming URL (a link from outside the app) under the outside-link rules. Never throws.
+ * A web page off the trusted origins opens nothing: a link alone never opens a window.
+ */
 export function parseOutsideLink(url: string | null | undefined, options: OutsideLinkOptions): OutsideLink {
   if (typeof url !== 'string' || url === '') return { link: '' };
   const path = removeLinkPrefix(url, options.prefix).split(/[?#]/, 1)[0];
@@ -148,11 +186,9 @@ export function parseOutsideLink(url: string | null | undefined, options: Outsid
   const params = { ...parsed.params };
   for (const key of Object.keys(fixedParamsOf(name) ?? {})) delete params[key];
 
-  if (name === RouteNames.Webview) {
-    const host = webAddressHost(params.url);
-    if (host === undefined) return { link };
-    const trusted = options.trustedHosts.some((h) => h.toLowerCase() === host);
-    return trusted ? { link, route: { name, params } } : { link, browserUrl: params.url as string };
+  if (isAccountTabPage(name, params.slug)) return { link };
+  if (name === RouteNames.Webview && !isTrustedWebAddress(params.url, options.trustedOrigins)) {
+    return { link };
   }
   return { link, route: { name, params } };
 }

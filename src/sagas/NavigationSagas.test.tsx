@@ -16,7 +16,7 @@ import { Config } from '../config';
 import { navigationRef } from '../navigation/RootNavigationRef';
 import { memoryLinking } from '../platform/linking/memory';
 import NavigationSlice from '../store/slices/NavigationSlice';
-import { cutLoggedValue, NavigationSagas } from './NavigationSagas';
+import { NavigationSagas } from './NavigationSagas';
 
 const { actions } = NavigationSlice;
 
@@ -248,13 +248,24 @@ describe('incoming URLs', () => {
     expect(logged()).toHaveLength(1);
   });
 
-  it('hands a web page of an untrusted host to the system browser', () => {
-    withPrefix(/parcvadrone:\/\//, () =>
-      env.dispatch(actions.navigateUrl({ url: 'parcvadrone://web/url:https¨\\\\evil.test\\x' })),
-    );
-    expect(memoryLinking.state.opened).toEqual(['https://evil.test/x']);
+  it.each([
+    ['an untrusted host', 'parcvadrone://web/url:https¨\\\\evil.test\\x'],
+    ['an escaped untrusted host', 'parcvadrone://web/url:https¨%5C%5Cevil.example'],
+    ['a trusted name as user info', 'parcvadrone://web/url:https¨\\\\www.parcvadrone.com@evil.example'],
+  ])('opens no window and no web view for a web page of %s', (_case, url) => {
+    withPrefix(/parcvadrone:\/\//, () => env.dispatch(actions.navigateUrl({ url })));
+    expect(memoryLinking.state.opened).toEqual([]);
     expect(focused().names).toEqual(['_tab', '_home', 'Home']);
+    expect(logged()).toHaveLength(1);
   });
+
+  it.each(['parcvadrone://pages/id:profile', 'parcvadrone://pages/open:screen/id:profile'])(
+    'does not open the account page for %s',
+    (url) => {
+      withPrefix(/parcvadrone:\/\//, () => env.dispatch(actions.navigateUrl({ url })));
+      expect(focused().names).toEqual(['_tab', '_home', 'Home']);
+    },
+  );
 
   it('does nothing at all for an empty URL', () => {
     env.dispatch(actions.navigateUrl({ url: '' }));
@@ -269,10 +280,18 @@ describe('incoming URLs', () => {
     expect(url).toHaveLength(100);
     expect(url.endsWith('…')).toBe(true);
     expect(path).toHaveLength(100);
-    expect([cutLoggedValue('a'.repeat(99)), cutLoggedValue('a'.repeat(100))]).toEqual([
-      'a'.repeat(99),
-      `${'a'.repeat(99)}…`,
-    ]);
+  });
+
+  it('never cuts a character in two', () => {
+    // letters then emoji: a cut by UTF-16 units would keep half of one
+    const url = `parcvadrone://pages/id:${'x'.repeat(75)}${'😀'.repeat(30)}`;
+    withPrefix(/parcvadrone:\/\//, () => env.dispatch(actions.navigateUrl({ url })));
+    const { url: logged_, path } = logged()[0]!.params as { url: string; path: string };
+    for (const value of [logged_, path]) {
+      expect(value.endsWith('…')).toBe(true);
+      expect(value).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
+    expect([...logged_]).toHaveLength(100);
   });
 });
 

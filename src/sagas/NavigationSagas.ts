@@ -12,13 +12,14 @@ import {
   fixedRouteParams,
   parseContentLink,
   parseOutsideLink,
-  trustedWebHosts,
+  trustedWebOrigins,
 } from '../navigation/linkTrust';
 import { navigationRef } from '../navigation/RootNavigationRef';
 import { throughTabFrame } from '../navigation/tabFrame';
 import { logEvent, NavigationEvents } from '../navigation/tracking';
 import type { Route, RouteParams } from '../navigation/types';
 import linking from '../platform/linking';
+import { cutParam } from '../services/analytics/TrackingEvents';
 import NavigationSlice, { type ReplacePayload } from '../store/slices/NavigationSlice';
 import { takeEvery, takeLeading } from './SagaClass';
 
@@ -47,12 +48,6 @@ function findRouteByKey(
   }
   return undefined;
 }
-
-const LOGGED_VALUE_LENGTH = 100;
-
-/** Values of 100 characters or more become their first 99 characters and an ellipsis. */
-export const cutLoggedValue = (value: string): string =>
-  value.length >= LOGGED_VALUE_LENGTH ? `${value.slice(0, LOGGED_VALUE_LENGTH - 1)}…` : value;
 
 // Query and fragment can carry tokens or personal data; analytics never gets them.
 const withoutQuery = (url: string): string => url.split(/[?#]/, 1)[0];
@@ -145,33 +140,24 @@ export class NavigationSagas {
     yield call(send, CommonActions.navigate(route.name, route.params, { pop: true }));
   }
 
-  /** A URL that opened the app: only the screens people share, and web pages of trusted hosts. */
+  /**
+   * A URL that opened the app: only the screens people share, and web pages of trusted origins.
+   * Nothing else opens, not even a browser window: a link alone never opens one.
+   */
   static *navigateUrl({ payload }: Action<{ url?: string } | undefined>) {
     const url = payload?.url;
     if (!url) return;
-    const { link, route, browserUrl } = parseOutsideLink(url, {
+    const { link, route } = parseOutsideLink(url, {
       prefix: incomingLinkPrefix(),
-      trustedHosts: trustedWebHosts(Config),
+      trustedOrigins: trustedWebOrigins(Config),
     });
     yield put(
       logEvent(NavigationEvents.DeepLink, {
-        path: cutLoggedValue(link),
-        url: cutLoggedValue(withoutQuery(url)),
+        path: cutParam(link),
+        url: cutParam(withoutQuery(url)),
       }),
     );
-    if (browserUrl !== undefined) {
-      yield call(openOutside, browserUrl);
-      return;
-    }
     if (route) yield put(actions.navigate(route));
-  }
-}
-
-async function openOutside(url: string) {
-  try {
-    await linking.openExternal(url);
-  } catch {
-    // No browser to open it: the link is dropped, as a link to nothing is.
   }
 }
 

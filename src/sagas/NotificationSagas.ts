@@ -4,9 +4,9 @@ import { all, call, put, take } from 'redux-saga/effects';
 import { Config } from '../config';
 import {
   fixedRouteParams,
+  isTrustedWebAddress,
   outsideLinkRoutes,
-  trustedWebHosts,
-  webAddressHost,
+  trustedWebOrigins,
 } from '../navigation/linkTrust';
 import { RouteNames } from '../navigation/RouteNames';
 import type { Route } from '../navigation/types';
@@ -35,10 +35,7 @@ export function trustedPushRoute(data: unknown): Route | undefined {
   const safeParams: Record<string, unknown> = params && typeof params === 'object' ? { ...params } : {};
   for (const key of Object.keys(fixedRouteParams[name] ?? {})) delete safeParams[key];
   if (name === RouteNames.Webview) {
-    const host = webAddressHost(safeParams.url);
-    if (host === undefined || !trustedWebHosts(Config).some((trusted) => trusted.toLowerCase() === host)) {
-      return undefined;
-    }
+    if (!isTrustedWebAddress(safeParams.url, trustedWebOrigins(Config))) return undefined;
   }
   return { name, params: safeParams } as Route;
 }

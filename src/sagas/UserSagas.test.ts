@@ -46,6 +46,7 @@ let storage: typeof StorageMemory.memoryStorage;
 let overHttp = true;
 
 const presetFetch = globalThis.fetch;
+const reports: unknown[][] = [];
 
 beforeAll(async () => {
   globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -64,6 +65,13 @@ beforeAll(async () => {
           domain: running.url.replace('/graphql', ''),
           clientIdIos: 'app',
         },
+      },
+    }));
+    jest.doMock('../services/CrashReportingClient', () => ({
+      __esModule: true,
+      CrashReportingClient: {
+        leaveBreadcrumb: jest.fn(),
+        notify: (...args: unknown[]) => reports.push(args),
       },
     }));
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the server address is known */
@@ -110,6 +118,8 @@ function setUp({ keptToken }: { keptToken?: object } = {}) {
   overHttp = true;
   identity.reset();
   secure.data.clear();
+  secure.failing.clear();
+  reports.length = 0;
   storage.data.clear();
   storage.failing.clear();
   const dispatched: UnknownAction[] = [];
@@ -175,6 +185,17 @@ async function signUp(setup: Setup, email = newEmail(), password = 'long-enough-
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** The token record as the credential store holds it, one key a token. */
+const storedToken = () => {
+  const details = JSON.parse(secure.data.get('authToken.details') ?? '{}');
+  return {
+    accessToken: secure.data.get('authToken.accessToken'),
+    refreshToken: secure.data.get('authToken.refreshToken'),
+    idToken: secure.data.get('authToken.idToken'),
+    ...details,
+  };
+};
+
 describe('sign-up and sign-in against the local server', () => {
   it('signs up: token kept in the credential store, profile loaded, onboarding opened, newsletter sent', async () => {
     const setup = setUp();
@@ -185,7 +206,7 @@ describe('sign-up and sign-in against the local server', () => {
     const state = setup.user();
     expect(state.user).toMatchObject({ email, emailAgreement: true });
     expect(state.authToken?.expiresAt).toBeGreaterThan(Date.now());
-    expect(JSON.parse(secure.data.get('authToken')!)).toEqual(state.authToken);
+    expect(storedToken()).toEqual(state.authToken);
     const navigations = setup.dispatched.filter((a) => a.type === 'Navigation: navigate');
     expect(navigations.map((a) => a.payload)).toEqual([{ name: 'Onboarding' }]);
     expect(setup.dispatched).toContainEqual({
@@ -252,16 +273,83 @@ describe('sign-up and sign-in against the local server', () => {
     expect(secure.data.has('authToken')).toBe(false);
   });
 
+  it.each(['network', 'http500', 'invalid-json'] as const)(
+    'a refresh that fails with %s keeps the visitor signed in and gives no token for that call',
+    async (failure) => {
+      const setup = setUp();
+      await signUp(setup);
+      await flush();
+      const token = setup.user().authToken!;
+      setup.store.dispatch(UserSlice.actions.setAuthTokenAction({ authToken: { ...token, expiresIn: 60 } }));
+      server.setFaults({ failure, failureOperations: ['refreshToken'] });
+      try {
+        const failed = setup.next(UserSlice.actions.getUserFromAccessTokenActionError.type);
+        setup.store.dispatch(UserSlice.actions.getUserFromAccessTokenAction());
+        expect((await failed).payload).toEqual({ error: expect.objectContaining({ kind: 'network' }) });
+        expect(await setup.run(UserSagas.getAuthToken)).toBeUndefined();
+      } finally {
+        server.resetFaults();
+      }
+      await flush();
+      expect(setup.types()).not.toContain(UserSlice.actions.signOutAction.type);
+      expect(setup.user().user).not.toBeNull();
+      expect(setup.user().authToken?.refreshToken).toBe(token.refreshToken);
+      // once the server answers again, the same refresh token is exchanged
+      const fresh = await setup.run(UserSagas.getAuthToken);
+      expect(fresh?.accessToken).toBeDefined();
+      expect(fresh?.accessToken).not.toBe(token.accessToken);
+    },
+  );
+
+  it('a refresh answered with GraphQL errors signs the visitor out', async () => {
+    const setup = setUp();
+    await signUp(setup);
+    const token = setup.user().authToken!;
+    setup.store.dispatch(UserSlice.actions.setAuthTokenAction({ authToken: { ...token, expiresIn: 60 } }));
+    server.setFaults({ failure: 'graphql', failureOperations: ['refreshToken'] });
+    try {
+      expect(await setup.run(UserSagas.getAuthToken)).toBeUndefined();
+    } finally {
+      server.resetFaults();
+    }
+    await flush();
+    expect(setup.types()).toContain(UserSlice.actions.signOutAction.type);
+    expect(setup.user().authToken).toBeNull();
+    expect(setup.user().user).toBeNull();
+  });
+
   it('signing out clears the credential store and the account state', async () => {
     const setup = setUp();
     await signUp(setup);
     await flush();
-    expect(secure.data.has('authToken')).toBe(true);
+    expect(storedToken()).toEqual(setup.user().authToken);
     setup.store.dispatch(UserSlice.actions.signOutAction());
     await flush();
-    expect(secure.data.has('authToken')).toBe(false);
+    expect(secure.data.size).toBe(0);
     expect(setup.user().user).toBeNull();
     expect(setup.types()).toContain('Tracking: logCurrentUser');
+  });
+
+  it('a token record the device cannot keep is reported, and the visitor stays signed in for the run', async () => {
+    const setup = setUp();
+    await signUp(setup);
+    await flush();
+    const token = setup.user().authToken!;
+    // an identity token over the phone's 2,048 bytes a value
+    setup.store.dispatch(
+      UserSlice.actions.setAuthTokenAction({ authToken: { ...token, idToken: 'x'.repeat(2049) } }),
+    );
+    await flush();
+    expect(reports).toHaveLength(1);
+    expect(reports[0][0]).toBeInstanceOf(Error);
+    expect(JSON.stringify(reports)).not.toContain(token.accessToken);
+    expect(secure.data.size).toBe(0);
+    expect(setup.user().authToken?.accessToken).toBe(token.accessToken);
+
+    secure.failing.add('removeItem');
+    setup.store.dispatch(UserSlice.actions.signOutAction());
+    await flush();
+    expect(reports).toHaveLength(2);
   });
 
   it('a profile answer arriving after the sign-out leaves the visitor signed out', async () => {
@@ -342,7 +430,7 @@ describe('start-up', () => {
     const second = setUp({ keptToken: plain });
     await second.run(UserSagas.ensureAuthTokenRestored);
     await flush();
-    expect(JSON.parse(secure.data.get('authToken')!)).toEqual(plain);
+    expect(storedToken()).toEqual(plain);
     expect(second.user().authToken).toEqual(plain);
     expect(JSON.stringify(second.user())).not.toContain('"p"');
   });

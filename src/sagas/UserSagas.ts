@@ -21,8 +21,9 @@ import NavigationSlice from '../store/slices/NavigationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import UserSlice, { sameId, type GroupMember, type StoredUser } from '../store/slices/UserSlice';
 import WsSlice from '../store/slices/WsSlice';
-import type { ApiResult, RequestContext } from '../services/ApiClient';
-import { AuthTokenStore } from '../services/user/AuthTokenStore';
+import type { ApiError, ApiResult, RequestContext } from '../services/ApiClient';
+import { CrashReportingClient } from '../services/CrashReportingClient';
+import { AuthTokenStore, type SaveResult } from '../services/user/AuthTokenStore';
 import { Providers } from '../services/user/Providers';
 import type { AuthToken, FriendsFinderGroup, ProfileChanges, TribeMember } from '../services/user/types';
 import { UserService } from '../services/user/UserService';
@@ -96,6 +97,11 @@ function* waitForTask(task: Task): Generator<unknown, void, unknown> {
 }
 const ignore = () => undefined;
 
+type TokenResult = { token?: AuthToken; error?: ApiError };
+
+/** The server's own answer to the refresh token: null (no data, no error) or GraphQL errors. */
+const refusedRefresh = (error: ApiError) => error.kind === 'graphql';
+
 /** The task class of the account: sign-in, profile, lists, bookings and friend groups. */
 export class UserSagas {
   static readonly sagaName = 'UserSagas';
@@ -147,20 +153,16 @@ export class UserSagas {
     yield* waitForRestoredState();
     // A token of an older plain record came back with the kept state.
     let authToken: AuthToken | null = yield select(selectors.getAuthToken);
-    try {
-      if (!Config.persistence.enabled) {
-        // Nothing of an earlier launch comes back.
-        authToken = null;
-        yield call(AuthTokenStore.save, null);
-      } else {
-        const stored: AuthToken | null = yield call(AuthTokenStore.load);
-        if (stored) authToken = stored;
-        else if (authToken && !((yield select(selectors.isAuthTokenRestored)) as boolean)) {
-          yield call(AuthTokenStore.save, authToken);
-        }
+    if (!Config.persistence.enabled) {
+      // Nothing of an earlier launch comes back.
+      authToken = null;
+      yield* UserSagas.saveAuthToken(null);
+    } else {
+      const stored: AuthToken | null = yield call(AuthTokenStore.load);
+      if (stored) authToken = stored;
+      else if (authToken && !((yield select(selectors.isAuthTokenRestored)) as boolean)) {
+        yield* UserSagas.saveAuthToken(authToken);
       }
-    } catch {
-      // an unreadable store leaves what the kept state gave
     }
     yield put(actions.restoreAuthToken({ authToken }));
   }
@@ -168,46 +170,59 @@ export class UserSagas {
   /** Every change of the token goes to the credential store; a sign-out deletes it. */
   static *storeAuthToken() {
     const authToken: AuthToken | null = yield select(selectors.getAuthToken);
-    try {
-      yield call(AuthTokenStore.save, authToken);
-    } catch {
-      // the token still works for this run
-    }
+    yield* UserSagas.saveAuthToken(authToken);
+  }
+
+  /** A token the device did not keep still works for this run; the failure is reported. */
+  static *saveAuthToken(authToken: AuthToken | null) {
+    const { error }: SaveResult = yield call(AuthTokenStore.save, authToken);
+    if (!error) return;
+    const operation = authToken === null ? 'delete' : 'save';
+    CrashReportingClient?.notify(error, { credentialStore: operation });
   }
 
   // -- token freshness ---------------------------------------------------------
 
-  /** The fresh token, refreshed first when it is due; nothing when signed out. */
+  /** The fresh token, refreshed first when it is due; nothing when signed out or when the refresh failed. */
   static *getAuthToken(): Generator<unknown, AuthToken | undefined, unknown> {
+    return ((yield* UserSagas.getAuthTokenResult()) as TokenResult).token;
+  }
+
+  /** As `getAuthToken`, with the refresh's error when the server could not be reached. */
+  static *getAuthTokenResult(): Generator<unknown, TokenResult, unknown> {
     yield* UserSagas.ensureAuthTokenRestored();
     const token = (yield select(selectors.getAuthToken)) as AuthToken | null;
-    if (!token) return undefined;
+    if (!token) return {};
     if ((token.expiresAt ?? 0) - Date.now() < TOKEN_FRESHNESS_MS) {
       // Callers that find the token due at the same time share one refresh.
       if (!refreshTask?.isRunning()) refreshTask = (yield spawn(UserSagas.refreshToken)) as Task;
-      yield* waitForTask(refreshTask);
-      return ((yield select(selectors.getAuthToken)) as AuthToken | null) ?? undefined;
+      const error = (yield call(() => refreshTask!.toPromise().catch(ignore))) as ApiError | undefined;
+      if (error) return { error };
+      return { token: ((yield select(selectors.getAuthToken)) as AuthToken | null) ?? undefined };
     }
-    return token;
+    return { token };
   }
 
-  static *refreshToken() {
-    const token: AuthToken | null = yield select(selectors.getAuthToken);
-    const context: RequestContext = yield select(WsSlice.selectors.getContext);
+  /**
+   * Stores a new token record, or signs out when the server refuses the refresh token. A refresh
+   * that never reached the server (network, time-out) keeps the session and gives its error.
+   */
+  static *refreshToken(): Generator<unknown, ApiError | undefined, unknown> {
+    const token = (yield select(selectors.getAuthToken)) as AuthToken | null;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
     if (!token?.refreshToken) {
-      yield put(actions.signOutAction());
-      yield put(actions.reset());
-      return;
+      yield* UserSagas.signOutAfterRefresh();
+      return undefined;
     }
-    const result: ApiResult<AuthToken> = yield call(
+    const result = (yield call(
       UserService.getAccessTokenFromRefreshToken,
       { token: token.refreshToken, platform: platformName() },
       context,
-    );
+    )) as ApiResult<AuthToken>;
     if (!result.data) {
-      yield put(actions.signOutAction());
-      yield put(actions.reset());
-      return;
+      if (result.error && !refusedRefresh(result.error)) return result.error;
+      yield* UserSagas.signOutAfterRefresh();
+      return undefined;
     }
     yield put(actions.setAuthTokenAction({ authToken: result.data }));
     try {
@@ -215,6 +230,12 @@ export class UserSagas {
     } catch {
       // the registration waits for the next sign-in
     }
+    return undefined;
+  }
+
+  static *signOutAfterRefresh() {
+    yield put(actions.signOutAction());
+    yield put(actions.reset());
   }
 
   static *upsertDevice() {
@@ -244,9 +265,9 @@ export class UserSagas {
   }
 
   static *userFromAccessToken() {
-    const token: AuthToken | undefined = yield call(UserSagas.getAuthToken);
+    const { token, error }: TokenResult = yield call(UserSagas.getAuthTokenResult);
     if (!token) {
-      yield put(actions.getUserFromAccessTokenActionError({ error: null }));
+      yield put(actions.getUserFromAccessTokenActionError({ error: error ?? null }));
       return;
     }
     const context: RequestContext = yield select(WsSlice.selectors.getContext);

@@ -276,3 +276,72 @@ describe('transform', () => {
     });
   });
 });
+
+describe('a request the server holds', () => {
+  const realFetch = () => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  // Holds every request until it is aborted, as a server that never answers does.
+  const held = ((_input: unknown, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason)),
+    )) as typeof fetch;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    globalThis.fetch = held;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a persisted query',
+      () => api.ApiClient.query({ query: CONFIGURATION, variables: { language: 'fr' } }),
+      1,
+    ],
+    ['a query by POST', () => api.ApiClient.query({ query: CONFIGURATION, persisted: false }), 1],
+    [
+      'a mutation',
+      () =>
+        api.ApiClient.mutate({
+          mutation: ADD_FAVORITE,
+          variables: { accessToken: 'a', itemId: '1', itemType: 'show' },
+        }),
+      1,
+    ],
+    ['the waiting-time query', () => api.ApiClient.query({ query: LATENCIES, persisted: false }), 0],
+  ])('%s ends after 20 s with a time-out error', async (_name, send, screens) => {
+    const outcome = jest.fn();
+    send().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(19_900);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(outcome).toHaveBeenCalledTimes(1);
+    const result = outcome.mock.calls[0][0];
+    expect(Object.keys(result)).toEqual(['error']);
+    expect(result.error).toBeInstanceOf(api.ApiError);
+    expect(result.error.kind).toBe('timeout');
+    expect(dispatched).toHaveLength(screens);
+  });
+
+  it('the next request after a time-out is sent and answered', async () => {
+    const first = api.ApiClient.query({ query: LATENCIES, persisted: false });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect((await first).error?.kind).toBe('timeout');
+    globalThis.fetch = realFetch();
+    jest.useRealTimers();
+    expect((await api.ApiClient.query({ query: LATENCIES, persisted: false })).data).toBeTruthy();
+  });
+
+  it('a subscription request that is held reaches the subscriber as a time-out', async () => {
+    const callback = jest.fn();
+    const pusher = { subscribe: jest.fn(), unsubscribe: jest.fn(), connection: { state: 'connected' } };
+    api.ApiClient.pusherInstance = pusher as never;
+    api.ApiClient.subscribe({ query: 'subscription { x }', event: 'update', callback });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(callback).toHaveBeenCalledWith({ error: expect.objectContaining({ kind: 'timeout' }) });
+    expect(pusher.subscribe).not.toHaveBeenCalled();
+    api.ApiClient.pusherInstance = null;
+  });
+});

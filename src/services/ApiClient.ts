@@ -6,6 +6,7 @@ import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import { sha256 } from 'js-sha256';
 import { Config } from '../config';
 import CrashReportingClient from './CrashReportingClient';
+import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
 import { possibleTypes } from './schema/possibleTypes';
 import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientFactory';
 
@@ -15,9 +16,12 @@ export const LATENCY_OPERATION = 'attractionLatency';
 /** The action the error hook dispatches; the app slice defines the same type. */
 export const showNetworkErrorScreen = () => ({ type: 'App: showNetworkErrorScreen', payload: undefined });
 
-export type ApiErrorKind = 'graphql' | 'network' | 'data' | 'refused';
+export type ApiErrorKind = 'graphql' | 'network' | 'timeout' | 'data' | 'refused';
 
-/** Why a request failed: the server's GraphQL errors, the transport, the answer's data, or a refused call. */
+/**
+ * Why a request failed: the server's GraphQL errors, the transport, no answer in time, the answer's
+ * data, or a refused call.
+ */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly graphQLErrors: readonly GraphQLFormattedError[];
@@ -32,7 +36,7 @@ export class ApiError extends Error {
     this.kind = kind;
     this.original = original;
     this.graphQLErrors = CombinedGraphQLErrors.is(original) ? original.errors : [];
-    this.networkError = kind === 'network' ? asError(original) : null;
+    this.networkError = kind === 'network' || kind === 'timeout' ? asError(original) : null;
   }
 }
 
@@ -43,6 +47,7 @@ const isNetworkFailure = (error: unknown) =>
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
+  if (error instanceof RequestTimeoutError) return new ApiError('timeout', error.message, error);
   if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) {
     return new ApiError('graphql', error.message, error);
   }
@@ -90,16 +95,22 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export type HttpResponse<T = unknown> = { status: number; data: T };
 
+/** Every request of the client, GraphQL or plain, ends after the configured time. */
+const timedFetch = fetchWithTimeout(Config.api.requestTimeoutMs);
+
 /** A small JSON client on one base address; rejects on a transport failure or an error status. */
 export class HttpClient {
-  constructor(readonly baseURL: string) {}
+  constructor(
+    readonly baseURL: string,
+    private readonly fetchImpl: typeof fetch = timedFetch,
+  ) {}
 
   async post<T = unknown>(
     path: string,
     body: unknown,
     { headers = {} }: { headers?: Record<string, string> } = {},
   ): Promise<HttpResponse<T>> {
-    const response = await fetch(`${this.baseURL}${path}`, {
+    const response = await this.fetchImpl(`${this.baseURL}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
       body: JSON.stringify(body),
@@ -148,7 +159,7 @@ export class ApiClient {
   });
 
   static readonly client = new ApolloClient({
-    link: ApolloLink.from([ApiClient.errorLink, new HttpLink({ uri: Config.api.uri })]),
+    link: ApolloLink.from([ApiClient.errorLink, new HttpLink({ uri: Config.api.uri, fetch: timedFetch })]),
     cache: ApiClient.cache,
     defaultOptions: ApiClient.defaultOptions,
     devtools: { enabled: false },
@@ -158,7 +169,7 @@ export class ApiClient {
     link: ApolloLink.from([
       ApiClient.errorLink,
       new PersistedQueryLink({ sha256, useGETForHashedQueries: true }),
-      new HttpLink({ uri: Config.api.uri, useGETForQueries: true }),
+      new HttpLink({ uri: Config.api.uri, useGETForQueries: true, fetch: timedFetch }),
     ]),
     cache: ApiClient.cache,
     defaultOptions: ApiClient.defaultOptions,

@@ -29,12 +29,23 @@ describe('ProgressBar', () => {
     expect(screen.queryAllByTestId('progressBar.gap')).toHaveLength(gaps);
   });
 
+  const flex = () =>
+    [screen.getByTestId('progressBar.fill').props.style]
+      .flat(3)
+      .reduce((f, part) => part?.flex ?? f, undefined);
+
+  it.each([
+    [1.7, 1, '100%'],
+    [-0.3, 0, '0%'],
+    [Number.NaN, 0, '0%'],
+  ])('a progress of %s is drawn as %s', (progress, weight, percent) => {
+    render(<ProgressBar progress={progress} />);
+    expect(flex()).toBe(weight);
+    expect(screen.getByTestId('progressBar.percent')).toHaveTextContent(percent);
+  });
+
   it('changes the percentage at once and grows the fill over the animation', () => {
     jest.useFakeTimers();
-    const flex = () =>
-      [screen.getByTestId('progressBar.fill').props.style]
-        .flat(3)
-        .reduce((f, part) => part?.flex ?? f, undefined);
     const { rerender } = render(<ProgressBar progress={0.4} />);
     expect(screen.getByTestId('progressBar.percent')).toHaveTextContent('40%');
     rerender(<ProgressBar progress={0.6} />);

@@ -19,9 +19,13 @@ export function progressPercent(progress: number): number {
   return Math.round(Number.parseFloat((progress * 100).toFixed(6)));
 }
 
+/** The part filled: 0 to 1; anything else (NaN included) is brought into that range. */
+export const clampProgress = (progress: number): number =>
+  Number.isNaN(progress) ? 0 : Math.min(1, Math.max(0, progress));
+
 /** A bar split into equal cells, filled to `progress`, with the percentage beside it. */
 function ProgressBar({
-  progress = 0,
+  progress: givenProgress = 0,
   progressColor = theming.COLOR_GREEN,
   color = theming.COLOR_GREY_LIGHT,
   separationColor = theming.COLOR_WHITE_SMOKE,
@@ -31,6 +35,7 @@ function ProgressBar({
   testID = 'progressBar',
   ...rest
 }: ProgressBarProps) {
+  const progress = clampProgress(givenProgress);
   const weight = useRef(new Animated.Value(progress)).current;
   const shownProgress = useRef(progress);
   useEffect(() => {

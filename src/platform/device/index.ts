@@ -1,3 +1,4 @@
+import { IS_DEBUG_BUILD } from '../../config';
 import deviceStorage from '../storage';
 import type { DeviceService } from './types';
 
@@ -5,8 +6,9 @@ export type * from './types';
 
 const DEVICE_ID_KEY = 'deviceUniqueId';
 /**
- * A browser has no store to update from, so the version check is off; browser
- * tests turn it on by putting "1" under this key of the page's storage.
+ * A browser has no store to update from, so the version check is off; browser tests turn it
+ * on in a debug build by putting "1" under this key of the page's storage. A release build
+ * never reads it: anyone could otherwise lock the page on the update screen.
  */
 export const VERSION_CHECK_KEY = 'forceVersionCheck';
 
@@ -24,16 +26,21 @@ export async function readOrMakeId(): Promise<string> {
   return id;
 }
 
-const webDevice: DeviceService = {
-  getUniqueId: readOrMakeId,
-  storePlatform: () => 'android',
-  hasAppStore() {
-    try {
-      return typeof localStorage !== 'undefined' && localStorage.getItem(VERSION_CHECK_KEY) === '1';
-    } catch {
-      return false;
-    }
-  },
-};
+export function createWebDevice({ debugBuild }: { debugBuild: boolean }): DeviceService {
+  return {
+    getUniqueId: readOrMakeId,
+    storePlatform: () => 'android',
+    hasAppStore() {
+      if (!debugBuild) return false;
+      try {
+        return typeof localStorage !== 'undefined' && localStorage.getItem(VERSION_CHECK_KEY) === '1';
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+const webDevice = createWebDevice({ debugBuild: IS_DEBUG_BUILD });
 
 export default webDevice;

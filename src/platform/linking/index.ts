@@ -55,7 +55,13 @@ const webLinking: LinkingService = {
   },
   openUrl(url) {
     if (!isOpenableUrl(url) || !hasWindow()) return Promise.resolve(false);
-    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
+    // With "noopener" the browser answers null even when the window opened; opened without it,
+    // the window tells whether it opened (null when blocked) and its way back is cut at once,
+    // before its page loads. Only the origin goes as referrer to another site by default.
+    const opened = window.open(url, '_blank');
+    if (!opened) return Promise.resolve(false);
+    opened.opener = null;
+    return Promise.resolve(true);
   },
   ownLinkPrefix() {
     return hasWindow() ? `${escapeRegExp(window.location.origin)}/` : undefined;

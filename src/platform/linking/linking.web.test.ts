@@ -42,9 +42,23 @@ describe('web links', () => {
     ['file:///etc/passwd', false],
     ['app.play_store_url', false],
   ])('opens only web and store addresses: %s gives %s', async (url, opens) => {
-    const open = jest.spyOn(window, 'open').mockReturnValue({} as Window);
+    const opened = { opener: window } as unknown as Window;
+    // as browsers do: a window opened with "noopener" is not handed back
+    const open = jest
+      .spyOn(window, 'open')
+      .mockImplementation((_url, _target, features) =>
+        /noopener|noreferrer/.test(features ?? '') ? null : opened,
+      );
     expect(await linking.openUrl(url)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // the opened page gets no way back to the app
+    if (opens) expect(opened.opener).toBeNull();
+    open.mockRestore();
+  });
+
+  it('answers false when the browser blocks the window', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    expect(await linking.openUrl('https://play.google.com/store/apps/details?id=x')).toBe(false);
     open.mockRestore();
   });
 });

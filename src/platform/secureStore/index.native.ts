@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from './types';
+import { checkSecureValue, type SecureStore } from './types';
 
-export type * from './types';
+export * from './types';
 
 // Kept on this device only and readable once it has been unlocked after a restart.
 const options: ExpoSecureStore.SecureStoreOptions = {
@@ -11,7 +11,11 @@ const options: ExpoSecureStore.SecureStoreOptions = {
 
 const nativeSecureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key, options),
-  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value, options),
+  // Larger values may be dropped with no more than a warning; refuse them so the caller knows.
+  setItem: (key, value) => {
+    const tooLong = checkSecureValue(key, value);
+    return tooLong ? Promise.reject(tooLong) : ExpoSecureStore.setItemAsync(key, value, options);
+  },
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key, options),
 };
 

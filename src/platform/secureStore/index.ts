@@ -1,6 +1,6 @@
 import type { SecureStore } from './types';
 
-export type * from './types';
+export * from './types';
 
 // The browser has no keychain: the tab's session storage keeps credentials for the
 // life of the tab only and is never shared with other tabs, unlike localStorage.

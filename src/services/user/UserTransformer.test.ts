@@ -108,6 +108,14 @@ describe('denormalizeUser', () => {
     [{ emailAgreement: true }, { consents: [{ type: 'newsletter', granted: true }] }],
     [{ phoneNumber: null }, { customFields: { home_phone: null } }],
     [{ phoneNumber: '06 12 34 56 78' }, { customFields: { home_phone: '+33612345678' } }],
+    [{ phoneNumber: '  ' }, { customFields: { home_phone: null } }],
+    // a number that cannot be read is not sent, so the stored one stays
+    [{ phoneNumber: '06 12' }, {}],
+    [{ phoneNumber: 'not a number', firstName: 'A' }, { givenName: 'A' }],
+    [
+      { phoneNumber: '06 12', tribe: [] },
+      { customFields: expect.not.objectContaining({ home_phone: null }) },
+    ],
     [
       { firstName: 'A', lastName: 'B', profilePicture: 'p' },
       { givenName: 'A', familyName: 'B', picture: 'p' },

@@ -117,9 +117,14 @@ export class UserTransformer {
       written = true;
     }
     if ('phoneNumber' in changes) {
-      customFields.home_phone = parseFrenchOrInternationalNumber(changes.phoneNumber);
+      const typed = changes.phoneNumber;
+      const phone = parseFrenchOrInternationalNumber(typed);
+      // Only a number cleared on purpose erases the stored one; one that cannot be read leaves it.
+      if (phone !== null || isEmpty(typeof typed === 'string' ? typed.trim() : typed)) {
+        customFields.home_phone = phone;
+        written = true;
+      }
       delete changes.phoneNumber;
-      written = true;
     }
     if (written) changes.customFields = customFields;
     return changes;
