@@ -19,6 +19,15 @@ const forceLatencies = async (method: 'PUT' | 'DELETE', body?: Record<string, st
   assert.equal(response.status, 200);
 };
 
+const control = async (method: 'PUT' | 'DELETE', body?: Record<string, unknown>) => {
+  const response = await fetch(`${PARK_URL}/__control`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(response.status, 200);
+};
+
 describe('attractions tab', () => {
   let session: Session;
   // The Vadrone Dragon's waiting time (drupalId 1001) is forced so the test knows what to expect.
@@ -80,5 +89,51 @@ describe('attractions tab', () => {
     await session.page.mouse.click(20, 20);
     await session.page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(session.problems, []);
+  });
+});
+
+describe('attractions tab after a failed list', () => {
+  let session: Session;
+  // The browser reports each refused answer in its console: those are the fault itself.
+  const unexpected = () => session.problems.filter((problem) => !/status of 500/.test(problem));
+
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    await control('PUT', { failure: 'http500', failureOperations: ['getAttractions'] });
+    session = await openPage('/', { returningVisitor: true, locale: 'en-US' });
+    await session.page.getByTestId('tabBar._attraction').click();
+  });
+  after(async () => {
+    await control('DELETE');
+    await session?.browser.close();
+  });
+
+  it('says so with a retry, which brings the list once the fault is gone', async () => {
+    const { page } = session;
+    // The page holds the list twice; the visitor sees the one in the tab selector.
+    const shown = page.getByTestId('block.TabSelectorBlock');
+    const message = shown.getByTestId('attractionList.error.message');
+    const retry = shown.getByTestId('attractionList.error.retry');
+    await message.waitFor({ timeout: 20000 });
+    // A refused answer counts as a network failure: the error screen opens over the tab, and its
+    // button leads back to it once the fault is gone.
+    const errorScreen = page.getByTestId('errorScreen');
+    await errorScreen.waitFor({ timeout: 10000 });
+    await control('DELETE');
+    await page.getByTestId('errorScreen.cta').click();
+    await errorScreen.waitFor({ state: 'detached', timeout: 10000 });
+
+    assert.match((await message.textContent()) ?? '', /does not exist/);
+    assert.equal(await retry.getAttribute('role'), 'button');
+    assert.equal(await retry.textContent(), 'Retry');
+    await page.screenshot({ path: `${SHOTS}/attractions-failed.png` });
+    await retry.click();
+    await page
+      .locator('[data-testid="block.TabSelectorBlock"] [data-testid^="attractionList.card."]')
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('attractionList.error.message').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/attractions-recovered.png` });
+    assert.deepEqual(unexpected(), []);
   });
 });

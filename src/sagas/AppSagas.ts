@@ -269,6 +269,8 @@ export class AppSagas {
   }
 
   static *debouncedAppStatusActive(): Generator<unknown, void, unknown> {
+    // The app may have gone back to the background within the wait: nothing to watch then.
+    if (!((yield select(selectors.isStatusActive)) as boolean)) return;
     yield* callRegistered('LatencySagas', 'initialize');
   }
 

@@ -1,5 +1,5 @@
 import { memorySnackbar } from '../platform/snackbar/memory';
-import { ApiError } from '../services/ApiClient';
+import { ApiError, type ApiResult } from '../services/ApiClient';
 import { AttractionService } from '../services/attraction/AttractionService';
 import type { Attraction } from '../services/attraction/AttractionTransformer';
 import { restoreSlice } from '../store/Persistence';
@@ -86,6 +86,50 @@ describe('loads', () => {
     expect(harness.ofType(AttractionSlice.actions.getAttractionActionSuccess.type)).toHaveLength(1);
   });
 
+  it('loads two ids side by side and tells each its own outcome; one id twice asks once', async () => {
+    const answers = new Map<string, (result: ApiResult<Attraction | null>) => void>();
+    const byId = jest
+      .spyOn(AttractionService, 'getAttractionById')
+      .mockImplementation(({ id }) => new Promise((resolve) => answers.set(id, resolve)));
+    const load = (id: string) =>
+      harness.store.dispatch(AttractionSlice.actions.getAttractionAction({ id, refresh: true }));
+    load('A');
+    load('B');
+    load('A');
+    expect(byId.mock.calls.map(([variables]) => variables)).toEqual([{ id: 'A' }, { id: 'B' }]);
+    answers.get('B')!({ data: ride('B') });
+    await flush();
+    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(true);
+    answers.get('A')!({ error: new ApiError('network', 'down') });
+    await flush();
+    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(false);
+    expect(
+      harness.ofType(AttractionSlice.actions.getAttractionActionSuccess.type).map((a) => a.payload),
+    ).toEqual([{ id: 'B' }]);
+    expect(
+      harness.ofType(AttractionSlice.actions.getAttractionActionError.type).map((a) => a.payload),
+    ).toEqual([{ id: 'A', error: expect.any(ApiError) }]);
+    expect(AttractionSlice.selectors.getAttractions(state()).map((item) => item.id)).toEqual(['B']);
+    load('A');
+    expect(byId).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed list load is kept as an error until a later load succeeds', async () => {
+    const list = jest
+      .spyOn(AttractionService, 'getAttractions')
+      .mockResolvedValueOnce({ error: new ApiError('network', 'down') })
+      .mockResolvedValueOnce({ data: { '2': ride('2') } });
+    const { hasAttractionsError, isLoadingAttractions } = AttractionSlice.selectors;
+    await harness.run(AttractionSagas.getAttractions).toPromise();
+    expect(hasAttractionsError(state())).toBe(true);
+    // a retry through the action shows that it runs, and the list it brings clears the error
+    harness.store.dispatch(AttractionSlice.actions.getAttractionsAction());
+    expect(isLoadingAttractions(state())).toBe(true);
+    await flush();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect([hasAttractionsError(state()), isLoadingAttractions(state())]).toEqual([false, false]);
+  });
+
   it('related attractions never hold the attraction itself, and none for an unknown id', () => {
     harness.store.dispatch(
       AttractionSlice.actions.setAttractions({
@@ -137,18 +181,22 @@ describe('waiting-time alerts', () => {
     expect(alerts()).toHaveLength(1);
   });
 
-  it('removes only the first alert of the attraction and always unregisters', async () => {
+  it('keeps one alert per attraction, and a removal puts its bell out; it always unregisters', async () => {
     jest.spyOn(AttractionService, 'addAttractionNotification').mockResolvedValue({ data: { done: true } });
     const del = jest
       .spyOn(AttractionService, 'delAttractionNotification')
       .mockResolvedValue({ data: { done: true } });
+    harness.store.dispatch(AttractionSlice.actions.setAttractions({ attractions: { '1': ride('1') } }));
     harness.store.dispatch(AttractionSlice.actions.addAlert({ id: '1', time: 15 }));
     harness.store.dispatch(AttractionSlice.actions.addAlert({ id: '1', time: 30 }));
     await flush();
+    expect(alerts().map((alert) => alert.data.time)).toEqual([30]);
+    expect(AttractionSlice.selectors.getAttractions(state())[0].hasAlert).toBe(true);
     harness.store.dispatch(AttractionSlice.actions.removeAlert({ id: '1' }));
     harness.store.dispatch(AttractionSlice.actions.removeAlert({ id: 'none' }));
     await flush();
-    expect(alerts().map((alert) => alert.data.time)).toEqual([30]);
+    expect(alerts()).toEqual([]);
+    expect(AttractionSlice.selectors.getAttractions(state())[0].hasAlert).toBe(false);
     expect(del).toHaveBeenCalledTimes(2);
     expect(del).toHaveBeenLastCalledWith(
       { accessToken: 'access', deviceId: 'device-1', attractionId: 'none' },

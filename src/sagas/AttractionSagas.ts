@@ -17,13 +17,15 @@ import AttractionSlice, { type AttractionAlertRequest } from '../store/slices/At
 import NotificationSlice from '../store/slices/NotificationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import WsSlice from '../store/slices/WsSlice';
-import { takeEvery, takeLeading } from './SagaClass';
+import { takeEvery, takeLeading, takeLeadingPerKey } from './SagaClass';
 import { UserSagas, platformName } from './UserSagas';
 
 const { actions, selectors } = AttractionSlice;
 const getLatencyAlerts = NotificationSlice.selectors.makeGetAlertsOfType({
   type: NotificationTypes.ATTRACTION_LATENCY,
 });
+
+const attractionKey = ({ payload }: Action<string, { id: string }>) => String(payload?.id);
 
 export class AttractionSagas {
   static readonly sagaName = 'AttractionSagas';
@@ -49,7 +51,7 @@ export class AttractionSagas {
     const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
     const stored = (yield select(selectors.makeGetAttraction({ id }))) as EnhancedAttraction | undefined;
     if (stored && !refresh) {
-      yield put(actions.getAttractionActionSuccess());
+      yield put(actions.getAttractionActionSuccess({ id }));
       return;
     }
     const result = (yield call(
@@ -58,11 +60,11 @@ export class AttractionSagas {
       context,
     )) as ApiResult<Attraction | null>;
     if (!result.data) {
-      yield put(actions.getAttractionActionError({ error: result.error }));
+      yield put(actions.getAttractionActionError({ id, error: result.error }));
       return;
     }
     yield put(actions.addAttraction({ attraction: result.data }));
-    yield put(actions.getAttractionActionSuccess());
+    yield put(actions.getAttractionActionSuccess({ id }));
   }
 
   static *getAttractionFilters(): Generator<unknown, void, unknown> {
@@ -111,9 +113,11 @@ export class AttractionSagas {
 
   static *removeAlert({ payload }: Action<string, { id: string }>): Generator<unknown, void, unknown> {
     const { id } = payload;
+    // Every one: alerts kept by an earlier version may hold several for one attraction.
     const alerts = (yield select(getLatencyAlerts)) as Alert[];
-    const alert = alerts.find((candidate) => String(candidate.data.id) === String(id));
-    if (alert) yield put(NotificationSlice.actions.removeAlert({ id: alert.id }));
+    for (const alert of alerts.filter((candidate) => String(candidate.data.id) === String(id))) {
+      yield put(NotificationSlice.actions.removeAlert({ id: alert.id }));
+    }
     const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
     const token = (yield call(UserSagas.getAuthToken)) as AuthToken | undefined;
     const deviceId = (yield select(AppSlice.selectors.getInstallationId)) as string | null;
@@ -132,7 +136,8 @@ export class AttractionSagas {
   static getEffects() {
     return [
       takeLeading(actions.getAttractionsAction, AttractionSagas.getAttractions),
-      takeLeading(actions.getAttractionAction, AttractionSagas.getAttraction),
+      // One load per id: a load of another attraction is never dropped.
+      takeLeadingPerKey(attractionKey, actions.getAttractionAction, AttractionSagas.getAttraction),
       takeLeading(actions.getAttractionFiltersAction, AttractionSagas.getAttractionFilters),
       takeEvery(actions.addAlert, AttractionSagas.addAlert),
       takeEvery(actions.removeAlert, AttractionSagas.removeAlert),

@@ -26,6 +26,12 @@ afterEach(() => {
 const latencies = () => LatencySlice.selectors.getLatencies(harness.store.getState());
 const start = () => harness.store.dispatch(LatencySlice.actions.startWatchLatencies());
 const setStatus = (status: string) => harness.store.dispatch(AppSlice.actions.setAppStatus({ status }));
+// As the app-state listener reports a return to the foreground.
+const activate = () => {
+  setStatus('active');
+  harness.store.dispatch(AppSlice.actions.setAppStatusActive());
+};
+const reload = () => harness.store.dispatch(AppSlice.actions.prefetchAction());
 
 describe('waiting-time polling', () => {
   it('asks once at the start, then once 60 s after each answer', async () => {
@@ -52,17 +58,22 @@ describe('waiting-time polling', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the stored times on a failed answer and tries again a minute later', async () => {
+  // A timed-out request comes back as an error result like any other failure.
+  it.each([
+    ['a network failure or time-out', { error: new ApiError('network', 'timed out') }],
+    ['a GraphQL error', { error: new ApiError('graphql', 'refused') }],
+    ['unreadable data', { error: new ApiError('data', 'bad') }],
+    ['an answer without data', { data: null }],
+  ])('keeps the stored times on %s and goes on polling', async (_name, failure) => {
     harness.store.dispatch(LatencySlice.actions.setLatencies({ latencies: answer('30') }));
-    request.mockResolvedValue({ error: new ApiError('network', 'down') });
+    request.mockResolvedValueOnce(failure).mockResolvedValueOnce(failure);
     start();
     await jest.advanceTimersByTimeAsync(0);
     expect(latencies()['1001'].latency).toBe('30');
-    expect(
-      harness.seen.some((action) => action.type === LatencySlice.actions.getLatenciesActionError.type),
-    ).toBe(true);
-    await jest.advanceTimersByTimeAsync(LATENCY_POLLING_INTERVAL_MS);
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(harness.ofType(LatencySlice.actions.getLatenciesActionError.type)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(2 * LATENCY_POLLING_INTERVAL_MS);
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(latencies()['1001'].latency).toBe('10');
   });
 
   it('stops in the background and drops an answer still on its way', async () => {
@@ -96,7 +107,6 @@ describe('waiting-time polling', () => {
   });
 
   it('starts once, a second after quick returns to the foreground, and not before', async () => {
-    const activate = () => harness.store.dispatch(AppSlice.actions.setAppStatusActive());
     activate();
     await jest.advanceTimersByTimeAsync(400);
     setStatus('background');
@@ -113,5 +123,37 @@ describe('waiting-time polling', () => {
     expect(starts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(LATENCY_POLLING_INTERVAL_MS);
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing while hidden when the app went back to the background within the second', async () => {
+    activate();
+    await jest.advanceTimersByTimeAsync(300);
+    setStatus('background');
+    await jest.advanceTimersByTimeAsync(3 * LATENCY_POLLING_INTERVAL_MS);
+    expect(request).not.toHaveBeenCalled();
+    activate();
+    await jest.advanceTimersByTimeAsync(APP_ACTIVE_DEBOUNCE_MS);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('a content reload asks at once after a failed answer, instead of at the next minute', async () => {
+    request.mockResolvedValueOnce({ error: new ApiError('network', 'down') });
+    start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(latencies()).toEqual({});
+    reload();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(latencies()['1001'].latency).toBe('10');
+    // the watch starts over: the next request comes a full minute after this answer
+    await jest.advanceTimersByTimeAsync(LATENCY_POLLING_INTERVAL_MS - 1);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a content reload in the background starts nothing', async () => {
+    setStatus('background');
+    reload();
+    await jest.advanceTimersByTimeAsync(3 * LATENCY_POLLING_INTERVAL_MS);
+    expect(request).not.toHaveBeenCalled();
   });
 });

@@ -57,11 +57,18 @@ export class LatencySagas {
     if (payload?.status === 'background') yield put(actions.stopWatchLatencies());
   }
 
+  /** A content reload (after a language change or a retry) asks for fresh times at once. */
+  static *restartWatchOnReload(): Generator<unknown, void, unknown> {
+    if ((yield select(AppSlice.selectors.isStatusActive)) as boolean)
+      yield put(actions.startWatchLatencies());
+  }
+
   static getEffects() {
     return [
       takeLeading(actions.getLatenciesAction, LatencySagas.getLatencies),
       takeLatest(actions.startWatchLatencies, LatencySagas.startWatchLatencies),
       takeEvery(AppSlice.actions.setAppStatus, LatencySagas.handleAppStatusChange),
+      takeEvery(AppSlice.actions.prefetchAction, LatencySagas.restartWatchOnReload),
     ];
   }
 }

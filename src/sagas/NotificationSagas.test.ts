@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 import { memoryPush } from '../platform/push/memory';
 import { NotificationCodec } from '../services/notification/NotificationCodec';
 import NotificationSlice from '../store/slices/NotificationSlice';
+import UserSlice, { type StoredUser } from '../store/slices/UserSlice';
 import { createRootSagaStore } from '../test/rootSagaStore';
 import { NotificationSagas } from './NotificationSagas';
+import { UserSagas } from './UserSagas';
 
 let harness: ReturnType<typeof createRootSagaStore>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,21 +106,57 @@ describe('incoming pushes', () => {
 });
 
 describe('alert store', () => {
-  it('two equal alerts get two ids; removing an unknown id changes nothing', () => {
+  it('each alert gets its own id; removing an unknown id changes nothing', () => {
     const add = NotificationSlice.actions.addAlert({
       alert: { type: 'ATTRACTION_LATENCY', data: { id: '1', time: 5 } },
     });
-    const again = NotificationSlice.actions.addAlert({
-      alert: { type: 'ATTRACTION_LATENCY', data: { id: '1', time: 5 } },
+    const other = NotificationSlice.actions.addAlert({
+      alert: { type: 'ATTRACTION_LATENCY', data: { id: '2', time: 5 } },
     });
-    let state = NotificationSlice.reducer(NotificationSlice.reducer(undefined, add), again);
-    expect(Object.keys(state.alerts)).toHaveLength(2);
+    let state = NotificationSlice.reducer(NotificationSlice.reducer(undefined, add), other);
+    expect(new Set(Object.keys(state.alerts)).size).toBe(2);
     const same = NotificationSlice.reducer(state, NotificationSlice.actions.removeAlert({ id: 'nope' }));
     expect(same).toBe(state);
     state = NotificationSlice.reducer(
       state,
       NotificationSlice.actions.removeAlert({ id: add.payload.alert.id }),
     );
-    expect(Object.keys(state.alerts)).toEqual([again.payload.alert.id]);
+    expect(Object.keys(state.alerts)).toEqual([other.payload.alert.id]);
+  });
+});
+
+describe('stored alerts', () => {
+  const latency = (id: string, time = 15) =>
+    NotificationSlice.actions.addAlert({ alert: { type: 'ATTRACTION_LATENCY', data: { id, time } } });
+  const reminder = (id: string, date: string) =>
+    NotificationSlice.actions.addAlert({ alert: { type: 'SHOW_REMINDER', data: { id, time: 10, date } } });
+  const stored = () => NotificationSlice.selectors.getAlerts(harness.store.getState());
+
+  it.each([
+    ['one attraction twice: the later one', [latency('1', 15), latency('1', 30)], 1],
+    ['two attractions', [latency('1'), latency('2')], 2],
+    [
+      'one show, one performance twice',
+      [reminder('s', '2030-07-01 14:00'), reminder('s', '2030-07-01 14:00')],
+      1,
+    ],
+    ['one show, two performances', [reminder('s', '2030-07-01 14:00'), reminder('s', '2030-07-01 16:00')], 2],
+    ['an attraction and a show of one id', [latency('7'), reminder('7', '2030-07-01 14:00')], 2],
+  ])('adding %s keeps %i', (_name, added, count) => {
+    added.forEach((action) => harness.store.dispatch(action));
+    expect(stored()).toHaveLength(count);
+    expect(stored()).toContainEqual(added[added.length - 1].payload.alert);
+  });
+
+  it("a sign-out takes the visitor's alerts off the device", async () => {
+    harness.stop();
+    harness = createRootSagaStore([NotificationSagas, UserSagas]);
+    harness.store.dispatch(UserSlice.actions.setUser({ user: { id: 'u1' } as unknown as StoredUser }));
+    harness.store.dispatch(latency('1'));
+    harness.store.dispatch(reminder('s', '2030-07-01 14:00'));
+    harness.store.dispatch(UserSlice.actions.signOutAction());
+    await flush();
+    expect(UserSlice.selectors.getIsUserConnected(harness.store.getState())).toBe(false);
+    expect(stored()).toEqual([]);
   });
 });

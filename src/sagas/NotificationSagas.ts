@@ -16,6 +16,7 @@ import { NotificationTypes, type PushNotification } from '../services/notificati
 import type { Action } from '../store/createActions';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import NotificationSlice from '../store/slices/NotificationSlice';
+import UserSlice from '../store/slices/UserSlice';
 import { takeEvery } from './SagaClass';
 
 const { actions } = NotificationSlice;
@@ -107,10 +108,16 @@ export class NotificationSagas {
     yield call([push, push.postLocalNotification], NotificationCodec.encode(payload.notification));
   }
 
+  /** The alerts belong to the visitor who set them: a sign-out or an account deletion drops them. */
+  static *removeVisitorAlerts(): Generator<unknown, void, unknown> {
+    yield put(actions.removeAllAlerts());
+  }
+
   static getEffects() {
     return [
       takeEvery(actions.openPushNotification, NotificationSagas.openPushNotification),
       takeEvery(actions.sendPushNotification, NotificationSagas.sendPushNotification),
+      takeEvery(UserSlice.actions.reset, NotificationSagas.removeVisitorAlerts),
     ];
   }
 }

@@ -5,9 +5,19 @@ import { createMemoryCrashReporting } from '../platform/crashReporting/memory';
 import { createMemorySplashScreen } from '../platform/splash/memory';
 import { createActions, payload, type Action } from '../store/createActions';
 import { createTaskRunner } from '../store/StoreMiddleware';
-import { debounce, takeEvery, takeLatest, takeLeading, throttle, type WatcherMaker } from './SagaClass';
+import {
+  debounce,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+  takeLeadingPerKey,
+  throttle,
+  type WatcherMaker,
+} from './SagaClass';
 
 const actions = createActions('test', { hit: payload<number | 'boom'>(), other: null });
+// Odd and even hits share a key.
+const keyOfHit = ({ payload: n }: Action<string, number | 'boom'>) => (typeof n === 'number' ? n % 2 : n);
 
 function setUp() {
   const reporting = createMemoryCrashReporting();
@@ -24,6 +34,7 @@ const policies: [string, WatcherMaker][] = [
   ['take latest', takeLatest],
   ['debounce', (pattern, worker) => debounce(50, pattern, worker)],
   ['throttle', (pattern, worker) => throttle(50, pattern, worker)],
+  ['take leading per key', (pattern, worker) => takeLeadingPerKey(keyOfHit, pattern, worker)],
 ];
 
 beforeEach(() => jest.useFakeTimers());
@@ -37,6 +48,7 @@ describe('watcher policies', () => {
     ['take latest', [1, 2, 3, 4], [3, 4]],
     ['debounce', [3, 4], [3, 4]],
     ['throttle', [1, 3, 4], [1, 3, 4]],
+    ['take leading per key', [1, 2, 4], [1, 2, 4]],
   ])('%s starts runs %p and finishes %p', async (name, started, finished) => {
     const { runner, store } = setUp();
     const log = { started: [] as unknown[], finished: [] as unknown[] };
@@ -105,5 +117,53 @@ describe('watcher policies', () => {
     watcher.cancel();
     await jest.advanceTimersByTimeAsync(1000);
     expect(finished).toEqual([]);
+  });
+});
+
+describe('take leading per key', () => {
+  type Hit = Action<string, number>;
+  function setUpPerKey(keyOf: (action: Hit) => unknown) {
+    const { runner, store } = setUp();
+    const log = { started: [] as number[], finished: [] as number[] };
+    function* worker({ payload: n }: Hit) {
+      log.started.push(n);
+      yield delay(100);
+      log.finished.push(n);
+    }
+    runner.run(function* watch() {
+      yield takeLeadingPerKey(keyOf, actions.hit, worker);
+    });
+    return { store, log };
+  }
+
+  it.each([
+    // two keys at once both run; the same key twice while running keeps the first
+    ['two keys at once', [1, 2], [1, 2]],
+    ['one key twice', [1, 1], [1]],
+    ['a key again while another key runs', [1, 2, 1], [1, 2]],
+  ])('%s: hits %p start %p', async (_name, hits, started) => {
+    const { store, log } = setUpPerKey(({ payload: n }) => String(n));
+    for (const n of hits) store.dispatch(actions.hit(n));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual({ started, finished: started });
+  });
+
+  it('frees a key when its run ends, and when its run throws', async () => {
+    const { runner, store } = setUp();
+    const started: number[] = [];
+    function* worker({ payload: n }: Hit) {
+      started.push(n);
+      yield delay(100);
+      if (started.length === 1) throw new Error('first run fails');
+    }
+    runner.run(function* watch() {
+      yield takeLeadingPerKey(() => 'same', actions.hit, worker);
+    });
+    store.dispatch(actions.hit(1));
+    await jest.advanceTimersByTimeAsync(200);
+    store.dispatch(actions.hit(2));
+    await jest.advanceTimersByTimeAsync(200);
+    store.dispatch(actions.hit(3));
+    expect(started).toEqual([1, 2, 3]);
   });
 });

@@ -67,6 +67,35 @@ export function takeLeading(pattern: ActionPattern, worker: Worker): ForkEffect 
   });
 }
 
+/**
+ * Take leading for each key of the action on its own: an action starts the handler unless a run
+ * for the same key is still going. By-id loads use it, so a load of one item never drops another's.
+ */
+export function takeLeadingPerKey<A = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  keyOf: (action: A) => unknown,
+  pattern: ActionPattern,
+  worker: Worker<A>,
+): ForkEffect {
+  return fork(function* takeLeadingPerKeyWatcher() {
+    const runs = new Runs();
+    const current = new Map<unknown, Task>();
+    try {
+      while (true) {
+        const action = (yield take(pattern)) as A;
+        const key = keyOf(action);
+        if (current.get(key)?.isRunning()) continue;
+        const task = yield* runs.start(worker, action);
+        if (!task.isRunning()) continue;
+        current.set(key, task);
+        const forget = () => current.get(key) === task && current.delete(key);
+        task.toPromise().then(forget, forget);
+      }
+    } finally {
+      yield* runs.cancelIfCancelled();
+    }
+  });
+}
+
 /** Every action starts a run; runs go on side by side. */
 export function takeEvery(pattern: ActionPattern, worker: Worker): ForkEffect {
   return fork(function* takeEveryWatcher() {

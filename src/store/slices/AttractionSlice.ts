@@ -22,16 +22,23 @@ export type AttractionState = {
   attractions: Readonly<Record<string, Attraction>>;
   filters: Partial<AttractionFilterOptions>;
   activeFilters: ActiveAttractionFilters;
-  isLoadingAttraction: boolean;
+  /** The ids whose by-id load is running. */
+  loadingAttractionIds: readonly string[];
   isLoadingAttractionFilters: boolean;
+  /** The last list load failed; cleared by the next one that succeeds. */
+  hasAttractionsError: boolean;
+  /** A list load asked for by its action (a retry) is running. */
+  isLoadingAttractions: boolean;
 };
 
 const makeState = ImmutableRecord<AttractionState>({
   attractions: {},
   filters: {},
   activeFilters: {},
-  isLoadingAttraction: false,
+  loadingAttractionIds: [],
   isLoadingAttractionFilters: false,
+  hasAttractionsError: false,
+  isLoadingAttractions: false,
 });
 const initialState = makeState();
 type State = typeof initialState;
@@ -41,8 +48,8 @@ const actions = createActions(key, {
   getAttractionsActionSuccess: null,
   getAttractionsActionError: payload<{ error?: ApiError }>(),
   getAttractionAction: payload<{ id: string; refresh?: boolean }>(),
-  getAttractionActionSuccess: null,
-  getAttractionActionError: payload<{ error?: ApiError }>(),
+  getAttractionActionSuccess: payload<{ id: string }>(),
+  getAttractionActionError: payload<{ id: string; error?: ApiError }>(),
   getAttractionFiltersAction: null,
   getAttractionFiltersActionSuccess: null,
   getAttractionFiltersActionError: payload<{ error?: ApiError }>(),
@@ -54,10 +61,26 @@ const actions = createActions(key, {
   removeAlert: payload<{ id: string }>(),
 });
 
+const withoutId = (state: State, id: string) =>
+  state.set(
+    'loadingAttractionIds',
+    state.loadingAttractionIds.filter((loading) => loading !== String(id)),
+  );
+
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.getAttractionAction, (state) => state.set('isLoadingAttraction', true)),
-  ...on(actions.getAttractionActionSuccess, (state) => state.set('isLoadingAttraction', false)),
-  ...on(actions.getAttractionActionError, (state) => state.set('isLoadingAttraction', false)),
+  ...on(actions.getAttractionsAction, (state) => state.set('isLoadingAttractions', true)),
+  ...on(actions.getAttractionsActionSuccess, (state) =>
+    state.set('isLoadingAttractions', false).set('hasAttractionsError', false),
+  ),
+  ...on(actions.getAttractionsActionError, (state) =>
+    state.set('isLoadingAttractions', false).set('hasAttractionsError', true),
+  ),
+  ...on(actions.getAttractionAction, (state, { id }) => {
+    const ids = state.loadingAttractionIds;
+    return ids.includes(String(id)) ? state : state.set('loadingAttractionIds', [...ids, String(id)]);
+  }),
+  ...on(actions.getAttractionActionSuccess, (state, { id }) => withoutId(state, id)),
+  ...on(actions.getAttractionActionError, (state, { id }) => withoutId(state, id)),
   ...on(actions.getAttractionFiltersAction, (state) => state.set('isLoadingAttractionFilters', true)),
   ...on(actions.getAttractionFiltersActionSuccess, (state) => state.set('isLoadingAttractionFilters', false)),
   ...on(actions.getAttractionFiltersActionError, (state) => state.set('isLoadingAttractionFilters', false)),
@@ -113,7 +136,9 @@ const selectors = {
   makeGetRelatedAttractions,
   getActiveFilters,
   getAttractionFilters: (state: WithAttraction) => state[key].filters,
-  isLoadingAttraction: (state: WithAttraction) => state[key].isLoadingAttraction,
+  isLoadingAttraction: (state: WithAttraction) => state[key].loadingAttractionIds.length > 0,
+  hasAttractionsError: (state: WithAttraction) => state[key].hasAttractionsError,
+  isLoadingAttractions: (state: WithAttraction) => state[key].isLoadingAttractions,
 };
 
 export const AttractionSlice = { key, initialState, actions, reducer, selectors };

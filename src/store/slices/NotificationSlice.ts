@@ -6,6 +6,7 @@ import {
   type Alert,
   type NotificationType,
   type PushNotification,
+  type ShowReminderData,
 } from '../../services/notification/NotificationTypes';
 import { createActions, payload } from '../createActions';
 import { createReducer, on } from '../StateSlice';
@@ -32,13 +33,28 @@ type State = typeof initialState;
 const actions = createActions(key, {
   addAlert: ({ alert }: { alert: NewAlert }) => ({ alert: { id: newId(), ...alert } as Alert }),
   removeAlert: payload<{ id: string }>(),
+  removeAllAlerts: null,
   receivePushNotification: payload<{ notification: PushNotification }>(),
   openPushNotification: payload<{ notification: PushNotification }>(),
   sendPushNotification: payload<{ notification: PushNotification }>(),
 });
 
+// One alert per attraction, and one reminder per performance of a show: a new one replaces it.
+function targetOf(alert: Alert): string {
+  const data = alert.data as Partial<ShowReminderData> | undefined;
+  return [alert.type, String(data?.id), data?.date ?? ''].join('|');
+}
+
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.addAlert, (state, { alert }) => state.set('alerts', { ...state.alerts, [alert.id]: alert })),
+  ...on(actions.addAlert, (state, { alert }) => {
+    const target = targetOf(alert);
+    const kept = Object.values(state.alerts).filter((stored) => targetOf(stored) !== target);
+    return state.set('alerts', {
+      ...Object.fromEntries(kept.map((stored) => [stored.id, stored])),
+      [alert.id]: alert,
+    });
+  }),
+  ...on(actions.removeAllAlerts, (state) => state.set('alerts', {})),
   ...on(actions.removeAlert, (state, { id }) => {
     if (!(id in state.alerts)) return state;
     const { [id]: _removed, ...alerts } = state.alerts;
