@@ -15,17 +15,13 @@ export type OpenOptions = {
   locale?: string;
   /** Opens the debug build. */
   debug?: boolean;
+  /** The window's size when the app loads (its sizes are taken from it then). */
+  viewport?: { width: number; height: number };
 };
 
-/**
- * Opens a page in Debian's chromium and records what must never happen:
- * page errors, console errors and requests that leave this machine.
- */
-export async function openPage(
-  path = '/',
-  { returningVisitor = false, locale = 'en-GB', debug = false }: OpenOptions = {},
-): Promise<Session> {
-  const browser = await chromium.launch({
+/** Debian's chromium, headless, without the background traffic that tests would count as leaving. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--headless',
@@ -37,7 +33,28 @@ export async function openPage(
       '--disable-sync',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale });
+}
+
+/**
+ * Opens a page in Debian's chromium and records what must never happen:
+ * page errors, console errors and requests that leave this machine.
+ */
+export async function openPage(path = '/', options: OpenOptions = {}): Promise<Session> {
+  return openPageIn(await launchBrowser(), path, options);
+}
+
+/** As `openPage`, in a browser already running: the page has a fresh context of its own (close it). */
+export async function openPageIn(
+  browser: Browser,
+  path = '/',
+  {
+    returningVisitor = false,
+    locale = 'en-GB',
+    debug = false,
+    viewport = { width: 390, height: 844 },
+  }: OpenOptions = {},
+): Promise<Session> {
+  const page = await browser.newPage({ viewport, locale });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

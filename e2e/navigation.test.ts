@@ -79,6 +79,8 @@ describe('navigation in the browser', () => {
     assert.ok(stored, 'the state is written');
     assert.ok(!stored.includes('params') && !stored.includes('slug'), stored);
     assert.match(stored, /"RestaurantList"/);
+    // The start left nothing under the tab frame for Back to reach.
+    assert.doesNotMatch(stored, /"_splash"/);
   });
 
   it('follows the link of the page address once links are allowed, and goes back with the browser', async () => {

@@ -67,6 +67,12 @@ describe('start-up', () => {
     await button.click();
     await page.getByText(FIRST_SCREEN).first().waitFor({ timeout: 20000 });
     await screenshot(session, 'startup-server-back');
+    const stored = await page.evaluate(() => localStorage.getItem('NAVIGATION_STATE_V1'));
+    assert.doesNotMatch(
+      stored ?? '',
+      /"_splash"|"Error"/,
+      'neither the splash nor the error screen stays below',
+    );
     assert.deepEqual(beyondServerDown(session.problems), []);
   });
 
@@ -76,10 +82,12 @@ describe('start-up', () => {
     const { page } = session;
     // A browser has no store: the check runs only when a debug build's page asks for it.
     await page.evaluate(() => localStorage.setItem('forceVersionCheck', '1'));
-    await page.reload();
+    // Opened by a link: it is not followed over the update screen.
+    await page.goto(new URL('/routes/id:Language', page.url()).href);
     await page.getByTestId('forceUpdate').waitFor({ timeout: 20000 });
-    // Well past the first-screen redirect: nothing has opened over it.
+    // Well past the first-screen redirect and the content reload: nothing has opened over it.
     await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('language.confirm').count(), 0, 'the link was not followed');
     assert.ok(await page.getByTestId('forceUpdate.cta').isVisible(), 'the update screen stays');
     assert.equal(await page.getByText(FIRST_SCREEN).count(), 0, 'the first screen did not open over it');
     await screenshot(session, 'startup-force-update');

@@ -59,3 +59,18 @@ export function backDepth(root: StateLike | undefined): number {
   }
   return depth;
 }
+
+/**
+ * The root route under the focused one, when there is one. A screen of the modal group can go back
+ * only when it has a route under it that is not the splash route.
+ */
+export function rootRouteBelow(root: StateLike | undefined): string | undefined {
+  if (!root) return undefined;
+  const index = Math.min(root.index ?? 0, root.routes.length - 1);
+  return index > 0 ? root.routes[index - 1].name : undefined;
+}
+
+export const canLeaveToContent = (root: StateLike | undefined): boolean => {
+  const below = rootRouteBelow(root);
+  return below !== undefined && below !== innerRoutes.Splash;
+};

@@ -1,5 +1,3 @@
-import { put } from 'redux-saga/effects';
-
 import { memoryAppState } from '../platform/appState/memory';
 import { memoryConnectivity } from '../platform/connectivity/memory';
 import { memoryDevice } from '../platform/device/memory';
@@ -14,47 +12,16 @@ import SplashScreenSlice from '../store/slices/SplashScreenSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import UserSlice from '../store/slices/UserSlice';
 import { createSagaStore } from '../test/sagaStore';
+import { fakeSagas, laterClasses, startupCalls } from '../test/startupClasses';
 import AppSagas, { isVersionAbove } from './AppSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import type { SagaClass } from './SagaClass';
 
 const NAVIGATE = NavigationSlice.actions.navigate.type;
-const calls: string[] = [];
-
-/** A class that later lands, recording its calls; `initialize` may put actions. */
-function fakeSagas(sagaName: string, operations: Record<string, () => Generator>): SagaClass {
-  const sagaClass: Record<string, unknown> = { sagaName, getEffects: () => [] };
-  for (const [name, operation] of Object.entries(operations)) {
-    sagaClass[name] = function* recorded() {
-      calls.push(`${sagaName}.${name}`);
-      yield* operation();
-    };
-  }
-  return sagaClass as unknown as SagaClass;
-}
-
-const nothing = function* () {};
-const TranslationSagas = fakeSagas('TranslationSagas', {
-  *initialize() {
-    yield put(TranslationSlice.actions.setIsLanguageSet({ isLanguageSet: true }));
-  },
-  setLibrariesLanguage: nothing,
-});
-const later = [
-  TranslationSagas,
-  fakeSagas('PermissionsSagas', { initialize: nothing }),
-  fakeSagas('AuthSagas', { initialize: nothing }),
-  fakeSagas('UserSagas', {
-    *initialize() {
-      yield put(UserSlice.actions.setHasBeenThroughWalkthrough({ hasBeenThroughWalkthrough: true }));
-    },
-  }),
-  fakeSagas('LatencySagas', { initialize: nothing }),
-  fakeSagas('NotificationSagas', { initialize: nothing }),
-  fakeSagas('MapSagas', { checkCanRequestDirections: nothing }),
-  fakeSagas('HotelSagas', { getHotels: nothing }),
-];
+const RESET_TO = NavigationSlice.actions.resetTo.type;
+const calls = startupCalls;
+const later = laterClasses();
 const shell = [ErrorScreenSagas, AppSagas, ConfigurationSagas];
 
 const configurationAnswer = (minimumVersionIos: string | null = '3.0.0') =>
@@ -66,7 +33,9 @@ const configurationAnswer = (minimumVersionIos: string | null = '3.0.0') =>
   });
 
 let harness: ReturnType<typeof createSagaStore>;
-const navigations = () => harness.ofType(NAVIGATE).map((action) => action.payload);
+// Screens opened, by a plain navigation or by the redirect's reset of the stack.
+const navigations = () =>
+  harness.seen.filter(({ type }) => type === NAVIGATE || type === RESET_TO).map((action) => action.payload);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
@@ -339,14 +308,37 @@ describe('foreground and background', () => {
 });
 
 describe('prefetchAll', () => {
-  it('loads the registered content, then lets links navigate; a reload while one runs is dropped', async () => {
+  it('loads the registered content, then lets links navigate', async () => {
     harness = createSagaStore([...shell, ...later]);
-    harness.store.dispatch(AppSlice.actions.prefetchAction());
     harness.store.dispatch(AppSlice.actions.prefetchAction());
     await advance(0);
     expect(calls.filter((name) => name !== 'UserSagas.initialize')).toEqual(['HotelSagas.getHotels']);
     expect(harness.ofType(ConfigurationSlice.actions.getConfigurationAction.type)).toHaveLength(1);
     expect(harness.ofType('PageScreen: reset')).toHaveLength(1);
     expect(NavigationSlice.selectors.getCanNavigateUrl(harness.store.getState())).toBe(true);
+  });
+
+  it('runs once more after the running reload when others were asked for meanwhile, in the latest language', async () => {
+    let answer: (() => void) | undefined;
+    const languages: string[] = [];
+    const slowHotels = fakeSagas('HotelSagas', {
+      *getHotels() {
+        languages.push(TranslationSlice.selectors.getLanguage(harness.store.getState()));
+        if (languages.length === 1) yield new Promise<void>((resolve) => (answer = resolve));
+      },
+    });
+    harness = createSagaStore([...shell, ...later.filter((c) => c !== later.at(-1)), slowHotels]);
+    harness.store.dispatch(AppSlice.actions.prefetchAction());
+    await advance(0);
+    harness.store.dispatch(TranslationSlice.actions.setLanguage({ language: 'en' }));
+    harness.store.dispatch(AppSlice.actions.prefetchAction());
+    harness.store.dispatch(AppSlice.actions.prefetchAction());
+    await advance(0);
+    expect(languages).toHaveLength(1);
+    answer?.();
+    await advance(0);
+    expect(languages.slice(1)).toEqual(['en']);
+    expect(harness.ofType('PageScreen: reset')).toHaveLength(2);
+    expect(harness.ofType(NavigationSlice.actions.setCanNavigateUrl.type)).toHaveLength(2);
   });
 });

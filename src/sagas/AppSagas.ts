@@ -1,5 +1,5 @@
-import { eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+import { eventChannel, type EventChannel, type Task } from 'redux-saga';
+import { all, call, delay, fork, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { Config, PackageManifest } from '../config';
 import { RouteNames } from '../navigation/RouteNames';
@@ -29,6 +29,8 @@ const { actions, selectors } = AppSlice;
 export const NETWORK_ERROR_DELAY_MS = 1000;
 export const APP_ACTIVE_DEBOUNCE_MS = 1000;
 export const TAB_ROUTE = '_tab';
+// Beyond the requests' own time-out: a start whose server steps still wait by then ends on the error screen.
+export const START_LOAD_TIMEOUT_MS = 30_000;
 
 export type ErrorType = 'app' | 'network' | 'general';
 export type ErrorScreenParams = { description?: string; type?: ErrorType };
@@ -63,6 +65,13 @@ export function isVersionAbove(required: unknown, current: unknown): boolean {
   }
   return false;
 }
+
+// Settles with the task's result, false when it failed or was cancelled.
+const outcomeOf = (task: Task): Promise<boolean> =>
+  task.toPromise().then(
+    (value: unknown) => value === true,
+    () => false,
+  );
 
 function channelOf<T extends string | object>(
   subscribe: (emit: (value: T) => void) => () => void,
@@ -116,22 +125,37 @@ export class AppSagas {
     breadcrumb('waitForConnectionStatus: done');
   }
 
-  /** The start-up load; true when it ran online and the app has started. */
+  /**
+   * The start-up load; true when it ran online and the app has started. A load asked for while one
+   * runs (the error screen's button during the start) waits for that one's outcome.
+   */
   static *load(): Generator<unknown, boolean, unknown> {
+    if (!AppSagas.loading?.isRunning()) AppSagas.loading = (yield fork(AppSagas.loadOnce)) as Task;
+    return (yield call(outcomeOf, AppSagas.loading)) as boolean;
+  }
+
+  private static loading: Task | undefined;
+
+  static *loadOnce(): Generator<unknown, boolean, unknown> {
     const isOnline = (yield select(selectors.isOnline)) as boolean;
     breadcrumb('load', { isOnline });
     if (!isOnline) {
       breadcrumb('load: offline');
-      if (!AppSagas.splashReady) yield take(SplashScreenSlice.actions.ready);
-      yield* callRegistered('TranslationSagas', 'setLibrariesLanguage');
-      yield call(AppSagas.showNetworkErrorScreen, true);
+      yield call(AppSagas.showStartFailure);
       return false;
     }
     breadcrumb('load: online');
-    yield call(ConfigurationSagas.initialize);
-    breadcrumb('load: ConfigurationSagas initialized');
-    yield* callRegistered('TranslationSagas', 'initialize');
-    breadcrumb('load: TranslationSagas initialized');
+    const { loaded } = (yield race({
+      loaded: call(AppSagas.loadOnline),
+      timeout: delay(START_LOAD_TIMEOUT_MS),
+    })) as { loaded?: boolean };
+    if (!loaded) {
+      // No configuration, or a step that never answered: the start cannot go on, as without a network.
+      breadcrumb('load: failed', { timedOut: loaded === undefined });
+      yield call(AppSagas.showStartFailure);
+      return false;
+    }
+    // Not bounded: the tracking question waits for the visitor's answer.
     yield* callRegistered('PermissionsSagas', 'initialize');
     breadcrumb('load: PermissionsSagas initialized');
     yield put(actions.setStarted());
@@ -139,6 +163,23 @@ export class AppSagas {
     yield spawn(callRegistered, 'MapSagas', 'checkCanRequestDirections');
     breadcrumb('load: done');
     return true;
+  }
+
+  /** The server's part of an online start: false when the configuration failed. */
+  static *loadOnline(): Generator<unknown, boolean, unknown> {
+    const configured = (yield call(ConfigurationSagas.initialize)) as boolean;
+    breadcrumb('load: ConfigurationSagas initialized');
+    if (!configured) return false;
+    yield* callRegistered('TranslationSagas', 'initialize');
+    breadcrumb('load: TranslationSagas initialized');
+    return true;
+  }
+
+  /** The error screen of type "app", over the splash screen once it is drawn, in the kept language. */
+  static *showStartFailure(): Generator<unknown, void, unknown> {
+    if (!AppSagas.splashReady) yield take(SplashScreenSlice.actions.ready);
+    yield* callRegistered('TranslationSagas', 'setLibrariesLanguage');
+    yield call(AppSagas.showNetworkErrorScreen, true);
   }
 
   static *waitForPreloading(): Generator<unknown, void, unknown> {
@@ -176,7 +217,8 @@ export class AppSagas {
     if (!isLanguageSet) route = { name: RouteNames.Language };
     else if (!hasSeenWalkthrough) route = { name: RouteNames.Walkthrough };
     breadcrumb('redirect: route', { route });
-    yield put(NavigationSlice.actions.navigate(route));
+    // What was shown before (the splash route, an error screen of the start) leaves the stack.
+    yield put(NavigationSlice.actions.resetTo(route));
     breadcrumb('redirect: done');
   }
 
@@ -202,6 +244,28 @@ export class AppSagas {
     if (slugs.length > 0) yield put(PageScreenSlice.actions.prefetchAction({ slugs: [...slugs] }));
     yield put(NavigationSlice.actions.setCanNavigateUrl({ canNavigateUrl: true }));
     breadcrumb('prefetchAll: done');
+  }
+
+  /**
+   * One content reload at a time; one asked for while it runs (a second language change) runs once
+   * more after it, so the content follows the latest language.
+   */
+  static *watchPrefetchAction(): Generator<unknown, void, unknown> {
+    while (true) {
+      yield take(actions.prefetchAction);
+      let again = true;
+      while (again) {
+        again = false;
+        const run = (yield spawn(AppSagas.prefetchAll)) as Task;
+        while (run.isRunning()) {
+          const { next } = (yield race({
+            next: take(actions.prefetchAction),
+            done: call(outcomeOf, run),
+          })) as { next?: unknown };
+          if (next) again = true;
+        }
+      }
+    }
   }
 
   static *onShowNetworkErrorScreen(): Generator<unknown, void, unknown> {
@@ -307,7 +371,7 @@ export class AppSagas {
     return [
       takeLeading(actions.showNetworkErrorScreen, AppSagas.onShowNetworkErrorScreen),
       takeLeading(actions.redirect, AppSagas.redirect),
-      takeLeading(actions.prefetchAction, AppSagas.prefetchAll),
+      fork(AppSagas.watchPrefetchAction),
       debounce(APP_ACTIVE_DEBOUNCE_MS, actions.setAppStatusActive, AppSagas.debouncedAppStatusActive),
     ];
   }

@@ -15,13 +15,14 @@ const { actions } = ConfigurationSlice;
 export class ConfigurationSagas {
   static readonly sagaName = 'ConfigurationSagas';
 
-  /** Asks for the configuration and returns once it has loaded or failed; never throws. */
-  static *initialize(): Generator<unknown, void, unknown> {
+  /** Asks for the configuration and returns once it has loaded (true) or failed (false); never throws. */
+  static *initialize(): Generator<unknown, boolean, unknown> {
     yield put(actions.getConfigurationAction());
-    yield race({
+    const outcome = (yield race({
       success: take(actions.getConfigurationActionSuccess),
       error: take(actions.getConfigurationActionError),
-    });
+    })) as { success?: unknown };
+    return outcome.success !== undefined;
   }
 
   static *getConfiguration(): Generator<unknown, void, unknown> {

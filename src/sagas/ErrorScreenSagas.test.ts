@@ -1,3 +1,4 @@
+import { navigationRef } from '../navigation/RootNavigationRef';
 import { memoryConnectivity } from '../platform/connectivity/memory';
 import { ConfigurationService } from '../services/configuration/ConfigurationService';
 import AppSlice from '../store/slices/AppSlice';
@@ -27,7 +28,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The root stack's route names, the error screen last. */
+function rootStack(...names: string[]) {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest
+    .spyOn(navigationRef, 'getRootState')
+    .mockReturnValue({ index: names.length - 1, routes: names.map((name) => ({ name })) } as never);
+}
+
 describe('goBackAndRefresh', () => {
+  beforeEach(() => rootStack('_tab', 'Error'));
+
   it('goes back, waits for the route change, then refreshes the screen underneath', async () => {
     harness.store.dispatch(actions.goBackAndRefresh());
     harness.store.dispatch(actions.goBackAndRefresh());
@@ -55,6 +66,19 @@ describe('goBackAndRefresh', () => {
     harness.store.dispatch(actions.goBackAndRefresh());
     expect(harness.ofType('Navigation: back')).toHaveLength(2);
   });
+
+  it.each([[['_splash', 'Error']], [['Error']]])(
+    'over %j runs the start again instead of going back',
+    async (names) => {
+      rootStack(...names);
+      harness.store.dispatch(AppSlice.actions.setConnectionStatus({ online: true }));
+      harness.store.dispatch(actions.goBackAndRefresh());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(harness.ofType('Navigation: back')).toEqual([]);
+      expect(AppSlice.selectors.isStarted(harness.store.getState())).toBe(true);
+      expect(harness.ofType('ErrorScreen: pressEnded')[0].payload).toEqual({ left: true });
+    },
+  );
 });
 
 describe('reloadApp', () => {

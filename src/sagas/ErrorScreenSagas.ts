@@ -1,5 +1,7 @@
 import { call, delay, put, race, take } from 'redux-saga/effects';
 
+import { canLeaveToContent } from '../navigation/navigationState';
+import { navigationRef } from '../navigation/RootNavigationRef';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import ErrorScreenSlice from '../store/slices/ErrorScreenSlice';
 import AppSagas from './AppSagas';
@@ -14,6 +16,11 @@ export class ErrorScreenSagas {
   static readonly sagaName = 'ErrorScreenSagas';
 
   static *goBackAndRefresh(): Generator<unknown, void, unknown> {
+    // Over the splash route, or over nothing: the start itself failed, so it runs again.
+    if (!canLeaveToContent(navigationRef.isReady() ? navigationRef.getRootState() : undefined)) {
+      yield call(ErrorScreenSagas.reloadApp);
+      return;
+    }
     yield put(NavigationSlice.actions.back());
     const { changed } = (yield race({
       changed: take(NavigationSlice.actions.setRoute),

@@ -57,6 +57,7 @@ function Navigators({ onState }: { onState?: (state: NavigationState | undefined
           <Root.Screen name="Webview" component={Page} />
           <Root.Screen name="Page" component={Page} />
           <Root.Screen name="FriendGroupJoin" component={Page} initialParams={{ type: 'join' }} />
+          <Root.Screen name="ForceUpdate" component={Page} />
         </Root.Group>
       </Root.Navigator>
     </NavigationContainer>
@@ -314,4 +315,17 @@ describe('before the navigator is ready', () => {
     }
     expect(rootRoutes()).toEqual(['_splash', '_tab']);
   });
+});
+
+describe('while an update is required', () => {
+  it.each(['attractions/id:12', 'home', 'tips'])(
+    'an incoming link to %s is not followed over the update screen',
+    (url) => {
+      env.dispatch(actions.navigate({ name: 'ForceUpdate' }));
+      const before = rootRoutes();
+      env.dispatch(actions.navigateUrl({ url }));
+      expect(rootRoutes()).toEqual(before);
+      expect(focused().names).toEqual(['ForceUpdate']);
+    },
+  );
 });

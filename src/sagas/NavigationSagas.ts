@@ -14,7 +14,9 @@ import {
   parseOutsideLink,
   trustedWebOrigins,
 } from '../navigation/linkTrust';
+import { innerRoutes } from '../navigation/innerRoutes';
 import { navigationRef } from '../navigation/RootNavigationRef';
+import { RouteNames } from '../navigation/RouteNames';
 import { throughTabFrame } from '../navigation/tabFrame';
 import { logEvent, NavigationEvents } from '../navigation/tracking';
 import type { Route, RouteParams } from '../navigation/types';
@@ -49,6 +51,14 @@ function findRouteByKey(
   return undefined;
 }
 
+// The last route is focused; mounted routes keep their key and their state.
+const resetRoot = (routes: readonly { name: string; key?: string; params?: object; state?: unknown }[]) =>
+  CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
+
+const updateRequiredShown = (): boolean =>
+  navigationRef.isReady() &&
+  (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === RouteNames.ForceUpdate);
+
 // Query and fragment can carry tokens or personal data; analytics never gets them.
 const withoutQuery = (url: string): string => url.split(/[?#]/, 1)[0];
 
@@ -73,6 +83,7 @@ export class NavigationSagas {
     return [
       takeLeading(actions.back.type, NavigationSagas.back),
       takeLeading(actions.navigate.type, NavigationSagas.navigate),
+      takeEvery(actions.resetTo.type, NavigationSagas.resetTo),
       takeLeading(actions.push.type, NavigationSagas.push),
       takeLeading(actions.navigateKel.type, NavigationSagas.navigateKel),
       takeLeading(actions.navigateUrl.type, NavigationSagas.navigateUrl),
@@ -103,6 +114,32 @@ export class NavigationSagas {
     const route = throughTabFrame(resolveNestedNavigator(payload));
     if (!route.name) return;
     yield call(send, CommonActions.navigate(route.name, route.params, { pop: true }));
+  }
+
+  /**
+   * The root stack holds the route alone, so Back never returns to what was shown before (the splash
+   * route, an error screen of the start). A screen of the modal group gets the tab frame under it; a
+   * tab frame already mounted is kept with its pages.
+   */
+  static *resetTo({ payload }: Action<Route | undefined>) {
+    if (!payload?.name || !navigationRef.isReady()) return;
+    const route = throughTabFrame(resolveNestedNavigator(payload));
+    if (!route.name) return;
+    const mountedTab = navigationRef
+      .getRootState()
+      ?.routes.find((mounted) => mounted.name === innerRoutes.Tab);
+    if (route.name !== innerRoutes.Tab) {
+      const tab = mountedTab ?? { name: innerRoutes.Tab };
+      yield call(send, resetRoot([tab, { name: route.name, params: route.params }]));
+      return;
+    }
+    if (!mountedTab) {
+      yield call(send, resetRoot([{ name: route.name, params: route.params }]));
+      return;
+    }
+    yield call(send, resetRoot([mountedTab]));
+    if (route.params?.screen)
+      yield call(send, CommonActions.navigate(route.name, route.params, { pop: true }));
   }
 
   static *push({ payload }: Action<Route | undefined>) {
@@ -147,6 +184,8 @@ export class NavigationSagas {
   static *navigateUrl({ payload }: Action<{ url?: string } | undefined>) {
     const url = payload?.url;
     if (!url) return;
+    // Nothing may cover the update screen: it stays until the app is updated.
+    if (updateRequiredShown()) return;
     const { link, route } = parseOutsideLink(url, {
       prefix: incomingLinkPrefix(),
       trustedOrigins: trustedWebOrigins(Config),

@@ -44,6 +44,11 @@ export class PageScreenSagas {
   }
 
   static *getPage({ payload }: { payload: PageRequest }): Generator<unknown, void, never> {
+    // No slug names no page: the server would refuse the query.
+    if (!payload?.slug) {
+      yield put(actions.getPageActionError(payload ?? { slug: '' }));
+      return;
+    }
     const { page, stale }: Loaded = yield call(PageScreenSagas.loadPage, payload);
     if (stale) return;
     if (page) yield call(PageScreenSagas.store, payload.slug, page);
@@ -52,6 +57,7 @@ export class PageScreenSagas {
 
   /** A prefetch that fails leaves nothing behind, not even an error. */
   static *fetch({ slug }: { slug: string }): Generator<unknown, void, never> {
+    if (!slug) return;
     const { page, stale }: Loaded = yield call(PageScreenSagas.loadPage, { slug });
     if (!stale && page) yield call(PageScreenSagas.store, slug, page);
   }

@@ -18,7 +18,8 @@ export const styles = ThemeStyleSheet.create({
   },
   title: { ...texts.heading1, ...shadowedText, marginTop: scale(85) },
   description: { ...texts.heading2, ...shadowedText, marginTop: scale(20), marginBottom: scale(40) },
-  picture: { flex: 1, width: '100%', marginBottom: scale(75) },
+  // Grows from nothing into the height the texts and the button leave, never its natural height.
+  picture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, width: '100%', marginBottom: scale(75) },
   networkPicture: { width: scale(190) },
   button: { marginBottom: scale(140), minWidth: scale(130) },
   networkButton: { width: scale(210) },

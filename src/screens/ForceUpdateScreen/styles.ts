@@ -19,6 +19,7 @@ export const styles = ThemeStyleSheet.create({
     marginTop: scale(40),
     marginBottom: scale(30),
   },
-  picture: { flex: 1, width: '100%', marginBottom: scale(40) },
+  // Grows from nothing into the height the text and the button leave, never its natural height.
+  picture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, width: '100%', marginBottom: scale(40) },
   button: { marginBottom: scale(140), minWidth: scale(130) },
 });

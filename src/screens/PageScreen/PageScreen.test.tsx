@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -65,8 +65,13 @@ function fakeNavigation(focused = true) {
   return navigation;
 }
 
-function screenFor(slug: string | undefined, navigation = fakeNavigation(), Screen = PageScreen) {
-  const route = { key: `Page-${slug}`, name: 'Page', params: { slug, asScreen: true } };
+function screenFor(
+  slug: string | undefined,
+  navigation = fakeNavigation(),
+  Screen = PageScreen,
+  asScreen = true,
+) {
+  const route = { key: `Page-${slug}`, name: 'Page', params: { slug, asScreen } };
   const ui = (params = route.params) => (
     <NavigationContext.Provider value={navigation as never}>
       <Screen route={{ params }} navigation={navigation} />
@@ -161,10 +166,10 @@ describe('PageScreen', () => {
     expect(screen.queryByText('text of home')).toBeNull();
   });
 
-  it('on its own failed request shows the message and goes back; other screens and slugs stay', async () => {
+  it('a pushed page: on its own failed request shows the message and goes back; other screens and slugs stay', async () => {
     // The home tab root, mounted in the background, and a pushed "home" page in front.
     const background = screenFor('home', fakeNavigation(false));
-    const front = screenFor('home');
+    const front = screenFor('home', fakeNavigation(), PageScreen, false);
     renderWithStore(
       <>
         {background.ui()}
@@ -183,6 +188,45 @@ describe('PageScreen', () => {
     const t = TranslationSlice.selectors.getTranslator(store.getState());
     expect(memorySnackbar.shown).toEqual([{ text: t('page.does_not_exist'), duration: 'short' }]);
   });
+
+  it('a tab root never goes back: it shows the error state, whose retry loads the page again', async () => {
+    const { ui } = screenFor('home');
+    renderWithStore(ui());
+    await answer('home', null);
+    expect(count(NavigationSlice.actions.back.type)).toBe(0);
+    expect(memorySnackbar.shown).toEqual([]);
+    const t = TranslationSlice.selectors.getTranslator(store.getState());
+    expect(screen.getByText(t('page.does_not_exist'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('pageScreen.home.error.cta'));
+    expect(pending.map((p) => p.slug)).toEqual(['home']);
+    expect(screen.getByTestId('pageScreen.home.error.cta')).toBeDisabled();
+    await answer('home', null);
+    expect(screen.getByTestId('pageScreen.home.error.cta')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('pageScreen.home.error.cta'));
+    await answer('home', page('home'));
+    expect(screen.getByText('text of home')).toBeTruthy();
+    expect(screen.queryByTestId('pageScreen.home.error')).toBeNull();
+  });
+
+  it.each([
+    ['Page', PageScreen],
+    ['Modal', ModalPageScreen],
+  ])(
+    'a %s route without a slug shows the error state without asking; its button goes back',
+    async (_name, Screen) => {
+      const { ui } = screenFor(undefined, fakeNavigation(), Screen, false);
+      renderWithStore(ui());
+      await flush();
+      expect(count(actions.getPageAction.type)).toBe(0);
+      act(() => {
+        store.dispatch(actions.reset());
+      });
+      expect(count(actions.getPageAction.type)).toBe(0);
+      fireEvent.press(screen.getByTestId('pageScreen..error.cta'));
+      expect(count(NavigationSlice.actions.back.type)).toBe(1);
+    },
+  );
 
   it('does not close the screen in front when its request fails after it lost focus', async () => {
     const { ui, navigation } = screenFor('home');

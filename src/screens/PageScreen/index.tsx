@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { put, select } from 'redux-saga/effects';
 
@@ -11,7 +11,7 @@ import { useTakeEvery } from '../../store/SagaHooks';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import PageScreenSlice, { type PageRequest } from '../../store/slices/PageScreenSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
-import PageScreenView from './PageScreenView';
+import PageScreenView, { type PageFailure } from './PageScreenView';
 import { useFocusState } from './useFocusState';
 
 /** The route parameters of a page screen. */
@@ -22,8 +22,13 @@ export type PageScreenProps = SlideTransitionProps & { route?: { params?: PageRo
 const { actions, selectors } = PageScreenSlice;
 
 function PageScreenContainer({ route }: PageScreenProps) {
-  const slug = route?.params?.slug;
+  const slug = route?.params?.slug || undefined;
+  // A tab root has nothing under it in its tab: it never goes back, it offers to load again.
+  const isTabRoot = route?.params?.asScreen === true;
   const dispatch = useDispatch();
+  const t = useSelector(TranslationSlice.selectors.getTranslator);
+  // Set by a failed load of a tab root; `retrying` while the next load runs.
+  const [failed, setFailed] = useState<false | 'failed' | 'retrying'>(false);
   const focused = useFocusState();
   // Names this screen in its requests, so that it alone answers their errors.
   const requester = `page:${useId()}`;
@@ -37,7 +42,7 @@ function PageScreenContainer({ route }: PageScreenProps) {
   });
 
   const request = useCallback(
-    (wanted: string | undefined) => actions.getPageAction({ slug: wanted as string, requester }),
+    (wanted: string) => actions.getPageAction({ slug: wanted, requester }),
     [requester],
   );
 
@@ -46,14 +51,21 @@ function PageScreenContainer({ route }: PageScreenProps) {
     if (focused) dispatch(TrackingActions.logCurrentScreen({ name: `page_${slug}` }));
   }, [dispatch, focused, slug]);
 
+  // Without a slug there is no page to ask for: the server would only refuse the request.
   useEffect(() => {
-    if (focused && !latest.current.hasPage) dispatch(request(slug));
+    if (focused && slug && !latest.current.hasPage) {
+      setFailed((was) => (was ? 'retrying' : false));
+      dispatch(request(slug));
+    }
   }, [dispatch, focused, slug, request]);
 
   // A content reload empties the pages and drops the answers on their way: ask again while shown.
   const onReset = useCallback(
     function* onReset() {
-      if (latest.current.focused) yield put(request(latest.current.slug));
+      const wanted = latest.current.slug;
+      if (!latest.current.focused || !wanted) return;
+      setFailed((was) => (was ? 'retrying' : false));
+      yield put(request(wanted));
     },
     [request],
   );
@@ -62,16 +74,35 @@ function PageScreenContainer({ route }: PageScreenProps) {
   // Only while shown: a screen in the background must not close the screen in front.
   const onError = useCallback(
     function* onError({ payload }: { payload: PageRequest }) {
-      if (payload?.requester !== requester || !latest.current.focused) return;
-      const t: Translate = yield select(TranslationSlice.selectors.getTranslator);
-      snackbar.show({ text: t('page.does_not_exist'), duration: 'short' });
+      if (payload?.requester !== requester) return;
+      if (isTabRoot) {
+        setFailed('failed');
+        return;
+      }
+      if (!latest.current.focused) return;
+      const translate: Translate = yield select(TranslationSlice.selectors.getTranslator);
+      snackbar.show({ text: translate('page.does_not_exist'), duration: 'short' });
       yield put(NavigationSlice.actions.back());
     },
-    [requester],
+    [requester, isTabRoot],
   );
   useTakeEvery(actions.getPageActionError, onError);
 
-  return <PageScreenView page={page} slug={slug} />;
+  const onRetry = useCallback(() => {
+    if (!slug) return;
+    setFailed('retrying');
+    dispatch(request(slug));
+  }, [dispatch, request, slug]);
+  const onReturn = useCallback(() => dispatch(NavigationSlice.actions.back()), [dispatch]);
+
+  const failure = useMemo<PageFailure | undefined>(() => {
+    const message = t('page.does_not_exist');
+    if (!slug) return isTabRoot ? { message } : { message, cta: t('error.cta_general'), onPress: onReturn };
+    if (!failed) return undefined;
+    return { message, cta: t('error.cta_network'), isLoading: failed === 'retrying', onPress: onRetry };
+  }, [t, slug, isTabRoot, failed, onRetry, onReturn]);
+
+  return <PageScreenView page={page} slug={slug} failure={failure} />;
 }
 
 /** A page shown in place (a tab root) or pushed on the stack, sliding in without a backdrop. */

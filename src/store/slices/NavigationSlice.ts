@@ -27,6 +27,8 @@ export type ReplacePayload = { name: string; params?: Record<string, unknown> };
 const actions = createActions(key, {
   back: null,
   navigate: payload<Route>(),
+  /** The root stack holds the route alone (the tab frame under a screen of the modal group). */
+  resetTo: payload<Route>(),
   push: payload<Route>(),
   replace: payload<ReplacePayload>(),
   refresh: null,
