@@ -1,6 +1,7 @@
 // Screens and tasks import the platform interfaces; tests drive the in-memory ones.
 jest.mock('./src/platform/crashReporting', () => jest.requireActual('./src/platform/crashReporting/memory'));
 jest.mock('./src/platform/splash', () => jest.requireActual('./src/platform/splash/memory'));
+jest.mock('./src/platform/appReload', () => jest.requireActual('./src/platform/appReload/memory'));
 jest.mock('./src/platform/errorHook', () => jest.requireActual('./src/platform/errorHook/memory'));
 import 'react-native-gesture-handler/jestSetup';
 

@@ -78,6 +78,24 @@ describe(`kept state in the browser build (persistence ${persistenceOn ? 'on' : 
     assert.deepEqual(session.problems, []);
   });
 
+  it('opens the home tab from kept values of the wrong shape', async () => {
+    const text = JSON.stringify({
+      notification: JSON.stringify({ alerts: null }),
+      user: JSON.stringify({ user: 'x', favItems: [null] }),
+      navigation: 'null',
+      translation: JSON.stringify({ messages: { 'common.ok': { a: 1 } } }),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+    await restartWith(text);
+    assert.equal(await session.page.getByTestId('app.errorBoundary').count(), 0);
+    await session.page.waitForTimeout(1000);
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await session.page.screenshot({ path: 'e2e/screenshots/persistence-wrong-shape.png' });
+    assert.ok(await session.page.getByTestId('tabBar._home').isVisible());
+    assert.equal(await session.page.getByTestId('app.errorBoundary').count(), 0);
+    assert.deepEqual(session.problems, []);
+  });
+
   it(
     'keeps the kept slices across a reload',
     { skip: !persistenceOn && 'persistence is off in this build' },

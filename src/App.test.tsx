@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { memoryReload } from './platform/appReload/memory';
 import { createMemoryCrashReporting } from './platform/crashReporting/memory';
+import { memoryStorage } from './platform/storage/memory';
+import { persistor } from './store/StoreBootstrap';
 
-import App from './App';
+import App, { restartWithoutKeptState } from './App';
 
 describe('App', () => {
   it('starts on the splash screen inside its wrapper tree', async () => {
@@ -28,7 +31,7 @@ describe('ErrorBoundary', () => {
     const memory = createMemoryCrashReporting();
     const client = memory.service.start({ apiKey: 'k', appVersion: '1', onError: () => true });
     render(
-      <ErrorBoundary client={client} onError={() => accept}>
+      <ErrorBoundary client={client} onError={() => accept} onRestart={() => {}}>
         <Broken />
         <Text>never</Text>
       </ErrorBoundary>,
@@ -39,10 +42,34 @@ describe('ErrorBoundary', () => {
 
   it('still catches without a client', () => {
     render(
-      <ErrorBoundary client={undefined} onError={() => true}>
+      <ErrorBoundary client={undefined} onError={() => true} onRestart={() => {}}>
         <Broken />
       </ErrorBoundary>,
     );
     expect(screen.getByTestId('app.errorBoundary')).toBeTruthy();
+  });
+
+  it('offers one way on, named in both languages, that starts again once', () => {
+    const onRestart = jest.fn();
+    render(
+      <ErrorBoundary client={undefined} onError={() => true} onRestart={onRestart}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    const button = screen.getByRole('button', { name: 'Recommencer / Start again' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onRestart).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+  });
+
+  it('starts again without the kept state, which nothing writes back', async () => {
+    memoryStorage.data.set('root', JSON.stringify({ notification: '{"alerts":null}' }));
+    const before = memoryReload.count;
+    await restartWithoutKeptState();
+    expect(memoryStorage.data.has('root')).toBe(false);
+    expect(memoryReload.count).toBe(before + 1);
+    await persistor.flush();
+    expect(memoryStorage.data.has('root')).toBe(false);
   });
 });

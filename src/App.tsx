@@ -7,10 +7,11 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { Config, IS_DEBUG_BUILD } from './config';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import NavigationRoot from './navigation/NavigationRoot';
+import reloadApp from './platform/appReload';
 import errorHook from './platform/errorHook';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
-import { store } from './store/StoreBootstrap';
+import { persistor, store } from './store/StoreBootstrap';
 import { buildTheme } from './themes';
 
 // One-time set-up, in order, while this module first loads.
@@ -18,10 +19,23 @@ buildTheme(Config.app.theme);
 installGlobalErrorHandler(errorHook, splashScreen);
 const onBoundaryError = () => !IS_DEBUG_BUILD;
 
+/** Forgets the kept state and starts again; nothing is written between the purge and the reload. */
+export function restartWithoutKeptState(): Promise<void> {
+  persistor.pause();
+  return persistor
+    .purge()
+    .catch(() => undefined)
+    .then(() => reloadApp());
+}
+
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ErrorBoundary client={CrashReportingClient} onError={onBoundaryError}>
+      <ErrorBoundary
+        client={CrashReportingClient}
+        onError={onBoundaryError}
+        onRestart={restartWithoutKeptState}
+      >
         <SafeAreaProvider>
           <StatusBar animated translucent backgroundColor="transparent" barStyle="dark-content" />
           <Provider store={store}>

@@ -13,3 +13,4 @@ export type { Labels, MessageCatalogue, Translate, TranslateParams } from './typ
 export { useTranslation } from './useTranslation';
 export { calendarEntries, setCalendarLanguage, setDateLanguage } from './libraries';
 export type { CalendarEntries } from './libraries';
+export { chooseStartLanguage } from './startLanguage';

@@ -75,11 +75,16 @@ describe('choosing the language at an online start', () => {
   ];
 
   it.each`
-    case                                         | stored  | device     | failingRead | expected
-    ${'nothing stored, device language unknown'} | ${null} | ${'de-DE'} | ${false}    | ${'fr'}
-    ${'nothing stored, device language offered'} | ${null} | ${'en-GB'} | ${false}    | ${'en'}
-    ${'stored choice wins over the device'}      | ${'fr'} | ${'en-US'} | ${false}    | ${'fr'}
-    ${'unreadable storage counts as nothing'}    | ${'fr'} | ${'en-US'} | ${true}     | ${'en'}
+    case                                         | stored                 | device     | failingRead | expected
+    ${'nothing stored, device language unknown'} | ${null}                | ${'de-DE'} | ${false}    | ${'fr'}
+    ${'nothing stored, device language offered'} | ${null}                | ${'en-GB'} | ${false}    | ${'en'}
+    ${'stored choice wins over the device'}      | ${'fr'}                | ${'en-US'} | ${false}    | ${'fr'}
+    ${'unreadable storage counts as nothing'}    | ${'fr'}                | ${'en-US'} | ${true}     | ${'en'}
+    ${'unknown stored code'}                     | ${'xx'}                | ${'en-GB'} | ${false}    | ${'en'}
+    ${'stored code in quotes'}                   | ${'"en"'}              | ${'de-DE'} | ${false}    | ${'fr'}
+    ${'stored JSON object'}                      | ${'{"a":1}'}           | ${'en-GB'} | ${false}    | ${'en'}
+    ${'stored prototype name'}                   | ${'__proto__'}         | ${'de-DE'} | ${false}    | ${'fr'}
+    ${'1 MB of stored text'}                     | ${'e'.repeat(1 << 20)} | ${'en-GB'} | ${false}    | ${'en'}
   `('$case: $expected', async ({ stored, device, failingRead, expected }) => {
     if (stored) memoryStorage.data.set(USER_SELECTED_LANGUAGE_KEY, stored);
     if (failingRead) memoryStorage.failing.add('getItem');

@@ -1,6 +1,6 @@
 import { all, call, put, race, select, take } from 'redux-saga/effects';
 
-import { setCalendarLanguage, setDateLanguage, translator, type Labels } from '../i18n';
+import { chooseStartLanguage, setCalendarLanguage, setDateLanguage, translator, type Labels } from '../i18n';
 import storage from '../platform/storage';
 import type { ApiResult } from '../services/ApiClient';
 import { TranslationService } from '../services/translation';
@@ -55,11 +55,12 @@ export class TranslationSagas {
     const current: string = yield select(selectors.getLanguage);
     const stored: string | null = yield call(readStoredLanguage);
 
-    const language = stored
-      ? stored
-      : languages.some((option) => option.id === deviceLanguage)
-        ? deviceLanguage
-        : current;
+    const language = chooseStartLanguage({
+      stored,
+      device: deviceLanguage,
+      current,
+      offered: languages.map((option) => option.id),
+    });
 
     // Also when unchanged: this is what loads the labels and the content of every start.
     yield put(actions.setLanguage({ language }));

@@ -151,7 +151,6 @@ describe('kept slices', () => {
       'unreadable',
     ],
     ['a slice that is not a record', stored({ configuration: ['en'] }), 'shape'],
-    ['a field of the wrong kind', stored({ configuration: { language: 'en', items: { a: 1 } } }), 'shape'],
     ['a text field holding a number', stored({ configuration: { language: 42 } }), 'shape'],
   ])('start clean from %s, with a breadcrumb', async (_name, text, reason) => {
     const storage = createMemoryStorage({ root: text });
@@ -168,6 +167,17 @@ describe('kept slices', () => {
     const next = launch(storage);
     await restored(next);
     expect(next.state().configuration.language).toBe('de');
+  });
+
+  it('keeps the fields that fit when another has the wrong kind, with a breadcrumb', async () => {
+    const text = stored({ configuration: { language: 'en', items: { a: 1 } } });
+    const app = launch(createMemoryStorage({ root: text }));
+    await restored(app);
+    expect(app.state().configuration.language).toBe('en');
+    expect(app.state().configuration.items).toBe(configuration.initialState.items);
+    expect(app.reporter.trail.map((crumb) => crumb.metadata)).toEqual([
+      { reason: 'shape', slices: ['configuration'] },
+    ]);
   });
 
   it('leaves a slice that takes the restore action to its own handler', async () => {

@@ -13,6 +13,9 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
     // Shown when the tutorial's steps cannot be loaded; the button leads on to the app.
     'walkthrough.unavailable': 'The tour of the app is not available right now.',
+    // The last resort after a render error, shown before the translator can be trusted.
+    'errorBoundary.message': 'Something went wrong.',
+    'errorBoundary.restart': 'Start again',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -21,6 +24,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'trivello.slug.outpark': 'trivello',
     'clickAndCollect.slug.outpark': 'https://www.parcvadrone.com',
     'walkthrough.unavailable': "La visite de l'application n'est pas disponible pour le moment.",
+    'errorBoundary.message': 'Une erreur est survenue.',
+    'errorBoundary.restart': 'Recommencer',
   },
 };
 

@@ -6,6 +6,15 @@ import { theming } from '../../themes';
 import { resolveColor } from '../../themes/ColorHelpers';
 import type { Latencies } from '../latency/LatencyTransformer';
 import type { Alert } from '../notification/NotificationTypes';
+import {
+  isJsonObject,
+  readId,
+  readList,
+  readNumber,
+  readObjects,
+  readObjectsWithId,
+  readText,
+} from '../readers';
 
 export type AttractionFeature = { id?: string; label: string; value?: string | null; icon?: string | null };
 export type AttractionLabel = {
@@ -84,9 +93,9 @@ const MIN_SIZE_UNACCOMPANIED_LABEL = 'Taille Minimale Non Accompagné';
 const MINUTES = /^\d+$/;
 
 function sizeOf(features: readonly AttractionFeature[] | null | undefined, label: string): number | null {
-  const value = features?.find((feature) => feature.label === label)?.value;
+  const value = readObjects<AttractionFeature>(features).find((feature) => feature.label === label)?.value;
   if (value === null || value === undefined || value === '') return null;
-  return parseFloat(value);
+  return parseFloat(String(value));
 }
 
 function mapNumber(mapId: string | null | undefined): number {
@@ -94,20 +103,40 @@ function mapNumber(mapId: string | null | undefined): number {
   return Number(mapId);
 }
 
+const labelValue = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+
+/** The labels of an attraction that can be drawn: objects, whatever else the free JSON holds. */
+export const readLabels = (labels: unknown): AttractionLabel[] => readObjects<AttractionLabel>(labels);
+
+const readPicture = (slider: unknown) =>
+  isJsonObject(slider) && typeof slider.picture === 'string' && slider.picture !== ''
+    ? slider.picture
+    : undefined;
+
 export class AttractionTransformer {
+  /** The record as the app reads it: pictures of the sliders, lists that are lists, a position or none. */
   static transformSliders(attraction: ServerAttraction): Attraction {
-    const sliders = attraction.sliders
-      ? attraction.sliders.flatMap((slider) => (slider?.picture ? [slider.picture] : []))
-      : null;
-    return { ...attraction, sliders };
+    const sliders = Array.isArray(attraction.sliders) ? readList(attraction.sliders, readPicture) : null;
+    return {
+      ...attraction,
+      id: readId(attraction.id)!,
+      sliders,
+      features: readObjects<AttractionFeature>(attraction.features),
+      labels: attraction.labels == null ? attraction.labels : readLabels(attraction.labels),
+      latitude: readNumber(attraction.latitude),
+      longitude: readNumber(attraction.longitude),
+    };
   }
 
+  /** Attractions without an id cannot be keyed: they are left out. */
   static transformGetAttractions(
     data: { openAttractions?: ServerAttraction[] | null } | null | undefined,
   ): Record<string, Attraction> {
     const attractions: Record<string, Attraction> = {};
-    for (const attraction of data?.openAttractions ?? []) {
-      attractions[attraction.id] = AttractionTransformer.transformSliders(attraction);
+    for (const attraction of readObjectsWithId<ServerAttraction>(data?.openAttractions)) {
+      const transformed = AttractionTransformer.transformSliders(attraction);
+      attractions[transformed.id] = transformed;
     }
     return attractions;
   }
@@ -115,7 +144,10 @@ export class AttractionTransformer {
   static transformGetAttractionById(
     data: { attractionById?: ServerAttraction | null } | null | undefined,
   ): Attraction | null {
-    return data?.attractionById ? AttractionTransformer.transformSliders(data.attractionById) : null;
+    const attraction = data?.attractionById;
+    return isJsonObject(attraction) && readId(attraction.id) !== undefined
+      ? AttractionTransformer.transformSliders(attraction)
+      : null;
   }
 
   static transformGetAttractionFilters(
@@ -125,7 +157,9 @@ export class AttractionTransformer {
   ): AttractionFilterOptions {
     if (!data?.attractionFiltersWithId) throw new Error('attractionFiltersWithId is missing');
     const experiences: AttractionFilterOptions['experiences'] = {};
-    for (const experience of data.attractionFiltersWithId.experiences ?? []) {
+    for (const experience of readObjectsWithId<{ id: string; label: string }>(
+      data.attractionFiltersWithId.experiences,
+    )) {
       experiences[experience.id] = experience;
     }
     return { experiences };
@@ -238,11 +272,14 @@ export class AttractionTransformer {
     latencies: Latencies,
     extra: Partial<CardItem> = {},
   ): CardItem {
-    const tags = (attraction.labels ?? []).map((label, index): CardItemTag => ({
+    const tags = readLabels(attraction.labels).map((label, index): CardItemTag => ({
       id: index,
-      icon: label.icon ? (icons as Record<string, CardItemTag['icon']>)[label.icon] : undefined,
-      text: `${label.shortText || label.text || ''} ${label.value ?? ''}`.trim(),
-      color: resolveColor(label.color ?? '') as CardItemTag['color'],
+      icon:
+        typeof label.icon === 'string' && Object.hasOwn(icons, label.icon)
+          ? (icons as Record<string, CardItemTag['icon']>)[label.icon]
+          : undefined,
+      text: `${readText(label.shortText) || readText(label.text) || ''} ${labelValue(label.value)}`.trim(),
+      color: resolveColor(readText(label.color) ?? '') as CardItemTag['color'],
     }));
     return {
       id: attraction.id,

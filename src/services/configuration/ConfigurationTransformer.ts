@@ -2,7 +2,8 @@ import { OrderedMap } from 'immutable';
 import { Platform } from 'react-native';
 
 import { Config } from '../../config';
-import type { AppConfiguration, LanguageOption } from '../../store/slices/ConfigurationSlice';
+import type { AppConfiguration, GeoLocation, LanguageOption } from '../../store/slices/ConfigurationSlice';
+import { readList, readNumber, readText, isJsonObject } from '../readers';
 
 export type ServerConfiguration = {
   parkIsOpen?: boolean | null;
@@ -35,7 +36,15 @@ export type GetConfigurationData = {
 
 export type TransformOptions = { platform?: string; baseUri?: string };
 
-const text = (value: string | null | undefined) => value ?? '';
+const text = (value: unknown) => readText(value) ?? '';
+
+/** The park's position, or none when the server does not give both coordinates (never 0,0). */
+function parkGeolocation(data: ServerConfiguration): GeoLocation | undefined {
+  const latitude = readNumber(data.parkLatitude);
+  const longitude = readNumber(data.parkLongitude);
+  if (latitude === null || longitude === null) return undefined;
+  return { latitude, longitude, radius: readNumber(data.parkRadiusMeters) ?? 0 };
+}
 
 /** The image proxy must be an https address; anything else leaves the pictures on the CDN itself. */
 export function safeProxyEndpoint(value: string | null | undefined): string {
@@ -72,11 +81,7 @@ export function transformConfiguration(
       closingTime: text(data.parkClosingTime),
       text: text(data.parkText),
       infoBanner: text(data.parkInfoBanner),
-      geolocation: {
-        latitude: Number(data.parkLatitude),
-        longitude: Number(data.parkLongitude),
-        radius: Number(data.parkRadiusMeters),
-      },
+      geolocation: parkGeolocation(data),
     },
     cloudinary: { proxyEndpoint: safeProxyEndpoint(data.cloudinaryProxyUrl) },
     enableBillet: Boolean(data.enableBillet),
@@ -86,8 +91,13 @@ export function transformConfiguration(
   };
 }
 
+/** Locales without a code cannot be chosen: they are left out. */
 export const transformLanguages = (locales: ServerLocale[]): LanguageOption[] =>
-  locales.map((locale) => ({ id: locale.iso, text: locale.label }));
+  readList(locales, (locale) =>
+    isJsonObject(locale) && typeof locale.iso === 'string' && locale.iso !== ''
+      ? { id: locale.iso, text: text(locale.label) }
+      : undefined,
+  );
 
 /** Keyed by id, in the list's order; a later entry replaces an earlier one of the same id. */
 export const normalizeLanguages = (languages: LanguageOption[]) =>

@@ -1,3 +1,5 @@
+import { readId, readObjects, readText } from '../readers';
+
 /** The live waiting time of one attraction, keyed by its `drupalId`. */
 export type LatencyEntry = { id: string; latency: string | null; closingTime: string | null };
 export type Latencies = Readonly<Record<string, LatencyEntry>>;
@@ -6,13 +8,18 @@ type ServerLatency = { drupalId: string; latency?: string | null; closingTime?: 
 
 export class LatencyTransformer {
   static transformLatency(entry: ServerLatency): LatencyEntry {
-    return { id: entry.drupalId, latency: entry.latency ?? null, closingTime: entry.closingTime ?? null };
+    return {
+      id: readId(entry.drupalId) ?? '',
+      latency: typeof entry.latency === 'number' ? (readId(entry.latency) ?? null) : readText(entry.latency),
+      closingTime: readText(entry.closingTime),
+    };
   }
 
   static transformLatencies(list: readonly ServerLatency[] | null | undefined): Latencies {
     const latencies: Record<string, LatencyEntry> = {};
-    for (const entry of list ?? []) {
-      if (entry?.drupalId != null) latencies[entry.drupalId] = LatencyTransformer.transformLatency(entry);
+    for (const entry of readObjects<ServerLatency>(list)) {
+      const id = readId(entry.drupalId);
+      if (id !== undefined) latencies[id] = LatencyTransformer.transformLatency(entry);
     }
     return latencies;
   }

@@ -1,4 +1,5 @@
 import type { Labels } from '../../i18n';
+import { readObjects } from '../readers';
 
 type LabelRow = { key?: unknown; value?: unknown; type?: unknown };
 
@@ -9,8 +10,8 @@ type LabelRow = { key?: unknown; value?: unknown; type?: unknown };
  */
 function transformGetMessages(data: { labels?: readonly LabelRow[] | null } | null | undefined): Labels {
   const entries = new Map<string, string | null>();
-  for (const label of data?.labels ?? []) {
-    if (typeof label?.key !== 'string') continue;
+  for (const label of readObjects<LabelRow>(data?.labels)) {
+    if (typeof label.key !== 'string') continue;
     entries.set(label.key, typeof label.value === 'string' ? label.value : null);
   }
   return Object.fromEntries(entries);

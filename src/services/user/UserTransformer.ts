@@ -4,6 +4,7 @@ import { sha256 } from 'js-sha256';
 
 import { FRENCH_DATE_FORMAT, ISO_DATE_FORMAT } from '../../store/DateFormats';
 import { renameProperty } from '../../store/Utils';
+import { isJsonObject, readId, readList, readObjectsWithId } from '../readers';
 import { parseFrenchOrInternationalNumber } from './phoneNumber';
 import type {
   AuthToken,
@@ -52,8 +53,18 @@ const consentGranted = (consents: unknown, type: string): boolean => {
   return consent?.granted === true;
 };
 
+/** Favourites and done items: entries without an id or a type name nothing and are left out. */
 const listOfRefs = (list: unknown): ItemRef[] =>
-  Array.isArray(list) ? list.filter(Boolean).map(({ id, type }: ItemRef) => ({ id, type })) : [];
+  readObjectsWithId<ItemRef>(list)
+    .filter(({ type }) => typeof type === 'string' && type !== '')
+    .map(({ id, type }) => ({ id, type }));
+
+/** A group the app can show: it has an id, and its members are objects with an id. */
+function readFriendGroup(group: unknown): FriendsFinderGroup | undefined {
+  if (!isJsonObject(group) || readId(group.id) === undefined) return undefined;
+  const members = Array.isArray(group.members) ? readObjectsWithId<FriendsFinderMember>(group.members) : null;
+  return { ...(group as FriendsFinderGroup), members };
+}
 
 export class UserTransformer {
   /** Lower-case hex SHA-256 of the e-mail exactly as received. */
@@ -75,12 +86,12 @@ export class UserTransformer {
   }
 
   static normalizeUser(serverUser: Json | null | undefined): UserProfile | undefined {
-    if (!serverUser) return undefined;
+    if (!isJsonObject(serverUser) || readId(serverUser.id) === undefined) return undefined;
     const user: Json = { ...serverUser };
     renameProperty(user, 'picture', 'profilePicture');
     renameProperty(user, 'familyName', 'lastName');
     renameProperty(user, 'givenName', 'firstName');
-    const customFields = (user.customFields as Json | null | undefined) ?? {};
+    const customFields = isJsonObject(user.customFields) ? user.customFields : {};
     const phone = customFields.home_phone;
     Object.assign(user, {
       hashedId: UserTransformer.hashEmail(user.email),
@@ -199,14 +210,17 @@ export class UserTransformer {
   static transformGetDoneItems = (data: Json): ItemRef[] => listOfRefs(data?.doneItems);
   static transformSetItemDone = (data: Json) => data?.doneItem as DoneResult;
   static transformSetItemUndone = (data: Json) => data?.unDoneItem as DoneResult;
-  static transformGetFriendGroups = (data: Json) => data?.friendsFinderGroups as FriendsFinderGroup[];
-  static transformGetFriendGroup = (data: Json) => data?.friendsFinderGroupById as FriendsFinderGroup;
-  static transformCreateFriendGroup = (data: Json) => data?.friendsFinderGroupsCreate as FriendsFinderGroup;
+  static transformGetFriendGroups = (data: Json): FriendsFinderGroup[] =>
+    readList(data?.friendsFinderGroups, readFriendGroup);
+  static transformGetFriendGroup = (data: Json) =>
+    readFriendGroup(data?.friendsFinderGroupById) as FriendsFinderGroup;
+  static transformCreateFriendGroup = (data: Json) =>
+    readFriendGroup(data?.friendsFinderGroupsCreate) as FriendsFinderGroup;
   static transformDeleteFriendGroup = (data: Json) => data?.friendsFinderGroupsDelete as FriendsFinderMessage;
   static transformAddMemberToFriendGroup = (data: Json) =>
-    data?.friendsFinderMemberAddToGroup as FriendsFinderGroup;
+    readFriendGroup(data?.friendsFinderMemberAddToGroup) as FriendsFinderGroup;
   static transformRemoveMemberToFriendGroup = (data: Json) =>
-    data?.friendsFinderMemberRemoveFromGroup as FriendsFinderGroup;
+    readFriendGroup(data?.friendsFinderMemberRemoveFromGroup) as FriendsFinderGroup;
   static transformAskMemberPositionFriendGroup = (data: Json) =>
     data?.friendsFinderMemberAskPosition as FriendsFinderMessage;
   static transformSendLocationToFriendGroup = (data: Json) =>

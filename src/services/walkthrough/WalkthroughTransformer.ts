@@ -1,4 +1,5 @@
 import type { CloudinaryId } from '../../components/CloudinaryImage';
+import { readId, readObjectsWithId } from '../readers';
 
 /** One step of the tutorial. */
 export type WalkthroughStep = {
@@ -21,11 +22,12 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 function transformGetWalkthroughs(
   data: { walkthrough?: readonly (WalkthroughItem | null)[] | null } | null | undefined,
 ): WalkthroughStep[] {
-  return (data?.walkthrough ?? []).filter(Boolean).map((item) => ({
-    key: String(item!.id),
-    text: textOr(item!.body),
-    image: textOr(item!.imageBackground),
-    smallImage: textOr(item!.imagePipsou),
+  // A step without an id has no key to page by: it is left out.
+  return readObjectsWithId<WalkthroughItem>(data?.walkthrough).map((item) => ({
+    key: readId(item.id)!,
+    text: textOr(item.body),
+    image: textOr(item.imageBackground),
+    smallImage: textOr(item.imagePipsou),
   }));
 }
 

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import { getDeviceLanguage } from '../../platform/locale';
 import { createActions, payload } from '../createActions';
+import { declareStoredShape, entriesOf, nullable } from '../Persistence';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'configuration' as const;
@@ -39,6 +40,16 @@ export type ConfigurationState = {
 const makeState = ImmutableRecord<ConfigurationState>({
   configuration: {},
   languages: OrderedMap<string, LanguageOption>(),
+});
+// The parts that screens read without looking: a stored copy must give them their kind.
+declareStoredShape(makeState, {
+  configuration: {
+    images: nullable({}),
+    map: nullable({ colors: nullable({}) }),
+    park: nullable({ geolocation: nullable({ latitude: 0, longitude: 0, radius: 0 }) }),
+    cloudinary: nullable({ proxyEndpoint: '' }),
+  },
+  languages: entriesOf({ id: '', text: '' }),
 });
 const initialState = makeState();
 type State = typeof initialState;

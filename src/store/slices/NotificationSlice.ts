@@ -9,6 +9,7 @@ import {
   type ShowReminderData,
 } from '../../services/notification/NotificationTypes';
 import { createActions, payload } from '../createActions';
+import { declareStoredShape, entriesOf } from '../Persistence';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'notification' as const;
@@ -27,6 +28,9 @@ function newId(): string {
 export type NotificationState = { alerts: Readonly<Record<string, Alert>> };
 
 const makeState = ImmutableRecord<NotificationState>({ alerts: {} });
+declareStoredShape(makeState, {
+  alerts: entriesOf({ id: '', type: '', data: { id: '', time: 0 } }),
+});
 const initialState = makeState();
 type State = typeof initialState;
 

@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import { Config } from '../../config';
 import { translator, type Labels, type Translate } from '../../i18n';
 import { createActions, payload } from '../createActions';
+import { declareStoredShape, entriesOf, nullable } from '../Persistence';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'translation' as const;
@@ -23,6 +24,7 @@ const makeState = ImmutableRecord<TranslationState>({
   language: Config.app.defaultLocale,
   isLanguageSet: false,
 });
+declareStoredShape(makeState, { messages: entriesOf(nullable('')), messagesLanguage: nullable('') });
 const initialState = makeState();
 type State = typeof initialState;
 

@@ -13,6 +13,7 @@ import type {
   UserProfile,
 } from '../../services/user/types';
 import { createActions, payload } from '../createActions';
+import { declareStoredShape, entriesOf, itemsOf, notKept, nullable } from '../Persistence';
 import { createReducer, on } from '../StateSlice';
 import AppSlice from './AppSlice';
 
@@ -80,6 +81,22 @@ class UserRecord extends ImmutableRecord<UserState>(defaults) {
     return kept as UserState;
   }
 }
+
+declareStoredShape(UserRecord, {
+  carPosition: nullable({ latitude: 0, longitude: 0 }),
+  user: nullable({ id: '' }),
+  // The token lives in the credential store; a stored one is never taken.
+  authToken: notKept,
+  authTokenRestored: notKept,
+  favItems: itemsOf({ type: '' }),
+  doneItems: itemsOf({ type: '' }),
+  bookings: itemsOf({}),
+  giftCardInfo: nullable({}),
+  friendGroups: itemsOf({ id: '', members: nullable(itemsOf({})) }),
+  friendGroupsLocationSharing: entriesOf({ startTime: 0 }),
+  pendingFriendGroupInvitation: nullable(''),
+  signInSuccessRedirectRoute: nullable({}),
+});
 
 const initialState = new UserRecord();
 type State = UserRecord;

@@ -1,0 +1,48 @@
+/**
+ * Small readers for what the server sends as free JSON or as lists: one bad
+ * entry is left out instead of failing the whole answer.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a list that `read` can read (it answers undefined for the others); none when not a list. */
+export function readList<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const entry of value) {
+    const item = read(entry);
+    if (item !== undefined) kept.push(item);
+  }
+  return kept;
+}
+
+/** The objects of a list, of the shape the caller expects of them. */
+export const readObjects = <T extends object = JsonObject>(value: unknown): T[] =>
+  readList(value, (entry) => (isJsonObject(entry) ? (entry as T) : undefined));
+
+/** An id as the server writes it (text or number), else undefined. */
+export const readId = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+/** The objects of a list that carry an id under `field`. */
+export const readObjectsWithId = <T extends object = JsonObject>(value: unknown, field = 'id'): T[] =>
+  readObjects<JsonObject>(value).filter((entry) => readId(entry[field]) !== undefined) as T[];
+
+export const readText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A finite number, or a text holding one; null for anything else (never 0 for a missing value). */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
