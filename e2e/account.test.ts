@@ -42,13 +42,16 @@ describe('account against the local park server', () => {
       expected,
       { timeout: TIMEOUT },
     );
-  // The token is written to the secure store once the sign-in has ended.
-  const tokenKept = () =>
-    session.page.waitForFunction(
-      () => Object.keys(sessionStorage).some((key) => sessionStorage.getItem(key)?.includes('accessToken')),
+  // The token is written to the secure store, each token under a key of its own, once the
+  // sign-in has ended; gives the access token it holds.
+  const tokenKept = async () => {
+    const handle = await session.page.waitForFunction(
+      () => sessionStorage.getItem('authToken.accessToken'),
       undefined,
       { timeout: TIMEOUT },
     );
+    return (await handle.jsonValue()) as string;
+  };
   // Every value either storage holds, as one text.
   const stored = (area: 'localStorage' | 'sessionStorage') =>
     session.page.evaluate((name) => {
@@ -62,8 +65,9 @@ describe('account against the local park server', () => {
     const email = `visiteur+${Date.now()}@parcvadrone.test`;
     await dispatch('User: signUpAction', { email, password: 'Vadrone-test-42', newsletter: false });
     await signedIn(true);
-    await tokenKept();
+    const token = await tokenKept();
     assert.doesNotMatch(await stored('localStorage'), /accessToken|refreshToken|idToken/);
+    assert.ok(!(await stored('localStorage')).includes(token));
     await dispatch('User: signOutAction');
     await signedIn(false);
     assert.doesNotMatch(await stored('sessionStorage'), /accessToken/);
@@ -73,8 +77,9 @@ describe('account against the local park server', () => {
   it('signs in, stays signed in after a reload of the tab, and keeps the token out of localStorage', async () => {
     await dispatch('User: signInAction', FIXTURE);
     await signedIn(true);
-    await tokenKept();
+    const token = await tokenKept();
     assert.doesNotMatch(await stored('localStorage'), /accessToken|refreshToken|idToken/);
+    assert.ok(!(await stored('localStorage')).includes(token));
 
     await session.page.reload();
     await session.page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });

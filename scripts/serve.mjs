@@ -21,7 +21,7 @@ const app = express();
 app.use(compression());
 app.use(
   express.static(dist, {
-    index: false,
+    index: 'index.html',
     setHeaders: (res, path) => res.setHeader('Cache-Control', HASHED.test(path) ? IMMUTABLE : 'no-cache'),
   }),
 );
