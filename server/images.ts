@@ -21,7 +21,24 @@ export type PictureRequest = {
 };
 
 // The CDN parameters the app writes; any other key is a malformed address.
-const KNOWN_KEYS = new Set(['a', 'ar', 'b', 'c', 'dpr', 'e', 'f', 'g', 'h', 'o', 'q', 'r', 'w', 'x', 'y', 'z']);
+const KNOWN_KEYS = new Set([
+  'a',
+  'ar',
+  'b',
+  'c',
+  'dpr',
+  'e',
+  'f',
+  'g',
+  'h',
+  'o',
+  'q',
+  'r',
+  'w',
+  'x',
+  'y',
+  'z',
+]);
 const WHOLE = /^[1-9]\d*$/;
 const DECIMAL = /^(\d+(\.\d+)?|\.\d+)$/;
 
@@ -107,7 +124,8 @@ const SHAPES: Record<PictureKind, string> = {
   // a house
   hotels: '<path d="M0-40L40-4H28V36H-28V-4H-40Z"/>',
   // a shopping bag
-  stores: '<path d="M-32-12H32L28 36H-28Z"/><path d="M-14-12V-24A14 14 0 0 1 14-24V-12" fill="none" stroke-width="6"/>',
+  stores:
+    '<path d="M-32-12H32L28 36H-28Z"/><path d="M-14-12V-24A14 14 0 0 1 14-24V-12" fill="none" stroke-width="6"/>',
   // a diamond
   walkthrough: '<path d="M0-44L44 0L0 44L-44 0Z"/>',
   // a head and shoulders
