@@ -73,6 +73,9 @@ export const ports = {
 
 export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://localhost:${parkPort}/graphql`;
 
+/** The image CDN's account both builds name; without one no picture gets an address. */
+const cloudName = () => process.env.CLOUDINARY_CLOUD_NAME || 'parc-vadrone';
+
 /**
  * Builds the production web app into dist/, or a debug build (`DEBUG_ENABLED=true`, which
  * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
@@ -85,6 +88,7 @@ export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       API_GRAPHQL_URI: apiUri,
+      CLOUDINARY_CLOUD_NAME: cloudName(),
       ...(debug ? { DEBUG_ENABLED: 'true' } : {}),
     },
   });
@@ -106,7 +110,7 @@ export function buildCatalogue(apiUri) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       API_GRAPHQL_URI: apiUri,
-      CLOUDINARY_CLOUD_NAME: process.env.CLOUDINARY_CLOUD_NAME || 'parc-vadrone',
+      CLOUDINARY_CLOUD_NAME: cloudName(),
     },
   });
 }

@@ -8,6 +8,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { createAccounts } from './accounts';
 import { channelAuth } from './channelAuth';
 import { controlRoute, controlled } from './control';
+import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } from './images';
 import { parseLatencyOverrides } from './latency';
 import { createResolvers } from './resolvers';
 import {
@@ -41,6 +42,8 @@ export type ParkServerOptions = {
   now?: () => Date;
   /** Lifetime of the identity service's access tokens, in seconds. */
   accessTokenLifetime?: number;
+  /** Where drawn pictures are kept between runs. */
+  pictureCacheDir?: string;
 };
 
 export type RunningParkServer = { port: number; url: string; close: () => Promise<void> };
@@ -81,6 +84,9 @@ const operationNameOf = (req: Request): string | undefined => {
   }
 };
 
+// A Host header as a browser sends it: a name or an IPv6 literal, and a port.
+const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function createParkServer(settings: ServerSettings, options: ParkServerOptions = {}) {
@@ -118,6 +124,13 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
+
+  let listeningPort = settings.port;
+  /** This server's own address as the caller reached it, for the addresses it sends back. */
+  const originOf = (req: Request) => {
+    const host = req.get('host');
+    return host && HOST.test(host) ? `http://${host}` : `http://localhost:${listeningPort}`;
+  };
 
   app.get('/health', (_req, res) => {
     res.json({ ok: true });
@@ -172,11 +185,27 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     }
   };
 
+  // The image CDN's stand-in, which the configuration names as the image proxy.
+  const pictures = pictureCache(options.pictureCacheDir ?? DEFAULT_PICTURE_CACHE);
+  app.get('/images{/*address}', async (req, res) => {
+    const picture = parsePictureAddress(req.path.slice('/images'.length));
+    if (!picture) {
+      res.status(400).type('text/plain').send('Malformed picture address');
+      return;
+    }
+    res
+      .type('png')
+      .set('Cache-Control', 'public, max-age=86400')
+      .send(await pictures.png(pictureSvg(picture)));
+  });
+
   app.all(
     '/graphql',
     express.json({ limit: '1mb' }),
     simulateFaults,
-    expressMiddleware(apollo, { context: async ({ req }) => ({ headers: req.headers }) }),
+    expressMiddleware(apollo, {
+      context: async ({ req }) => ({ headers: req.headers, origin: originOf(req) }),
+    }),
   );
 
   const start = (port = settings.port): Promise<RunningParkServer> =>
@@ -185,6 +214,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       http.once('error', reject);
       http.once('listening', () => {
         const actual = (http.address() as AddressInfo).port;
+        listeningPort = actual;
         resolve({
           port: actual,
           url: `http://localhost:${actual}/graphql`,

@@ -27,6 +27,13 @@ it("answers the app's configuration query with the sample park", async () => {
   expect(data!.locales.map((locale) => locale.iso)).toEqual(['fr', 'en']);
 });
 
+it('names itself as the image proxy, at the address the app reached it by', async () => {
+  const { data } = await askConfiguration();
+  const proxy = data!.configuration.cloudinaryProxyUrl as string;
+  expect(proxy).toBe(`${park.base}/images/`);
+  expect((await fetch(`${proxy}c_scale,dpr_1.0,w_20/v1/parc/welcome`)).status).toBe(200);
+});
+
 it('raises both minimum versions on request, and resets', async () => {
   expect((await control({ minimumVersion: '9.0.0' })).status).toBe(200);
   expect((await askConfiguration()).data!.configuration).toMatchObject({

@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createParkServer, type ParkServerOptions } from './app';
 import { settingsFromEnv, type ServerSettings } from './settings';
 
@@ -26,7 +28,11 @@ export async function startTestServer(
   settings: Partial<ServerSettings> = {},
   options?: ParkServerOptions,
 ): Promise<TestParkServer> {
-  const server = await createParkServer({ ...settingsFromEnv({}), ...settings, port: 0 }, options);
+  // Pictures drawn by tests stay out of the working tree.
+  const server = await createParkServer(
+    { ...settingsFromEnv({}), ...settings, port: 0 },
+    { pictureCacheDir: join(tmpdir(), 'park-server-pictures'), ...options },
+  );
   const running = await server.start(0);
   const base = running.url.replace('/graphql', '');
   const send = (method: string, path: string, body?: unknown) =>

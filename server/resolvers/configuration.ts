@@ -14,6 +14,10 @@ const locales = () =>
     ...stamps,
   }));
 
+/** Relative addresses of the fixture (the image proxy) point at this server. */
+const onThisServer = (address: unknown, origin: string | undefined) =>
+  typeof address === 'string' && origin ? new URL(address, origin).href : address;
+
 export function configurationResolvers({ overrides }: ServerState): ResolverPart {
   return {
     Locale: {
@@ -21,10 +25,11 @@ export function configurationResolvers({ overrides }: ServerState): ResolverPart
         locales().find((other) => other.id === locale.fallbackId) ?? null,
     },
     Query: {
-      configuration: (_: unknown, args: Args) => {
+      configuration: (_: unknown, args: Args, context: { origin?: string }) => {
         const { minimumVersion } = overrides();
         return {
           ...localize(configuration, languageOf(args.localeFilters)),
+          cloudinaryProxyUrl: onThisServer(configuration.cloudinaryProxyUrl, context.origin),
           ...(minimumVersion
             ? { minimumVersionIos: minimumVersion, minimumVersionAndroid: minimumVersion }
             : null),

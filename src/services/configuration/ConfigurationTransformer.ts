@@ -46,9 +46,16 @@ function parkGeolocation(data: ServerConfiguration): GeoLocation | undefined {
   return { latitude, longitude, radius: readNumber(data.parkRadiusMeters) ?? 0 };
 }
 
-/** The image proxy must be an https address; anything else leaves the pictures on the CDN itself. */
+// Read from the text itself: the phones' URL class parses hosts loosely ("http://a.test#@localhost").
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?(\/|$)/i;
+
+/**
+ * The image proxy must be an https address, or http on this machine (the local park server);
+ * anything else leaves the pictures on the CDN itself.
+ */
 export function safeProxyEndpoint(value: string | null | undefined): string {
   if (!value) return '';
+  if (LOOPBACK_HTTP.test(value)) return value;
   try {
     return new URL(value).protocol === 'https:' ? value : '';
   } catch {
