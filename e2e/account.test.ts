@@ -42,10 +42,13 @@ describe('account against the local park server', () => {
       expected,
       { timeout: TIMEOUT },
     );
-  // The token is written to the secure store once the sign-in has ended.
+  // The token is written to the secure store, under a key of its own, once the sign-in has ended.
   const tokenKept = () =>
     session.page.waitForFunction(
-      () => Object.keys(sessionStorage).some((key) => sessionStorage.getItem(key)?.includes('accessToken')),
+      () =>
+        Object.keys(sessionStorage).some(
+          (key) => key.includes('accessToken') && !!sessionStorage.getItem(key),
+        ),
       undefined,
       { timeout: TIMEOUT },
     );
