@@ -1,10 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { delay, takeLeading } from 'redux-saga/effects';
 import { createParkServer, type SeenRequest } from '../../server/app';
 import { settingsFromEnv } from '../../server/settings';
 import type * as ApiClientModule from './ApiClient';
+import { getPageByFullSlug } from './page/PageQueries';
 
 const breadcrumbs: { message: string; metadata?: Record<string, unknown> }[] = [];
 
@@ -153,7 +154,25 @@ describe('wire form against the local park server', () => {
       context: { headers: { Authorization: 'Bearer abc' } },
     });
     expect(seen.length).toBeGreaterThan(0);
-    for (const request of seen) expect(request.headers.authorization).toBe('Bearer abc');
+    for (const request of seen) {
+      expect(request.headers.authorization).toBe('Bearer abc');
+      // The server's CSRF prevention refuses a GET without it.
+      expect(request.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  it('sends the retry of a document too long for an address by POST', async () => {
+    const result = await api.ApiClient.query({
+      query: getPageByFullSlug,
+      variables: { slug: 'home', language: 'fr' },
+    });
+    expect(result.data).toMatchObject({ pageByFullSlugInOut: { blocks: expect.any(Array) } });
+    expect(seen.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(searchOf(seen[0]).get('query')).toBeNull();
+    expect(seen[1].body).toMatchObject({
+      query: expect.stringContaining('query pageByFullSlugInOut'),
+      extensions: { persistedQuery: { sha256Hash: expect.stringMatching(/^[0-9a-f]{64}$/) } },
+    });
   });
 
   it('refuses a persisted query carrying a token, and sends the same query by POST', async () => {
@@ -257,6 +276,123 @@ describe('failures resolve to an error result and never reject', () => {
     } finally {
       api.ApiClient.setDispatch((action) => dispatched.push(action));
     }
+  });
+});
+
+describe('answers the park server does not give', () => {
+  const realFetch = () => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  let requests: RequestInit[] = [];
+  /** A server that answers every request, a moment later, with what `answer` makes of it. */
+  const answering = (answer: (init: RequestInit) => unknown, status = 200) => {
+    globalThis.fetch = (async (_input: unknown, init: RequestInit) => {
+      requests.push(init);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return new Response(JSON.stringify(answer(init)), {
+        status,
+        headers: { 'content-type': 'application/json' },
+      });
+    }) as typeof fetch;
+  };
+  const authorizationOf = (init: RequestInit) => (init.headers as Record<string, string>).authorization;
+
+  beforeEach(() => {
+    requests = [];
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch();
+    jest.restoreAllMocks();
+  });
+
+  const WHOAMI = gql`
+    query whoami {
+      whoami
+    }
+  `;
+
+  describe.each([true, false])('two identical queries in flight (persisted %s)', (persisted) => {
+    it.each([
+      ['different tokens each get their own answer', ['a', 'b'], 2],
+      ['the same token may share one', ['a', 'a'], 1],
+    ])('%s', async (_name, tokens, sent) => {
+      answering((init) => ({ data: { whoami: authorizationOf(init) } }));
+      const results = await Promise.all(
+        tokens.map((token) =>
+          api.ApiClient.query({
+            query: WHOAMI,
+            persisted,
+            context: { headers: { Authorization: `Bearer ${token}` } },
+          }),
+        ),
+      );
+      expect(results.map((r) => r.data)).toEqual(tokens.map((token) => ({ whoami: `Bearer ${token}` })));
+      expect(requests).toHaveLength(sent);
+    });
+  });
+
+  it('a 5xx whose body is a GraphQL result is a network failure', async () => {
+    answering(() => ({ errors: [{ message: 'Service Unavailable' }] }), 503);
+    const result = await api.ApiClient.query({ query: CONFIGURATION, variables: { language: 'fr' } });
+    expect(Object.keys(result)).toEqual(['error']);
+    expect(result.error!.kind).toBe('network');
+    expect(dispatched).toEqual([{ type: 'App: showNetworkErrorScreen', payload: undefined }]);
+  });
+
+  it('an answer without data leaves neither data nor an error, and the transformer uncalled', async () => {
+    answering(() => ({ data: null }));
+    const transformer = jest.fn();
+    const result = await api.ApiClient.query({
+      query: CONFIGURATION,
+      variables: { language: 'fr' },
+      transformer,
+    });
+    expect(result.data).toBeNull();
+    expect(result.error).toBeUndefined();
+    expect(transformer).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  describe('a block type the schema snapshot does not know', () => {
+    const BLOCKS = gql`
+      query blocks {
+        page {
+          id
+          blocks {
+            __typename
+            ... on BlockUnionType {
+              ... on PageContentBlock {
+                order
+              }
+            }
+          }
+        }
+      }
+    `;
+    const answer = {
+      data: {
+        page: {
+          __typename: 'Page',
+          id: '1',
+          blocks: [
+            { __typename: 'BrandNewBlock', order: 1 },
+            { __typename: 'PageContentBlock', order: 2 },
+          ],
+        },
+      },
+    };
+
+    it.each([
+      ['reaches the caller as the server sent it', 'no-cache', [1, 2]],
+      // Through the cache the fragment on the union does not match it: its fields are left out.
+      ['matches no fragment on its union in the cache', 'cache-first', [undefined, 2]],
+    ] as const)('%s (%s)', async (_name, fetchPolicy, orders) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      answering(() => answer);
+      const result = await api.ApiClient.query({ query: BLOCKS, persisted: false, fetchPolicy });
+      expect(result.error).toBeUndefined();
+      const blocks = (result.data as typeof answer.data).page.blocks;
+      expect(blocks.map((block) => block.__typename)).toEqual(['BrandNewBlock', 'PageContentBlock']);
+      expect(blocks.map((block) => block.order)).toEqual(orders);
+    });
   });
 });
 

@@ -1,12 +1,23 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { CombinedGraphQLErrors, CombinedProtocolErrors } from '@apollo/client/errors';
-import { ErrorLink } from '@apollo/client/link/error';
-import { PersistedQueryLink } from '@apollo/client/link/persisted-queries';
-import type { DocumentNode, GraphQLFormattedError } from 'graphql';
+import {
+  Client,
+  CombinedError,
+  createRequest,
+  fetchExchange,
+  mapExchange,
+  type AnyVariables,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+  type RequestPolicy,
+  type TypedDocumentNode,
+} from '@urql/core';
+import { cacheExchange } from '@urql/exchange-graphcache';
+import { persistedExchange } from '@urql/exchange-persisted';
 import { sha256 } from 'js-sha256';
 import { Config } from '../config';
 import CrashReportingClient from './CrashReportingClient';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
+import { routeExchange } from './routeExchange';
 import { possibleTypes } from './schema/possibleTypes';
 import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientFactory';
 
@@ -24,7 +35,7 @@ export type ApiErrorKind = 'graphql' | 'network' | 'timeout' | 'data' | 'refused
  */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
-  readonly graphQLErrors: readonly GraphQLFormattedError[];
+  readonly graphQLErrors: readonly GraphQLError[];
   readonly networkError: Error | null;
   /** What was thrown: the client's error, the transformer's exception... */
   readonly original: unknown;
@@ -35,22 +46,36 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.kind = kind;
     this.original = original;
-    this.graphQLErrors = CombinedGraphQLErrors.is(original) ? original.errors : [];
-    this.networkError = kind === 'network' || kind === 'timeout' ? asError(original) : null;
+    const combined = original instanceof CombinedError ? original : undefined;
+    this.graphQLErrors = combined?.graphQLErrors ?? [];
+    this.networkError =
+      kind === 'network' || kind === 'timeout' ? (combined?.networkError ?? asError(original)) : null;
   }
 }
 
+type GraphQLError = CombinedError['graphQLErrors'][number];
+
 const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
 
-const isNetworkFailure = (error: unknown) =>
-  !CombinedGraphQLErrors.is(error) && !CombinedProtocolErrors.is(error);
+const isOkStatus = (status: number | undefined) => status === undefined || (status >= 200 && status < 300);
+
+/**
+ * No answer, an answer that is no GraphQL result, or an HTTP error status: urql reads a 5xx whose
+ * body is a GraphQL result as GraphQL errors only.
+ */
+const isNetworkFailure = (error: CombinedError) =>
+  !!error.networkError || !isOkStatus((error.response as Response | undefined)?.status);
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (error instanceof RequestTimeoutError) return new ApiError('timeout', error.message, error);
-  if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) {
+  if (error instanceof CombinedError) {
+    if (error.networkError instanceof RequestTimeoutError) {
+      return new ApiError('timeout', error.networkError.message, error);
+    }
+    if (isNetworkFailure(error)) return new ApiError('network', error.message, error);
     return new ApiError('graphql', error.message, error);
   }
+  if (error instanceof RequestTimeoutError) return new ApiError('timeout', error.message, error);
   return new ApiError('network', asError(error).message, error);
 }
 
@@ -60,13 +85,16 @@ function toApiError(error: unknown): ApiError {
  */
 export type ApiResult<T = unknown> = { data?: T | null; error?: ApiError; [status: string]: unknown };
 
+/** A document made by `gql` of `@urql/core`. */
+export type DocumentNode = TypedDocumentNode;
+
 export type Transformer<T = unknown> = (data: any) => T; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type RequestContext = { headers?: Record<string, string> };
 
 export type QueryOptions<T = unknown> = {
   query: DocumentNode;
-  variables?: Record<string, unknown>;
+  variables?: AnyVariables;
   transformer?: Transformer<T>;
   /** true (default): hash first, by GET; false: one POST with the text. */
   persisted?: boolean;
@@ -76,7 +104,7 @@ export type QueryOptions<T = unknown> = {
 
 export type MutateOptions<T = unknown> = {
   mutation: DocumentNode;
-  variables?: Record<string, unknown>;
+  variables?: AnyVariables;
   transformer?: Transformer<T>;
   context?: RequestContext;
 };
@@ -140,41 +168,125 @@ function operationNameOf(document: DocumentNode): string | undefined {
   return undefined;
 }
 
+export type FetchPolicy = NonNullable<QueryOptions['fetchPolicy']>;
+
+/** What each entry point marks on its operations' context, for the routing exchanges. */
+type Route = { persisted: boolean; cached: boolean };
+
+const REQUEST_POLICIES: Record<FetchPolicy, RequestPolicy> = {
+  'cache-first': 'cache-first',
+  'network-only': 'network-only',
+  'no-cache': 'network-only',
+  'cache-only': 'cache-only',
+};
+
+/** djb2, continued from the request's own key. */
+const extendKey = (key: number, text: string) => {
+  let hash = key | 0;
+  for (let index = 0; index < text.length; index += 1)
+    hash = ((hash << 5) + hash + text.charCodeAt(index)) | 0;
+  return hash;
+};
+
+/**
+ * One entry point on the shared urql client. urql merges operations in flight by their key (the
+ * document and variables); the key here also covers the route and the headers, so two requests
+ * with different tokens never share one answer.
+ */
+export class GraphQLEntryPoint {
+  constructor(
+    readonly urql: Client,
+    private readonly persisted: boolean,
+    private readonly defaults: { fetchPolicy: FetchPolicy },
+  ) {}
+
+  query({
+    query,
+    variables,
+    context,
+    fetchPolicy = this.defaults.fetchPolicy,
+  }: Omit<QueryOptions, 'persisted' | 'transformer'>): Promise<OperationResult> {
+    const route = { persisted: this.persisted, cached: fetchPolicy !== 'no-cache' };
+    return this.urql
+      .executeQuery(this.request(query, variables, route, context), {
+        ...this.contextOf(route, context),
+        requestPolicy: REQUEST_POLICIES[fetchPolicy],
+      })
+      .toPromise();
+  }
+
+  mutate({ mutation, variables, context }: Omit<MutateOptions, 'transformer'>): Promise<OperationResult> {
+    // Nothing reads mutation results from the cache.
+    const route = { persisted: this.persisted, cached: false };
+    return this.urql
+      .executeMutation(this.request(mutation, variables, route, context), this.contextOf(route, context))
+      .toPromise();
+  }
+
+  private request(document: DocumentNode, variables: AnyVariables, route: Route, context?: RequestContext) {
+    const request = createRequest(document, variables ?? {});
+    const headers = Object.entries(context?.headers ?? {}).sort(([a], [b]) => (a < b ? -1 : 1));
+    return { ...request, key: extendKey(request.key, JSON.stringify([route, headers])) };
+  }
+
+  private contextOf(route: Route, context?: RequestContext): Partial<OperationContext> {
+    // Without a content type the server's CSRF prevention refuses a GET.
+    return {
+      ...route,
+      fetchOptions: { headers: { 'content-type': 'application/json', ...context?.headers } },
+    };
+  }
+}
+
+const isCached = (operation: Operation) => operation.context.cached === true;
+const isPersisted = (operation: Operation) => operation.context.persisted === true;
+
 export class ApiClient {
   private static dispatch: Dispatch | undefined;
   private static makeNetworkErrorAction: () => { type: string; payload?: unknown } = showNetworkErrorScreen;
 
   static readonly defaultOptions = {
-    query: { fetchPolicy: 'no-cache' as const },
+    query: { fetchPolicy: 'no-cache' as FetchPolicy },
     watchQuery: { fetchPolicy: 'cache-and-network' as const },
   };
 
-  private static readonly cache = new InMemoryCache({ resultCaching: false, possibleTypes });
-
-  // The first link of both clients: sees the final outcome of every operation.
-  private static readonly errorLink = new ErrorLink(({ error, operation }) => {
-    if (!isNetworkFailure(error)) return;
-    if (operation.operationName === LATENCY_OPERATION) return;
-    ApiClient.dispatch?.(ApiClient.makeNetworkErrorAction());
+  /** One client, so both entry points share the one normalised cache. */
+  private static readonly urql = new Client({
+    url: Config.api.uri,
+    fetch: timedFetch,
+    preferGetMethod: false,
+    exchanges: [
+      // First: sees only the final outcome of every operation, after the persisted-query retry.
+      mapExchange({
+        onError(error, operation) {
+          if (!isNetworkFailure(error)) return;
+          if (operationNameOf(operation.query) === LATENCY_OPERATION) return;
+          ApiClient.dispatch?.(ApiClient.makeNetworkErrorAction());
+        },
+      }),
+      // Fragments on a union match its members as the snapshot lists them; an unknown
+      // `__typename` simply matches none.
+      routeExchange(isCached, cacheExchange({ possibleTypes })),
+      routeExchange(
+        isPersisted,
+        persistedExchange({
+          // Hermes has no crypto.subtle.
+          generateHash: async (query) => sha256(query),
+          // The retry with the text goes by POST when its address would be too long.
+          preferGetForPersistedQueries: 'within-url-limit',
+        }),
+      ),
+      fetchExchange,
+    ],
   });
 
-  static readonly client = new ApolloClient({
-    link: ApolloLink.from([ApiClient.errorLink, new HttpLink({ uri: Config.api.uri, fetch: timedFetch })]),
-    cache: ApiClient.cache,
-    defaultOptions: ApiClient.defaultOptions,
-    devtools: { enabled: false },
-  });
+  static readonly client = new GraphQLEntryPoint(ApiClient.urql, false, ApiClient.defaultOptions.query);
 
-  static readonly persistedClient = new ApolloClient({
-    link: ApolloLink.from([
-      ApiClient.errorLink,
-      new PersistedQueryLink({ sha256, useGETForHashedQueries: true }),
-      new HttpLink({ uri: Config.api.uri, useGETForQueries: true, fetch: timedFetch }),
-    ]),
-    cache: ApiClient.cache,
-    defaultOptions: ApiClient.defaultOptions,
-    devtools: { enabled: false },
-  });
+  static readonly persistedClient = new GraphQLEntryPoint(
+    ApiClient.urql,
+    true,
+    ApiClient.defaultOptions.query,
+  );
 
   static readonly http = new HttpClient(Config.api.uri);
 
@@ -220,15 +332,21 @@ export class ApiClient {
   static async call<T = unknown>(
     method: 'query' | 'mutate',
     options: Omit<QueryOptions<T>, 'persisted'> | MutateOptions<T>,
-    client: ApolloClient = ApiClient.client,
+    client: GraphQLEntryPoint = ApiClient.client,
   ): Promise<ApiResult<T>> {
     const { transformer, ...request } = options;
     try {
       const result =
         method === 'query'
-          ? await client.query(request as Parameters<ApolloClient['query']>[0])
-          : await client.mutate(request as Parameters<ApolloClient['mutate']>[0]);
-      return ApiClient.transformSafely(result as ApiResult, transformer);
+          ? await client.query(request as Omit<QueryOptions, 'persisted' | 'transformer'>)
+          : await client.mutate(request as Omit<MutateOptions, 'transformer'>);
+      // An answer with GraphQL errors fails as a whole: no partial data goes on.
+      if (result.error) return { error: toApiError(result.error) };
+      const { data, stale, hasNext, extensions } = result;
+      return ApiClient.transformSafely(
+        { data, stale, hasNext, ...(extensions && { extensions }) },
+        transformer,
+      );
     } catch (error) {
       return { error: toApiError(error) };
     }

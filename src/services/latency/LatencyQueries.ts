@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 export const getLatencies = gql`
   query attractionLatency {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 // The one document of the app whose answers hold union types: the client's cache
 // matches its fragments with the possible types of the schema snapshot.

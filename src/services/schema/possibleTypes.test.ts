@@ -1,12 +1,30 @@
-import { InMemoryCache, gql } from '@apollo/client';
-import type { InlineFragmentNode, OperationDefinitionNode, FieldNode } from 'graphql';
+import { Client, fetchExchange, gql } from '@urql/core';
+import { cacheExchange } from '@urql/exchange-graphcache';
 import { possibleTypes, possibleTypesOf, SchemaIntrospection } from './possibleTypes';
 
-const inlineFragmentOn = (typeName: string) => {
-  const document = gql`{ blocks { ... on ${typeName} { order } } }`;
-  const field = (document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode;
-  return field.selectionSet!.selections[0] as InlineFragmentNode;
-};
+/** What a normalised cache with these possible types gives back for one block of the answer. */
+async function cachedBlock(fragmentType: string, typename: string) {
+  const answer = { data: { blocks: [{ __typename: typename, order: 3 }] } };
+  const client = new Client({
+    url: 'http://park.test/graphql',
+    fetch: async () =>
+      new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }),
+    exchanges: [cacheExchange({ possibleTypes, keys: { [typename]: () => null } }), fetchExchange],
+  });
+  const query = gql`
+    query blocks {
+      blocks {
+        __typename
+        ... on ${fragmentType} {
+          order
+        }
+      }
+    }
+  `;
+  const result = await client.query(query, {}, { requestPolicy: 'cache-first' }).toPromise();
+  expect(result.error).toBeUndefined();
+  return result.data.blocks[0];
+}
 
 describe('possible types from the schema snapshot', () => {
   it('maps every union of the page document to its members, and nothing else', () => {
@@ -40,6 +58,7 @@ describe('possible types from the schema snapshot', () => {
     expect(table).toEqual({ Node: ['Show'], Empty: [] });
   });
 
+  // Without the table the cache guesses from the fields present, and every case below matches.
   it.each([
     ['BlockUnionType', 'PageContentBlock', true],
     ['BlockUnionType', 'RichTextBlock', false],
@@ -47,8 +66,9 @@ describe('possible types from the schema snapshot', () => {
     ['PageContentBlock', 'PageContentBlock', true],
     ['PageContentBlock', 'OverlayContentBlock', false],
     ['ContentBlockUnionType', 'SearchBlock', true],
-  ])('a fragment on %s applies to a %s: %s', (fragmentType, typename, matches) => {
-    const cache = new InMemoryCache({ possibleTypes });
-    expect(cache.policies.fragmentMatches(inlineFragmentOn(fragmentType), typename)).toBe(matches);
+  ])('in the cache, a fragment on %s applies to a %s: %s', async (fragmentType, typename, matches) => {
+    const block = await cachedBlock(fragmentType, typename);
+    expect(block.__typename).toBe(typename);
+    expect(block.order).toBe(matches ? 3 : undefined);
   });
 });

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 /** The server's labels of one language. */
 const getMessages = gql`

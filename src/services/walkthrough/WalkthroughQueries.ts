@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 /** The tutorial's steps of one language, in their order. */
 const getWalkthroughs = gql`
