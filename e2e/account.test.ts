@@ -42,13 +42,11 @@ describe('account against the local park server', () => {
       expected,
       { timeout: TIMEOUT },
     );
-  // The token is written to the secure store once the sign-in has ended.
+  // The token is written to the secure store once the sign-in has ended, each token under its own key.
   const tokenKept = () =>
-    session.page.waitForFunction(
-      () => Object.keys(sessionStorage).some((key) => sessionStorage.getItem(key)?.includes('accessToken')),
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    session.page.waitForFunction(() => !!sessionStorage.getItem('authToken.accessToken'), undefined, {
+      timeout: TIMEOUT,
+    });
   // Every value either storage holds, as one text.
   const stored = (area: 'localStorage' | 'sessionStorage') =>
     session.page.evaluate((name) => {
