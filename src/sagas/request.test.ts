@@ -3,20 +3,14 @@ import { put } from 'redux-saga/effects';
 import { ApiError, type ApiResult } from '../services/ApiClient';
 import type { AuthToken } from '../services/user/types';
 import UserSlice from '../store/slices/UserSlice';
+import { freshToken } from '../test/accountStore';
 import { createRootSagaStore } from '../test/rootSagaStore';
 import { request, type Request } from './request';
 
 const succeeded = (data: unknown) => ({ type: 'Test: succeeded', payload: data });
 const failed = (error: unknown) => ({ type: 'Test: failed', payload: { error } });
 
-const token: AuthToken = {
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  idToken: 'id-1',
-  tokenType: 'Bearer',
-  expiresIn: 86_400,
-  expiresAt: Date.now() + 86_400_000,
-};
+const token = freshToken();
 
 let harness: ReturnType<typeof createRootSagaStore>;
 beforeEach(() => {

@@ -1,41 +1,22 @@
 import type { ApiResult } from '../../services/ApiClient';
-import type { AuthToken } from '../../services/user/types';
-import { UserService } from '../../services/user/UserService';
 import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
 import UserSlice from '../../store/slices/UserSlice';
-import { createRootSagaStore } from '../../test/rootSagaStore';
+import { answer, createAccountStore } from '../../test/accountStore';
 import { UserSagas } from '../UserSagas';
 
 const { actions } = UserSlice;
 
-const token: AuthToken = {
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  idToken: 'id-1',
-  tokenType: 'Bearer',
-  expiresIn: 86_400,
-  expiresAt: Date.now() + 86_400_000,
-};
-
-let harness: ReturnType<typeof createRootSagaStore>;
+let harness: ReturnType<typeof createAccountStore>;
 beforeEach(() => {
-  harness = createRootSagaStore([]);
+  harness = createAccountStore();
 });
 afterEach(() => {
   harness.stop();
   jest.restoreAllMocks();
 });
 
-const signIn = () => harness.store.dispatch(actions.restoreAuthToken({ authToken: token }));
-const userActions = () =>
-  harness.seen
-    .filter(
-      (action) => action.type.startsWith('User: ') && !/setFriendGroups|restoreAuthToken/.test(action.type),
-    )
-    .map((action) => [action.type.slice('User: '.length), action.payload]);
-const answer = <T>(method: keyof typeof UserService, result: ApiResult<T>) =>
-  jest.spyOn(UserService, method as never).mockResolvedValue(result as never);
-
+const signIn = () => harness.signIn();
+const userActions = () => harness.userActions();
 describe('bookings and gift card', () => {
   const withUser = ({ enableBillet = true } = {}) => {
     signIn();

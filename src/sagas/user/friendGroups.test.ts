@@ -1,26 +1,16 @@
 import type { ApiResult } from '../../services/ApiClient';
-import type { AuthToken, FriendsFinderGroup } from '../../services/user/types';
-import { UserService } from '../../services/user/UserService';
+import type { FriendsFinderGroup } from '../../services/user/types';
 import UserSlice from '../../store/slices/UserSlice';
-import { createRootSagaStore } from '../../test/rootSagaStore';
+import { answer, createAccountStore } from '../../test/accountStore';
 import { UserSagas } from '../UserSagas';
 
 const { actions } = UserSlice;
 
-const token: AuthToken = {
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  idToken: 'id-1',
-  tokenType: 'Bearer',
-  expiresIn: 86_400,
-  expiresAt: Date.now() + 86_400_000,
-};
-
 const group = (id: string) => ({ id, name: `Group ${id}`, members: [] }) as unknown as FriendsFinderGroup;
 
-let harness: ReturnType<typeof createRootSagaStore>;
+let harness: ReturnType<typeof createAccountStore>;
 beforeEach(() => {
-  harness = createRootSagaStore([]);
+  harness = createAccountStore();
   harness.store.dispatch(actions.setFriendGroups({ friendGroups: [group('g1'), group('g2')] }));
 });
 afterEach(() => {
@@ -28,17 +18,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const signIn = () => harness.store.dispatch(actions.restoreAuthToken({ authToken: token }));
+const signIn = () => harness.signIn();
 const storedGroups = () => UserSlice.selectors.getFriendGroups(harness.store.getState()).map((g) => g.id);
-const userActions = () =>
-  harness.seen
-    .filter(
-      (action) => action.type.startsWith('User: ') && !/setFriendGroups|restoreAuthToken/.test(action.type),
-    )
-    .map((action) => [action.type.slice('User: '.length), action.payload]);
-const answer = <T>(method: keyof typeof UserService, result: ApiResult<T>) =>
-  jest.spyOn(UserService, method as never).mockResolvedValue(result as never);
-
+const userActions = () => harness.userActions();
 describe('friend groups', () => {
   it.each([
     [
@@ -69,7 +51,7 @@ describe('friend groups', () => {
   });
 
   it('without a token a reload sends nothing, keeps the group and reports null', async () => {
-    harness.store.dispatch(actions.restoreAuthToken({ authToken: null }));
+    harness.signIn(null);
     const service = answer('getFriendGroup', { data: group('g1') });
     await harness.run(UserSagas.getFriendGroup, actions.getFriendGroupAction({ groupId: 'g1' })).toPromise();
     expect(service).not.toHaveBeenCalled();
