@@ -5,7 +5,6 @@ import type { ApiResult, RequestContext } from '../services/ApiClient';
 import { AttractionService } from '../services/attraction/AttractionService';
 import type {
   Attraction,
-  AttractionFilterOptions,
   DoneResult,
   EnhancedAttraction,
 } from '../services/attraction/AttractionTransformer';
@@ -17,6 +16,7 @@ import AttractionSlice, { type AttractionAlertRequest } from '../store/slices/At
 import NotificationSlice from '../store/slices/NotificationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import WsSlice from '../store/slices/WsSlice';
+import { request } from './request';
 import { takeEvery, takeLeading, takeLeadingPerKey } from './SagaClass';
 import { UserSagas, platformName } from './UserSagas';
 
@@ -32,16 +32,15 @@ export class AttractionSagas {
 
   static *getAttractions(): Generator<unknown, void, unknown> {
     const language = (yield select(TranslationSlice.selectors.getLanguage)) as string;
-    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
-    const result = (yield call(AttractionService.getAttractions, { language }, context)) as ApiResult<
-      Record<string, Attraction>
-    >;
-    if (!result.data) {
-      yield put(actions.getAttractionsActionError({ error: result.error }));
-      return;
-    }
-    yield put(actions.setAttractions({ attractions: result.data }));
-    yield put(actions.getAttractionsActionSuccess());
+    yield* request({
+      service: AttractionService.getAttractions,
+      variables: { language },
+      success: (attractions) => [
+        actions.setAttractions({ attractions }),
+        actions.getAttractionsActionSuccess(),
+      ],
+      error: (error) => actions.getAttractionsActionError({ error }),
+    });
   }
 
   static *getAttraction({
@@ -69,18 +68,12 @@ export class AttractionSagas {
 
   static *getAttractionFilters(): Generator<unknown, void, unknown> {
     const language = (yield select(TranslationSlice.selectors.getLanguage)) as string;
-    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
-    const result = (yield call(
-      AttractionService.getAttractionFilters,
-      { language },
-      context,
-    )) as ApiResult<AttractionFilterOptions>;
-    if (!result.data) {
-      yield put(actions.getAttractionFiltersActionError({ error: result.error }));
-      return;
-    }
-    yield put(actions.setFilters({ filters: result.data }));
-    yield put(actions.getAttractionFiltersActionSuccess());
+    yield* request({
+      service: AttractionService.getAttractionFilters,
+      variables: { language },
+      success: (filters) => [actions.setFilters({ filters }), actions.getAttractionFiltersActionSuccess()],
+      error: (error) => actions.getAttractionFiltersActionError({ error }),
+    });
   }
 
   static *addAlert({ payload }: Action<string, AttractionAlertRequest>): Generator<unknown, void, unknown> {

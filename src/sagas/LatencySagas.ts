@@ -1,12 +1,10 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import type { ApiResult, RequestContext } from '../services/ApiClient';
 import { LatencyService } from '../services/latency/LatencyService';
-import type { Latencies } from '../services/latency/LatencyTransformer';
 import type { Action } from '../store/createActions';
 import AppSlice from '../store/slices/AppSlice';
 import LatencySlice from '../store/slices/LatencySlice';
-import WsSlice from '../store/slices/WsSlice';
+import { request } from './request';
 import { takeEvery, takeLatest, takeLeading } from './SagaClass';
 
 const { actions } = LatencySlice;
@@ -25,14 +23,13 @@ export class LatencySagas {
   }
 
   static *getLatencies(): Generator<unknown, void, unknown> {
-    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
-    const result = (yield call(LatencyService.getLatencies, context)) as ApiResult<Latencies>;
-    if (!result.data) {
-      yield put(actions.getLatenciesActionError({ error: result.error }));
-      return;
-    }
-    yield put(actions.setLatencies({ latencies: result.data }));
-    yield put(actions.getLatenciesActionSuccess());
+    yield* request({
+      // The waiting times take no variables, only the context.
+      service: (_variables: void, context) => LatencyService.getLatencies(context),
+      variables: undefined,
+      success: (latencies) => [actions.setLatencies({ latencies }), actions.getLatenciesActionSuccess()],
+      error: (error) => actions.getLatenciesActionError({ error }),
+    });
   }
 
   /** The wait starts once an answer is in, so a slow server is never asked twice at once. */

@@ -1,0 +1,285 @@
+import { put, select, spawn } from 'redux-saga/effects';
+
+import type { FriendsFinderGroup } from '../../services/user/types';
+import { UserService } from '../../services/user/UserService';
+import AppSlice from '../../store/slices/AppSlice';
+import { sameId, type GroupMember, type StoredUser } from '../../store/slices/UserSlice';
+import type { ApiResult, RequestContext } from '../../services/ApiClient';
+import { request, type TokenOutcomes } from '../request';
+import { deviceFields, platformName } from './device';
+import { actions, failure, location, putAndWait, selectors, type Action } from './shared';
+
+/** Positions are sent to a group for this long after its sharing started (30 minutes). */
+export const SHARING_DURATION_MS = 1_800_000;
+
+type Refusal = { isError: boolean; message: string };
+type Position = { latitude: number; longitude: number };
+
+/** A request with the visitor's access token among its variables; without a token the error gets null. */
+const withAccessToken = <V extends object, T>(
+  service: (variables: V & { accessToken: string }, context: RequestContext) => Promise<ApiResult<T>>,
+  variables: V,
+  outcomes: TokenOutcomes<T>,
+) =>
+  request({
+    service,
+    token: true,
+    variables: ({ accessToken }) => ({ ...variables, accessToken }),
+    ...outcomes,
+  });
+
+export function* getFriendGroups(): Generator<unknown, void, unknown> {
+  yield* withAccessToken(
+    UserService.getFriendGroups,
+    {},
+    {
+      success: function* loaded(friendGroups: FriendsFinderGroup[]) {
+        yield put(actions.setFriendGroups({ friendGroups }));
+        yield put(actions.getFriendGroupsActionSuccess());
+        yield spawn(checkBatchIdFriendGroups);
+      },
+      error: (error) => actions.getFriendGroupsActionError(failure(error)),
+    },
+  );
+}
+
+export function* getFriendGroup({ payload }: Action<{ groupId: string }>): Generator<unknown, void, unknown> {
+  const { groupId } = payload;
+  yield* withAccessToken(
+    UserService.getFriendGroup,
+    { groupId },
+    {
+      success: (friendGroup: FriendsFinderGroup) => [
+        actions.setFriendGroup({ friendGroup }),
+        actions.getFriendGroupActionSuccess(),
+      ],
+      // Gone on the server, left, or failed: the group goes from the stored list. Null: no token.
+      error: (error) =>
+        error === null
+          ? actions.getFriendGroupActionError({ error })
+          : [actions.unsetFriendGroup({ groupId }), actions.getFriendGroupActionError(failure(error))],
+    },
+  );
+}
+
+export function* createFriendGroup({
+  payload,
+}: Action<{ groupName: string; memberName: string }>): Generator<unknown, void, unknown> {
+  const { groupName, memberName } = payload;
+  const device = yield* deviceFields();
+  yield* withAccessToken(
+    UserService.createFriendGroup,
+    { groupName, memberName, ...device },
+    {
+      success: (friendGroup: FriendsFinderGroup) => [
+        actions.setFriendGroup({ friendGroup }),
+        actions.createFriendGroupActionSuccess({ friendGroup }),
+      ],
+      error: (error) => actions.createFriendGroupActionError(failure(error)),
+    },
+  );
+}
+
+export function* deleteFriendGroup({
+  payload,
+}: Action<{ groupId: string }>): Generator<unknown, void, unknown> {
+  const { groupId } = payload;
+  yield* withAccessToken(
+    UserService.deleteFriendGroup,
+    { groupId },
+    {
+      success: ({ isError, message }: Refusal) =>
+        isError
+          ? actions.deleteFriendGroupActionError({ error: message })
+          : [actions.deleteFriendGroupActionSuccess(), actions.unsetFriendGroup({ groupId })],
+      error: (error) => actions.deleteFriendGroupActionError(failure(error)),
+    },
+  );
+}
+
+export function* joinFriendGroup({
+  payload,
+}: Action<{ id: string; name: string }>): Generator<unknown, void, unknown> {
+  // Joining needs a stored user, not a token.
+  const user = (yield select(selectors.getUser)) as StoredUser | null;
+  if (!user) {
+    yield put(actions.joinFriendGroupActionError({ error: null }));
+    return;
+  }
+  const device = yield* deviceFields();
+  yield* request({
+    service: UserService.addMemberToFriendGroup,
+    variables: {
+      name: payload.name,
+      groupId: payload.id,
+      ...device,
+      reachFiveId: (user as { id?: string }).id ?? null,
+    },
+    success: (friendGroup: FriendsFinderGroup) => [
+      actions.setFriendGroup({ friendGroup }),
+      actions.joinFriendGroupActionSuccess({ friendGroup }),
+    ],
+    error: (error) => actions.joinFriendGroupActionError(failure(error)),
+  });
+}
+
+export function* leaveFriendGroup({
+  payload,
+}: Action<{ groupId: string; memberId: string }>): Generator<unknown, void, unknown> {
+  const { groupId, memberId } = payload;
+  yield* withAccessToken(
+    UserService.removeMemberToFriendGroup,
+    { groupId, memberId },
+    {
+      success: (friendGroup: FriendsFinderGroup) => [
+        actions.leaveFriendGroupActionSuccess({ friendGroup }),
+        actions.unsetFriendGroup({ groupId: friendGroup.id }),
+      ],
+      error: (error) => actions.leaveFriendGroupActionError(failure(error)),
+    },
+  );
+}
+
+export function* removeMemberFriendGroup({
+  payload,
+}: Action<{ memberId: string; groupId: string }>): Generator<unknown, void, unknown> {
+  const { groupId, memberId } = payload;
+  yield* withAccessToken(
+    UserService.removeMemberToFriendGroup,
+    { groupId, memberId },
+    {
+      success: (friendGroup: FriendsFinderGroup) => [
+        actions.setFriendGroup({ friendGroup }),
+        actions.removeMemberFriendGroupActionSuccess(),
+      ],
+      error: () => actions.removeMemberFriendGroupActionError({ error: null }),
+    },
+  );
+}
+
+export function* askMemberPositionFriendGroup({
+  payload,
+}: Action<{ memberId: string }>): Generator<unknown, void, unknown> {
+  const { memberId } = payload;
+  yield* withAccessToken(
+    UserService.askMemberPositionFriendGroup,
+    { memberId },
+    {
+      success: ({ isError, message }: Refusal) =>
+        isError
+          ? actions.askMemberPositionFriendGroupActionError({ error: message })
+          : actions.askMemberPositionFriendGroupActionSuccess(),
+      error: (error) => actions.askMemberPositionFriendGroupActionError(failure(error)),
+    },
+  );
+}
+
+// -- position sharing -----------------------------------------------------------------
+
+const noGroup = (groupId: unknown) => groupId === undefined || groupId === null || groupId === '';
+
+export function* startSharingLocationToFriendGroup({
+  payload,
+}: Action<{ groupId: string }>): Generator<unknown, void, unknown> {
+  const { groupId } = payload ?? {};
+  if (noGroup(groupId)) {
+    yield put(actions.startSharingLocationToFriendGroupActionError({ error: null }));
+    return;
+  }
+  const answer: Action = yield* putAndWait(location.startSharingLocation(), [
+    location.startSharingLocationSuccess,
+    location.startSharingLocationError,
+  ]);
+  if (answer.type === location.startSharingLocationError) {
+    yield put(actions.startSharingLocationToFriendGroupActionError({ error: null }));
+    return;
+  }
+  yield put(actions.startSharingLocationToFriendGroupActionSuccess({ groupId, startTime: Date.now() }));
+  const position = (yield select(location.getLocation)) as Position | null;
+  if (position) {
+    yield put(
+      actions.sendLocationToFriendGroupAction({
+        latitude: position.latitude,
+        longitude: position.longitude,
+        groupId,
+      }),
+    );
+  }
+}
+
+export function* stopSharingLocationToFriendGroup({
+  payload,
+}: Action<{ groupId: string }>): Generator<unknown, void, unknown> {
+  const { groupId } = payload ?? {};
+  if (noGroup(groupId)) {
+    yield put(actions.stopSharingLocationToFriendGroupActionError({ error: null }));
+    return;
+  }
+  yield put(actions.sendLocationToFriendGroupAction({ groupId, latitude: null, longitude: null }));
+  yield put(actions.stopSharingLocationToFriendGroupActionSuccess({ groupId }));
+  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<string, unknown>;
+  if (Object.keys(sharing).length === 0) yield put(location.stopSharingLocation());
+}
+
+export function* sendLocationToFriendGroup({
+  payload,
+}: Action<{ latitude: number | null; longitude: number | null; groupId: string }>): Generator<
+  unknown,
+  void,
+  unknown
+> {
+  const { latitude, longitude, groupId } = payload;
+  if (latitude !== null && longitude !== null) {
+    const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<
+      string,
+      { startTime: number }
+    >;
+    const startTime = sharing[String(groupId)]?.startTime ?? 0;
+    if (Date.now() - startTime > SHARING_DURATION_MS) {
+      yield put(actions.stopSharingLocationToFriendGroupAction({ groupId }));
+      yield put(actions.sendLocationToFriendGroupActionError({ error: null }));
+      return;
+    }
+  }
+  const me = (yield select(selectors.getAllFriendGroupsMembersOnlyMe)) as GroupMember[];
+  const membership = me.find((member) => sameId(member.groupId, groupId));
+  if (!membership) {
+    yield put(actions.sendLocationToFriendGroupActionError({ error: null }));
+    return;
+  }
+  yield* request({
+    service: UserService.sendLocationToFriendGroup,
+    variables: { memberId: membership.id, lat: latitude, lng: longitude },
+    success: () => actions.sendLocationToFriendGroupActionSuccess(),
+    error: () => actions.sendLocationToFriendGroupActionError({ error: null }),
+  });
+}
+
+export function* listenLocationUpdate({
+  payload,
+}: Action<Position | null>): Generator<unknown, void, unknown> {
+  if (!payload) return;
+  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<string, unknown>;
+  for (const groupId of Object.keys(sharing)) {
+    yield put(
+      actions.sendLocationToFriendGroupAction({
+        latitude: payload.latitude,
+        longitude: payload.longitude,
+        groupId,
+      }),
+    );
+  }
+}
+
+/** Every membership of this device carries the current push installation id. */
+export function* checkBatchIdFriendGroups(): Generator<unknown, void, unknown> {
+  const me = (yield select(selectors.getAllFriendGroupsMembersOnlyMe)) as GroupMember[];
+  const deviceId = (yield select(AppSlice.selectors.getDeviceUniqueId)) as string | null;
+  const batchId = (yield select(AppSlice.selectors.getInstallationId)) as string | null;
+  if (!deviceId || !batchId) return;
+  if (!me.some((member) => member.batchId !== batchId)) return;
+  yield* request({
+    service: UserService.updateBatchIdFriendGroups,
+    variables: { deviceType: platformName(), deviceId, batchId },
+  });
+}
