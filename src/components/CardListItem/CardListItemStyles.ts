@@ -7,6 +7,7 @@ export const styles = ThemeStyleSheet.create({
   card: { backgroundColor: theming.COLOR_WHITE, borderRadius: dimensions.borderRadiusXSmall },
   lazy: { minHeight: MIN_HEIGHT },
   touchable: { flexDirection: 'row', minHeight: MIN_HEIGHT },
+  press: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   pictureBox: {
     width: '35.5%',
     maxWidth: scale(200),

@@ -95,8 +95,8 @@ function Checkbox({
   return (
     <Touchable
       hitSlop={dimensions.hitSlopMedium}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       {...rest}
       onPress={onPress ? () => onPress(!checked) : undefined}
       style={style}

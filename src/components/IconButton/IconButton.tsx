@@ -23,6 +23,8 @@ export const sizes = { normal: 'normal', small: 'small' } as const;
 export type IconButtonSize = (typeof sizes)[keyof typeof sizes];
 
 export type IconButtonProps = {
+  /** What the button does: it shows only a picture, so readers need this name. */
+  accessibilityLabel: string;
   icon?: IconSourcePropType;
   lottie?: LottieAnimation;
   onPress?: () => void;
@@ -56,6 +58,7 @@ export function faceColorOf(backgroundColor: StylableColor | undefined, opacity:
 
 /** The round button holding one icon or one animated icon. */
 function IconButton({
+  accessibilityLabel,
   icon,
   lottie,
   onPress,
@@ -120,7 +123,8 @@ function IconButton({
       onPress={onPress}
       hitSlop={dimensions.hitSlopLarge}
       style={[styles.button, box, style]}
-      accessibilityRole="button"
+      role="button"
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       {content}
