@@ -25,30 +25,35 @@ describe('accessibility in the browser', () => {
     assert.deepEqual(session.problems, []);
   });
 
-  it('reaches the tab bar and the first card actions with Tab, and presses the favourite with Space', async () => {
+  it('reaches the tab bar and the first card actions with the keyboard, and presses the favourite with Space', async () => {
     session = await openPage('/', { returningVisitor: true, locale: 'en-GB' });
     const { page } = session;
     const favourite = page.locator('[data-testid$=".favorite"]').first();
     await favourite.waitFor({ timeout: 20000 });
     await page.locator('[role="tab"]').first().waitFor();
     const cardId = (await favourite.getAttribute('data-testid'))!.replace(/\.favorite$/, '');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    const walk = async (key: string, presses: number) => {
+      const reached: string[] = [];
+      for (let press = 0; press < presses; press += 1) {
+        await page.keyboard.press(key);
+        reached.push(await focused());
+      }
+      return reached;
+    };
 
+    // The bar sits last on the page: going backwards from the top meets its tabs first.
+    assert.deepEqual(await walk('Shift+Tab', TABS.length), [...TABS].reverse());
+    // From the top again: the first card, then its actions in reading order.
+    await page.reload();
+    await favourite.waitFor({ timeout: 20000 });
     const reached: string[] = [];
-    for (let press = 0; press < 80; press += 1) {
+    while (reached.length < 40 && reached.at(-1) !== `${cardId}.favorite`) {
       await page.keyboard.press('Tab');
-      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-      reached.push(id);
-      if (id === `${cardId}.favorite` && TABS.every((tab) => reached.includes(tab))) break;
+      reached.push(await focused());
     }
-    const tabOrder = reached.filter((id) => TABS.includes(id));
-    assert.deepEqual(tabOrder.slice(0, TABS.length), TABS, 'the tabs in reading order');
-    const actions = reached.filter((id) => id.startsWith(`${cardId}.`));
-    assert.ok(actions.includes(`${cardId}.favorite`), `favourite reached: ${reached.join(', ')}`);
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-      `${cardId}.favorite`,
-    );
-
+    const actions = ['', '.locate', '.alert', '.favorite'].map((suffix) => `${cardId}${suffix}`);
+    assert.deepEqual(reached.slice(-actions.length), actions, reached.join(', '));
     await page.keyboard.press('Space');
     // A guest is asked to connect first: the dialog opening is the press.
     const deadline = Date.now() + 10000;

@@ -111,7 +111,44 @@ export const AXE_RULES_OFF: Readonly<Record<string, string>> = {
  * Contrast findings on colour pairs that the design fixes, by element; reported, never failing.
  * `fg` and `bg` are axe's lower-case hex colours.
  */
-export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string; reason: string }[] = [];
+export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string; reason: string }[] = [
+  {
+    element: 'tab bar labels, the tab selector labels, the language choices not selected',
+    fg: '#7a858f',
+    bg: '#ffffff',
+    reason: 'blueLight labels on white are the tab bar and selector design (3.76:1)',
+  },
+  {
+    element: 'the selected tab label, the selected tab selector label',
+    fg: '#e84e48',
+    bg: '#ffffff',
+    reason: 'the selected tab is drawn in the palette red on the white bar (3.74:1)',
+  },
+  {
+    element: 'waiting times of the card list items',
+    fg: '#f69015',
+    bg: '#ffffff',
+    reason: 'waiting times are orange on the white card (2.35:1)',
+  },
+  {
+    element: 'labels of red buttons (walkthrough, dialogs, page button blocks)',
+    fg: '#ffffff',
+    bg: '#e84e48',
+    reason: "the main button's white label on the palette red (3.74:1)",
+  },
+  {
+    element: 'labels of green buttons (language confirmation)',
+    fg: '#ffffff',
+    bg: '#5e9a37',
+    reason: "the green button's white label (3.41:1)",
+  },
+  {
+    element: 'the language choices not selected',
+    fg: '#7a858f',
+    bg: '#dcd8d9',
+    reason: "a select button's blueLight text on its greyLight face (2.66:1)",
+  },
+];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -156,7 +193,11 @@ export async function checkAccessibility(s: Session, screen: string): Promise<vo
       `${v.impact} ${v.id} (${v.help}):\n` +
       v.nodes
         .slice(0, 8)
-        .map((node) => `  ${node.html.slice(0, 200)}`)
+        .map((node) => {
+          const data = node.any.find((check) => check.data?.fgColor)?.data;
+          const colours = data ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+          return `  ${node.html.slice(0, 200)}${colours}`;
+        })
         .join('\n'),
   );
   if (failing.length > 0) throw new Error(`accessibility of ${screen}:\n${report.join('\n')}`);

@@ -451,5 +451,5 @@ const styles = ThemeStyleSheet.create({
   spacer: { backgroundColor: theming.COLOR_ORANGE_LIGHT, minHeight: 2, minWidth: 2 },
   picture: { width: scale(96), height: scale(72), borderRadius: dimensions.borderRadiusSmall },
   framed: { borderWidth: 1, borderColor: theming.COLOR_GREY, alignItems: 'center', justifyContent: 'center' },
-  address: { ...texts.regular, fontSize: scale(11), color: theming.COLOR_BLUE_LIGHT, marginTop: scale(4) },
+  address: { ...texts.regular, fontSize: scale(11), color: theming.COLOR_BLUE_DARK, marginTop: scale(4) },
 });

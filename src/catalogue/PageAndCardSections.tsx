@@ -331,7 +331,7 @@ export default function PageAndCardSections() {
 
 const styles = ThemeStyleSheet.create({
   ink: { ...texts.regular, color: theming.COLOR_BLUE_DARK, marginBottom: dimensions.paddingSmall },
-  caption: { ...texts.regular, color: theming.COLOR_BLUE_LIGHT, marginVertical: dimensions.paddingSmall },
+  caption: { ...texts.regular, color: theming.COLOR_BLUE_DARK, marginVertical: dimensions.paddingSmall },
   phoneColumn: { maxWidth: 430, width: '100%' },
   cardColumn: { marginHorizontal: -dimensions.paddingMedium },
   directCard: { marginBottom: scale(10) },

@@ -1,5 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 import BottomTabNavigatorTab from '../components/BottomTabNavigatorTab';
 import Icon, { icons } from '../components/Icon';
@@ -96,6 +99,15 @@ const renderTabBar = ({ state }: BottomTabBarProps) => <BottomTabNavigatorTab st
 
 const TAB_ICON_SIZE = scale(24);
 
+// On the web the tabs behind the shown one stay in the page: take them out of it, or the keyboard
+// and screen readers would still walk through their controls.
+function TabSceneLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  if (Platform.OS !== 'web') return children;
+  return <View style={{ flex: 1, display: focused ? 'flex' : 'none' }}>{children}</View>;
+}
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabSceneLayout>{children}</TabSceneLayout>;
+
 /** The tab frame: five tabs under the app's own tab bar. */
 export function BottomTabNavigator() {
   return (
@@ -103,6 +115,7 @@ export function BottomTabNavigator() {
       initialRouteName={tabRoutes.Home}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={tabSceneLayout}
     >
       {tabs.map((tab) => (
         <Tab.Screen

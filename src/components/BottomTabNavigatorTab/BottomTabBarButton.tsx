@@ -111,7 +111,7 @@ function BottomTabBarButton({
     <View style={[styles.outer, isCentral && styles.outerCentral]} pointerEvents="box-none">
       {isCentral ? null : background}
       <Touchable
-        role="tab"
+        accessibilityRole="tab"
         aria-selected={isActive}
         aria-label={text}
         // The web makes buttons tab stops by themselves, not tabs.

@@ -82,7 +82,7 @@ function Button({
       onPressOut={onPressOut}
       disabled={isDisabled}
       style={[{ marginBottom: bottomSpace }, style]}
-      role="button"
+      accessibilityRole="button"
       aria-label={accessibilityLabel}
       aria-disabled={isDisabled}
       aria-busy={isLoading}

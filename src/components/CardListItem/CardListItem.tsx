@@ -78,7 +78,7 @@ function CardCheck({
       onPress={onPress ?? undefined}
       hitSlop={dimensions.hitSlopMedium}
       style={[styles.check, { borderColor: look.frame, backgroundColor: look.inside }]}
-      role="checkbox"
+      accessibilityRole="checkbox"
       aria-checked={isDone}
       aria-label={label}
       testID={testID}
@@ -135,7 +135,7 @@ function CardListItem(props: CardListItemProps) {
       <Touchable
         onPress={onCardPress}
         style={styles.press}
-        role="button"
+        accessibilityRole="button"
         aria-label={name ?? undefined}
         testID={testID}
       />

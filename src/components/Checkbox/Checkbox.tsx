@@ -95,7 +95,7 @@ function Checkbox({
   return (
     <Touchable
       hitSlop={dimensions.hitSlopMedium}
-      role="checkbox"
+      accessibilityRole="checkbox"
       aria-checked={checked}
       {...rest}
       onPress={onPress ? () => onPress(!checked) : undefined}

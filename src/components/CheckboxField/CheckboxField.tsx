@@ -53,7 +53,7 @@ function CheckboxField({
           style={styles.textArea}
           hitSlop={dimensions.hitSlopMedium}
           onPress={onTextPress ?? (onPress ? toggle : undefined)}
-          role={textIsLink ? 'link' : undefined}
+          accessibilityRole={textIsLink ? 'link' : undefined}
           focusable={textIsLink}
           aria-hidden={!textIsLink}
           testID={`${testID}.text`}

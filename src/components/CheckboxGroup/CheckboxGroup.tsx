@@ -46,7 +46,7 @@ function CheckboxGroup<V>({
             <Checkbox
               round
               // One choice of the group: a radio button for readers.
-              role="radio"
+              accessibilityRole="radio"
               testID={`${testID}.${index}`}
               {...defaultCheckboxProps}
               {...checkboxProps}

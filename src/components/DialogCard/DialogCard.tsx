@@ -58,7 +58,7 @@ function DialogCard({
         <Touchable
           onPress={() => onClose()}
           style={styles.close}
-          role="button"
+          accessibilityRole="button"
           aria-label={translate('a11y.close')}
           testID={`${testID}.close`}
         >
@@ -69,7 +69,7 @@ function DialogCard({
         </Touchable>
       ) : null}
       {title ? (
-        <Text style={styles.title} role="heading" testID={`${testID}.title`}>
+        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
       ) : null}
@@ -111,7 +111,7 @@ function DialogCard({
         <Touchable
           onPress={onSecondary}
           style={styles.secondary}
-          role="button"
+          accessibilityRole="button"
           aria-label={secondaryCta}
           testID={`${testID}.secondaryCta`}
         >

@@ -53,7 +53,7 @@ function EditableRow({
           <Touchable
             onPress={onPress}
             style={styles.button}
-            role="button"
+            accessibilityRole="button"
             aria-label={translate('a11y.edit', { name: text ?? '' })}
             testID={`${testID}.button`}
           >

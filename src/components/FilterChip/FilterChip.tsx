@@ -73,7 +73,7 @@ function FilterChip<I>({
     <Touchable
       onPress={onPress ? () => onPress(id) : undefined}
       // A chip is switched on and off: a checkbox for readers.
-      role="checkbox"
+      accessibilityRole="checkbox"
       aria-checked={isSelected}
       style={style}
       testID={testID}

@@ -74,7 +74,7 @@ function Header({
             onPress={onBackPress}
             hitSlop={dimensions.hitSlopLarge}
             style={styles.back}
-            role="button"
+            accessibilityRole="button"
             aria-label={translate('a11y.back')}
             testID={`${testID}.back`}
           >
@@ -88,7 +88,7 @@ function Header({
             accessible={false}
             testID={`${testID}.title`}
           >
-            <Text style={[styles.title, tint ? { color: tint } : null]} role="heading">
+            <Text style={[styles.title, tint ? { color: tint } : null]} accessibilityRole="header">
               {text}
             </Text>
           </TouchableOpacity>

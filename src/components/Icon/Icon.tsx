@@ -33,11 +33,16 @@ export type IconProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'
 const isPicture = (icon: unknown): icon is IconPicture =>
   typeof icon === 'object' && icon !== null && typeof (icon as IconPicture).path === 'string';
 
-type ReaderProps = { role?: 'img'; 'aria-label'?: string; 'aria-hidden'?: boolean };
+type ReaderProps = {
+  accessible?: boolean;
+  accessibilityRole?: 'image';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+};
 
 // A picture is decorative, hidden from screen readers, unless its caller gives it a name.
 const readerProps = (label: string | undefined): ReaderProps =>
-  label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  label ? { accessible: true, accessibilityRole: 'image', 'aria-label': label } : { 'aria-hidden': true };
 
 function GlyphIcon({
   picture,

@@ -123,7 +123,7 @@ function IconButton({
       onPress={onPress}
       hitSlop={dimensions.hitSlopLarge}
       style={[styles.button, box, style]}
-      role="button"
+      accessibilityRole="button"
       aria-label={accessibilityLabel}
       testID={testID}
     >

@@ -113,7 +113,7 @@ function InputBox({
       <Touchable
         onPress={onPress}
         style={boxStyle}
-        role="button"
+        accessibilityRole="button"
         aria-label={[inputProps['aria-label'] ?? inputProps.accessibilityLabel, inputProps.value]
           .filter(Boolean)
           .join(', ')}

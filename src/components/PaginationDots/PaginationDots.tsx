@@ -52,7 +52,8 @@ function PaginationDots({
       testID={testID}
       {...(currentStep
         ? {
-            role: 'progressbar' as const,
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
             'aria-label': translate('a11y.steps', { current: currentStep, count }),
             'aria-valuemin': 1,
             'aria-valuemax': count,

@@ -82,7 +82,7 @@ function PillButton({
       onPress={press}
       hitSlop={dimensions.hitSlopMedium}
       style={styles.touchable}
-      role="button"
+      accessibilityRole="button"
       aria-label={accessibilityLabel}
       aria-expanded={isExpanded}
       testID={testID}

@@ -59,7 +59,13 @@ function Action({
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} style={styles.action} role="button" aria-label={label} testID={testID}>
+    <Touchable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      aria-label={label}
+      testID={testID}
+    >
       <Icon
         icon={icon}
         style={[styles.actionIcon, { tintColor: resolveSingleColor(theming.COLOR_BLUE_LIGHT) }]}
@@ -136,7 +142,8 @@ function ReservationTicket({
             <View
               style={styles.barcodeBlock}
               onLayout={onBarcodeLayout}
-              role="img"
+              accessible
+              accessibilityRole="image"
               aria-label={translate('a11y.ticket.code', { code: spelled(barcode) })}
               testID={`${testID}.barcode`}
             >
@@ -178,7 +185,7 @@ function ReservationTicket({
         <Touchable
           onPress={onBuyAntoherTicketPress}
           style={styles.bottomLink}
-          role="link"
+          accessibilityRole="link"
           testID={`${testID}.bottomLink`}
         >
           <Text style={styles.bottomText}>{bottomText}</Text>

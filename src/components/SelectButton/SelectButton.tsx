@@ -75,7 +75,7 @@ function SelectButton({
       style={style}
       onPress={handlePress}
       // One choice among several: a radio button for readers.
-      role="radio"
+      accessibilityRole="radio"
       aria-checked={isSelected}
       testID={testID}
     >

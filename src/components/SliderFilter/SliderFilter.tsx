@@ -76,7 +76,7 @@ function SliderFilter({
       <Touchable
         onPress={toggle}
         style={styles.enableLine}
-        role="checkbox"
+        accessibilityRole="checkbox"
         aria-checked={filterEnabled}
         aria-label={filterTitle}
         testID={`${testID}.enable`}
@@ -84,6 +84,8 @@ function SliderFilter({
         {/* Drawn only: the whole line is the checkbox for readers and keys. */}
         <Checkbox
           focusable={false}
+          accessibilityRole="none"
+          aria-checked={undefined}
           aria-hidden
           checked={filterEnabled}
           color={stateColor}

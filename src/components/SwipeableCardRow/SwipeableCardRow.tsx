@@ -55,7 +55,7 @@ function SwipeableCardRow({
         <Touchable
           onPress={onButtonPress}
           style={[styles.strip, isDone ? styles.redo : styles.done]}
-          role="button"
+          accessibilityRole="button"
           aria-label={translate(isDone ? 'a11y.row.redo' : 'a11y.row.done')}
           testID={`${testID}.${isDone ? 'redo' : 'done'}`}
         >

@@ -129,6 +129,8 @@ function ValueSlider({
         thumbSize={thumbSize}
         onValueChange={onValueChange}
         testID={`${testID}.slider`}
+        accessible
+        accessibilityRole="adjustable"
         aria-label={accessibilityLabel}
         aria-valuemin={minimumValue}
         aria-valuemax={maximumValue}

@@ -30,7 +30,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.ticket.barcode': 'Show the barcode',
     'a11y.ticket.code': 'Code {{- code}}',
     'a11y.steps': 'Step {{current}} of {{count}}',
-    'a11y.tabs': 'Menu',
+    'a11y.loading': 'Loading',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -55,7 +55,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.ticket.barcode': 'Afficher le code-barres',
     'a11y.ticket.code': 'Code {{- code}}',
     'a11y.steps': 'Étape {{current}} sur {{count}}',
-    'a11y.tabs': 'Menu',
+    'a11y.loading': 'Chargement',
   },
 };
 

@@ -28,7 +28,7 @@ export function SimpleTabSelector({
               key={route.key}
               onPress={() => onIndexChange(position)}
               style={[styles.tab, active ? styles.activeTab : null]}
-              role="tab"
+              accessibilityRole="tab"
               aria-selected={active}
               // The web makes buttons tab stops by themselves, not tabs.
               focusable
