@@ -62,7 +62,8 @@ describe('attractions tab', () => {
 
   it('asks a guest who presses the alert button to sign up', async () => {
     const alert = session.page
-      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+      // Not the home tab's list behind: inert, it takes no focus.
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]:not([inert] *)')
       .first();
     // The page's sticky tab header may lie over the card: press it from the keyboard.
     await alert.focus();

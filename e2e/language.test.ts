@@ -62,6 +62,8 @@ describe('language choice and walkthrough of a first start', () => {
         timeout: TIMEOUT,
       },
     );
+    // The screen closes itself; a page load started before that would be cut short.
+    await byId('language').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(session.problems, []);
   });
 

@@ -1,8 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
 
 import BottomTabNavigatorTab from '../components/BottomTabNavigatorTab';
 import Icon, { icons } from '../components/Icon';
@@ -10,6 +7,7 @@ import { scale } from '../themes';
 import { deepLinkRoutes } from './deepLinkRoutes';
 import { placeholderScreen } from './placeholders';
 import { RouteNames, tabRoutes } from './RouteNames';
+import { sceneLayout } from './sceneLayouts';
 import { screens, type ScreenComponent, type ScreenKey } from './screens';
 import type { RouteParams } from './types';
 
@@ -99,15 +97,6 @@ const renderTabBar = ({ state }: BottomTabBarProps) => <BottomTabNavigatorTab st
 
 const TAB_ICON_SIZE = scale(24);
 
-// On the web the tabs behind the shown one stay in the page: take them out of it, or the keyboard
-// and screen readers would still walk through their controls.
-function TabSceneLayout({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  if (Platform.OS !== 'web') return children;
-  return <View style={{ flex: 1, display: focused ? 'flex' : 'none' }}>{children}</View>;
-}
-const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabSceneLayout>{children}</TabSceneLayout>;
-
 /** The tab frame: five tabs under the app's own tab bar. */
 export function BottomTabNavigator() {
   return (
@@ -115,7 +104,7 @@ export function BottomTabNavigator() {
       initialRouteName={tabRoutes.Home}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
-      screenLayout={tabSceneLayout}
+      screenLayout={sceneLayout}
     >
       {tabs.map((tab) => (
         <Tab.Screen
