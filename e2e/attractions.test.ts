@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -56,6 +56,7 @@ describe('attractions tab', () => {
       .first()
       .waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/attractions-list.png` });
+    await checkAccessibility(session, 'attractions');
     assert.deepEqual(session.problems, []);
   });
 
@@ -70,7 +71,8 @@ describe('attractions tab', () => {
 
   it('asks a guest who presses the alert button to sign up', async () => {
     const alert = session.page
-      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+      // Not the home tab's list behind: inert, it takes no focus.
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]:not([inert] *)')
       .first();
     // The page's sticky tab header may lie over the card: press it from the keyboard.
     await alert.focus();
@@ -85,6 +87,7 @@ describe('attractions tab', () => {
     await session.page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     await session.page.waitForTimeout(600);
     await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });
+    await checkAccessibility(session, 'sign-up dialog');
     // a tap beside the card closes it and leaves the list as it was
     await session.page.mouse.click(20, 20);
     await session.page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });

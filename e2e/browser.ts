@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
@@ -123,4 +125,109 @@ export async function screenshotCatalogueSections(s: Session, prefix: string, se
         .screenshot({ path: `e2e/screenshots/${prefix}-${name}-${id}.png` });
     }
   }
+}
+
+/**
+ * Rules that cannot hold in a react-native-web app, switched off for every screen. Each value says why.
+ */
+export const AXE_RULES_OFF: Readonly<Record<string, string>> = {
+  'landmark-one-main': 'react-native-web draws every screen into one root view with no landmark of its own',
+  region: 'the same root view: content cannot sit in landmarks the navigator does not draw',
+  'page-has-heading-one': 'a phone screen has one title heading, not a document outline starting at h1',
+};
+
+/**
+ * Contrast findings on colour pairs that the design fixes, by element; reported, never failing.
+ * `fg` and `bg` are axe's lower-case hex colours.
+ */
+export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string; reason: string }[] = [
+  {
+    element: 'tab bar labels, the tab selector labels, the language choices not selected',
+    fg: '#7a858f',
+    bg: '#ffffff',
+    reason: 'blueLight labels on white are the tab bar and selector design (3.76:1)',
+  },
+  {
+    element: 'the selected tab label, the selected tab selector label',
+    fg: '#e84e48',
+    bg: '#ffffff',
+    reason: 'the selected tab is drawn in the palette red on the white bar (3.74:1)',
+  },
+  {
+    element: 'waiting times of the card list items',
+    fg: '#f69015',
+    bg: '#ffffff',
+    reason: 'waiting times are orange on the white card (2.35:1)',
+  },
+  {
+    element: 'labels of red buttons (walkthrough, dialogs, page button blocks)',
+    fg: '#ffffff',
+    bg: '#e84e48',
+    reason: "the main button's white label on the palette red (3.74:1)",
+  },
+  {
+    element: 'labels of green buttons (language confirmation)',
+    fg: '#ffffff',
+    bg: '#5e9a37',
+    reason: "the green button's white label (3.41:1)",
+  },
+  {
+    element: 'the language choices not selected',
+    fg: '#7a858f',
+    bg: '#dcd8d9',
+    reason: "a select button's blueLight text on its greyLight face (2.66:1)",
+  },
+];
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+const isFixedContrast = (node: AxeNode) => {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return FIXED_CONTRAST.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+};
+
+/**
+ * Runs axe-core on the page as it is and fails on any critical or serious violation, apart from
+ * the rules switched off and the fixed colour pairs above. Logs the figures of the screen.
+ */
+export async function checkAccessibility(s: Session, screen: string): Promise<void> {
+  const { page } = s;
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const rules = Object.fromEntries(Object.keys(AXE_RULES_OFF).map((id) => [id, { enabled: false }]));
+  const violations = (await page.evaluate(
+    async (options) => {
+      const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<unknown> } }).axe;
+      const result = (await axe.run(document, options)) as { violations: unknown[] };
+      return result.violations;
+    },
+    { rules, resultTypes: ['violations'] },
+  )) as AxeViolation[];
+  const failing = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((node) => !isFixedContrast(node)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0);
+  const count = (list: AxeViolation[]) => list.reduce((sum, v) => sum + v.nodes.length, 0);
+  console.log(
+    `axe ${screen}: ${violations.length} rules on ${count(violations)} elements; failing ${failing.length} on ` +
+      `${count(failing)} [${failing.map((v) => `${v.id} ${v.impact} ${v.nodes.length}`).join(', ')}]`,
+  );
+  const report = failing.map(
+    (v) =>
+      `${v.impact} ${v.id} (${v.help}):\n` +
+      v.nodes
+        .slice(0, 8)
+        .map((node) => {
+          const data = node.any.find((check) => check.data?.fgColor)?.data;
+          const colours = data ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+          return `  ${node.html.slice(0, 200)}${colours}`;
+        })
+        .join('\n'),
+  );
+  if (failing.length > 0) throw new Error(`accessibility of ${screen}:\n${report.join('\n')}`);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, screenshotCatalogueSections, type Session } from './browser';
+import { checkAccessibility, openPage, screenshotCatalogueSections, type Session } from './browser';
 
 const SECTIONS = [
   'palette',
@@ -37,6 +37,7 @@ describe('component catalogue', () => {
     // Let the fonts, fades and the heart settle before the pictures.
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(800);
+    await checkAccessibility(session, 'catalogue');
     assert.deepEqual(session.problems, []);
   });
 

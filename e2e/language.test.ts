@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { checkAccessibility, openPage, type Session } from './browser';
 
 // A first start takes the device language, shows the walkthrough and leads on to the tab frame;
 // the language screen then changes the language for good.
@@ -30,6 +30,7 @@ describe('language choice and walkthrough of a first start', () => {
       .textContent();
     assert.equal(firstText, 'Le parc dans votre poche');
     await session.page.screenshot({ path: 'e2e/screenshots/walkthrough.png' });
+    await checkAccessibility(session, 'walkthrough');
 
     // One press a step, once the pager has settled on it.
     for (let press = 0; press < 4; press += 1) {
@@ -52,6 +53,7 @@ describe('language choice and walkthrough of a first start', () => {
     await byId('language').waitFor({ timeout: TIMEOUT });
     await byId('language.list.en').click();
     await session.page.screenshot({ path: 'e2e/screenshots/language.png' });
+    await checkAccessibility(session, 'language');
     await byId('language.confirm').click();
     await session.page.waitForFunction(
       () => localStorage.getItem('userSelectedLanguage') === 'en',
@@ -60,6 +62,8 @@ describe('language choice and walkthrough of a first start', () => {
         timeout: TIMEOUT,
       },
     );
+    // The screen closes itself; a page load started before that would be cut short.
+    await byId('language').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(session.problems, []);
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
 
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
 const WAIT = { timeout: 15000 };
@@ -65,6 +65,7 @@ describe('navigation in the browser', () => {
     await shown(session, 'Home');
     await session.page.getByTestId('tabBar._restaurant').click();
     await shown(session, 'RestaurantList');
+    await checkAccessibility(session, 'restaurants');
     await session.page.goBack();
     await shown(session, 'Home');
     assert.deepEqual(session.problems, []);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { checkAccessibility, openPage, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 
@@ -32,6 +32,7 @@ describe('CMS pages', () => {
     }
     await page.getByText('Bienvenue !').first().waitFor();
     await page.screenshot({ path: `${SHOTS}/pages-home.png` });
+    await checkAccessibility(session, 'home');
     assert.deepEqual(session.problems, []);
   });
 
@@ -42,6 +43,7 @@ describe('CMS pages', () => {
     await page.getByText('Mentions légales').first().waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/pages-modal.png` });
+    await checkAccessibility(session, 'modal page');
     await page.getByTestId('pageScreen.legals').getByTestId('page.back').click();
     await page.getByTestId('pageScreen.legals').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Bienvenue !').first().waitFor();

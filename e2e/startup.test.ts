@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { checkAccessibility, openPage, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 // The first screen of a new visitor: the walkthrough's first slide, in either language.
@@ -55,6 +55,7 @@ describe('start-up', () => {
     const button = page.getByTestId('errorScreen.cta');
     assert.equal(await button.getAttribute('aria-disabled'), 'true', 'disabled while the server is down');
     await screenshot(session, 'startup-server-down');
+    await checkAccessibility(session, 'error screen');
 
     await control('/__control', 'DELETE');
     // The app finds the server again by itself and frees the button.

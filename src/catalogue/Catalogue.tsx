@@ -190,13 +190,14 @@ function IconButtons() {
     <Section id="iconButtons" title="IconButton and LottieIcon">
       <Row>
         <Cell label="normal">
-          <IconButton icon={icons.arrowLeft} hasShadow />
+          <IconButton accessibilityLabel="Back" icon={icons.arrowLeft} hasShadow />
         </Cell>
         <Cell label="small">
-          <IconButton icon={icons.cancel} size={sizes.small} hasShadow />
+          <IconButton accessibilityLabel="Close" icon={icons.cancel} size={sizes.small} hasShadow />
         </Cell>
         <Cell label="blue 0.1">
           <IconButton
+            accessibilityLabel="Alert"
             icon={icons.notificationOn}
             backgroundColor={theming.COLOR_BLUE}
             backgroundColorOpacity={0.1}
@@ -204,6 +205,7 @@ function IconButtons() {
         </Cell>
         <Cell label="gradient">
           <IconButton
+            accessibilityLabel="My position"
             icon={icons.gps}
             gradientColors={theming.GRADIENT_ORANGE}
             iconStyle={{ tintColor: colors.white }}
@@ -211,6 +213,7 @@ function IconButtons() {
         </Cell>
         <Cell label="square, transparent">
           <IconButton
+            accessibilityLabel="Share"
             icon={icons.share}
             isRound={false}
             backgroundColor="transparent"
@@ -219,6 +222,7 @@ function IconButtons() {
         </Cell>
         <Cell label={favourite ? 'favourite: on' : 'favourite: off'}>
           <IconButton
+            accessibilityLabel="Favourite"
             lottie={favoriteHeartAnimation}
             isActive={favourite}
             hasShadow
@@ -447,5 +451,5 @@ const styles = ThemeStyleSheet.create({
   spacer: { backgroundColor: theming.COLOR_ORANGE_LIGHT, minHeight: 2, minWidth: 2 },
   picture: { width: scale(96), height: scale(72), borderRadius: dimensions.borderRadiusSmall },
   framed: { borderWidth: 1, borderColor: theming.COLOR_GREY, alignItems: 'center', justifyContent: 'center' },
-  address: { ...texts.regular, fontSize: scale(11), color: theming.COLOR_BLUE_LIGHT, marginTop: scale(4) },
+  address: { ...texts.regular, fontSize: scale(11), color: theming.COLOR_BLUE_DARK, marginTop: scale(4) },
 });

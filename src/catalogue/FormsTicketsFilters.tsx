@@ -271,7 +271,11 @@ function Forms() {
               testID="catalogue.form.terms"
             />
             <CheckboxGroup
-              values={GENDERS.map(({ value }) => ({ value, checked: form.values.gender === value }))}
+              values={GENDERS.map(({ value, label }) => ({
+                value,
+                checked: form.values.gender === value,
+                accessibilityLabel: label,
+              }))}
               onSelect={(entry) => void form.setFieldValue('gender', entry.value)}
               checkboxRenderFunction={(checkbox, entry) => (
                 <View style={styles.choice}>
@@ -385,6 +389,7 @@ function Filters() {
         <View style={styles.group}>
           <Text style={styles.ink}>ValueSlider with its metre label</Text>
           <ValueSlider
+            accessibilityLabel="Height"
             minimumValue={0.8}
             maximumValue={2}
             initialValue={metres}
@@ -423,22 +428,32 @@ function Checkboxes() {
     <Section id="checkboxes" title="Checkbox">
       <Row>
         <Cell label={checked ? 'square: checked' : 'square: unchecked'}>
-          <Checkbox checked={checked} onPress={setChecked} testID="catalogue.checkbox" />
+          <Checkbox
+            accessibilityLabel="Square, checked"
+            checked={checked}
+            onPress={setChecked}
+            testID="catalogue.checkbox"
+          />
         </Cell>
         <Cell label="square, unchecked">
-          <Checkbox />
+          <Checkbox accessibilityLabel="Square" />
         </Cell>
         <Cell label="round, checked">
-          <Checkbox round checked />
+          <Checkbox accessibilityLabel="Round, checked" round checked />
         </Cell>
         <Cell label="round, unchecked">
-          <Checkbox round />
+          <Checkbox accessibilityLabel="Round" round />
         </Cell>
         <Cell label="no colour propagation">
-          <Checkbox checked propagateColor={false} iconColor={theming.COLOR_GREEN} />
+          <Checkbox
+            accessibilityLabel="No colour propagation"
+            checked
+            propagateColor={false}
+            iconColor={theming.COLOR_GREEN}
+          />
         </Cell>
         <Cell label="orange, small mark">
-          <Checkbox checked color={theming.COLOR_ORANGE} embiggerIcon={false} />
+          <Checkbox accessibilityLabel="Orange" checked color={theming.COLOR_ORANGE} embiggerIcon={false} />
         </Cell>
       </Row>
     </Section>
@@ -460,7 +475,7 @@ export default function FormsTicketsFilters() {
 
 const styles = ThemeStyleSheet.create({
   ink: { color: theming.COLOR_BLUE_DARK },
-  note: { ...texts.regular, color: theming.COLOR_BLUE_LIGHT, marginTop: scale(4) },
+  note: { ...texts.regular, color: theming.COLOR_BLUE_DARK, marginTop: scale(4) },
   centred: { textAlign: 'center' },
   italic: { fontStyle: 'italic' },
   touchable: {

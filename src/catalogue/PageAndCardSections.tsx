@@ -169,6 +169,9 @@ function DetailPage() {
             beforeTitle: <InlineTag text="15 min" color={theming.COLOR_WHITE} />,
             toRightOfTitle: (
               <IconButton
+                accessibilityLabel={
+                  favourite ? 'Remove Tornado from favourites' : 'Add Tornado to favourites'
+                }
                 icon={favourite ? icons.heartFull : icons.heartEmpty}
                 onPress={() => setFavourite((on) => !on)}
                 testID="catalogue.detailPage.heart"
@@ -176,13 +179,20 @@ function DetailPage() {
             ),
           }}
           floatingActionBarProps={{
-            left: [<IconButton key="back" icon={icons.arrowLeft} testID="catalogue.detailPage.back" />],
+            left: [
+              <IconButton
+                key="back"
+                accessibilityLabel="Back"
+                icon={icons.arrowLeft}
+                testID="catalogue.detailPage.back"
+              />,
+            ],
             center: [
               <Text key="title" style={styles.barTitle}>
                 Tornado
               </Text>,
             ],
-            right: [<IconButton key="map" icon={icons.map} />],
+            right: [<IconButton key="map" accessibilityLabel="Map" icon={icons.map} />],
           }}
           pageScrollViewWithButtonProps={{
             button: <Button isFlat text="Set an alert" />,
@@ -235,7 +245,7 @@ function Banners() {
               headerHeight={110}
               title="My tribe and a title that wraps"
               titleLinearGradient={{ colors: [theming.COLOR_BLUE, theming.COLOR_PURPLE], angle: 90 }}
-              titleImage={<IconButton icon={icons.family} size="small" />}
+              titleImage={<IconButton accessibilityLabel="My tribe" icon={icons.family} size="small" />}
               titleFontSize={24}
             >
               <Text style={styles.cardText}>A gradient banner.</Text>
@@ -298,8 +308,8 @@ function ScrollAndCards() {
       </View>
       <View style={styles.barDemo}>
         <FloatingActionBar
-          left={[<IconButton key="back" icon={icons.arrowLeft} />]}
-          right={[null, <IconButton key="share" icon={icons.share} />]}
+          left={[<IconButton key="back" accessibilityLabel="Back" icon={icons.arrowLeft} />]}
+          right={[null, <IconButton key="share" accessibilityLabel="Share" icon={icons.share} />]}
         />
       </View>
     </Section>
@@ -321,7 +331,7 @@ export default function PageAndCardSections() {
 
 const styles = ThemeStyleSheet.create({
   ink: { ...texts.regular, color: theming.COLOR_BLUE_DARK, marginBottom: dimensions.paddingSmall },
-  caption: { ...texts.regular, color: theming.COLOR_BLUE_LIGHT, marginVertical: dimensions.paddingSmall },
+  caption: { ...texts.regular, color: theming.COLOR_BLUE_DARK, marginVertical: dimensions.paddingSmall },
   phoneColumn: { maxWidth: 430, width: '100%' },
   cardColumn: { marginHorizontal: -dimensions.paddingMedium },
   directCard: { marginBottom: scale(10) },

@@ -47,7 +47,7 @@ const styles = ThemeStyleSheet.create({
   label: {
     ...texts.regular,
     fontSize: scale(11),
-    color: theming.COLOR_BLUE_LIGHT,
+    color: theming.COLOR_BLUE_DARK,
     marginTop: scale(4),
     textAlign: 'center',
   },

@@ -13,6 +13,7 @@ import { backDepth, focusedRouteName, NAVIGATION_STATE_KEY, routeNamesOnly } fro
 import { PlaceholderSplashScreen } from './placeholders';
 import { navigationRef } from './RootNavigationRef';
 import { RouteNames } from './RouteNames';
+import { sceneLayout } from './sceneLayouts';
 import { screens } from './screens';
 import { BottomTabNavigator } from './tabNavigators';
 
@@ -132,7 +133,11 @@ export function RootStackNavigator({ onChange }: RootStackNavigatorProps) {
       onUnhandledAction={ignoreUnhandledAction}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={innerRoutes.Splash} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={innerRoutes.Splash}
+        screenOptions={screenOptions}
+        screenLayout={sceneLayout}
+      >
         <Stack.Group>
           <Stack.Screen name={innerRoutes.Splash} component={SplashScreen} />
           <Stack.Screen name={innerRoutes.Tab} component={BottomTabNavigator} />

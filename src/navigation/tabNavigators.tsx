@@ -7,6 +7,7 @@ import { scale } from '../themes';
 import { deepLinkRoutes } from './deepLinkRoutes';
 import { placeholderScreen } from './placeholders';
 import { RouteNames, tabRoutes } from './RouteNames';
+import { sceneLayout } from './sceneLayouts';
 import { screens, type ScreenComponent, type ScreenKey } from './screens';
 import type { RouteParams } from './types';
 
@@ -103,6 +104,7 @@ export function BottomTabNavigator() {
       initialRouteName={tabRoutes.Home}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={sceneLayout}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -44,8 +44,8 @@ describe('BottomTabBar', () => {
   it('draws the map tab as the raised middle button and reports presses with the position', () => {
     const onPress = jest.fn();
     render(<BottomTabBar items={items} activeId={0} onPress={onPress} hasLabels />);
-    expect(screen.getByTestId('tabBar._map.background')).toBeTruthy();
-    expect(screen.queryByTestId('tabBar._home.background')).toBeNull();
+    expect(screen.getByTestId('tabBar._map.background', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('tabBar._home.background', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('_MAP')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tabBar._restaurant'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: '_restaurant' }), 3);

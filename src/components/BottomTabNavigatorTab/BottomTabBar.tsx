@@ -65,7 +65,7 @@ function BottomTabBar({
       style={[styles.outer, { height: barHeight, transform: [{ translateY: offset }] }, style]}
     >
       <ShadowView {...barShadow} style={[styles.block, { height: barHeight }]} />
-      <View style={[styles.row, { bottom: buttonsOffset }]} pointerEvents="box-none">
+      <View style={[styles.row, { bottom: buttonsOffset }]} pointerEvents="box-none" role="tablist">
         {items.map((item, position) => (
           <BottomTabBarButton
             key={item.id}

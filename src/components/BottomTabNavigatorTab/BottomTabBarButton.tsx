@@ -80,6 +80,7 @@ function BottomTabBarButton({
     <Animated.Image
       source={imageBackground}
       style={[styles.background, { transform: [{ scale: pulse }] }]}
+      aria-hidden
       testID={testID ? `${testID}.background` : undefined}
     />
   ) : null;
@@ -111,8 +112,10 @@ function BottomTabBarButton({
       {isCentral ? null : background}
       <Touchable
         accessibilityRole="tab"
-        accessibilityState={{ selected: isActive }}
-        accessibilityLabel={text}
+        aria-selected={isActive}
+        aria-label={text}
+        // The web makes buttons tab stops by themselves, not tabs.
+        focusable
         {...rest}
         testID={testID}
         onPress={onPress ? () => onPress({ id }) : undefined}

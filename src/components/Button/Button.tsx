@@ -26,6 +26,8 @@ export type ButtonProps = {
   hasSafeArea?: boolean;
   withSpaces?: boolean;
   hasOverflow?: boolean;
+  /** The name read out, where the shown text alone does not say what the button does. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -47,6 +49,7 @@ function Button({
   hasSafeArea = false,
   withSpaces = false,
   hasOverflow = true,
+  accessibilityLabel,
   testID = 'button',
 }: ButtonProps) {
   const [isPressed, setPressed] = useState(false);
@@ -80,7 +83,9 @@ function Button({
       disabled={isDisabled}
       style={[{ marginBottom: bottomSpace }, style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
+      aria-label={accessibilityLabel}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       testID={testID}
     >
       <View

@@ -79,7 +79,7 @@ describe('card content', () => {
     );
     expect(screen.getAllByTestId('inlineTag')).toHaveLength(1);
     expect(screen.getByText('1m20')).toBeTruthy();
-    expect(screen.getByTestId('cardList.card.7.trivello')).toBeTruthy();
+    expect(screen.getByTestId('cardList.card.7.trivello', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('cardList.card.7.description')).toBeNull();
   });
 

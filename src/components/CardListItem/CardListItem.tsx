@@ -10,7 +10,7 @@ import { LazyloadView } from '../LazyloadScrollView';
 import Picto, { type PictoProps } from '../Picto';
 import ShadowView from '../ShadowView';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 import { styles } from './CardListItemStyles';
 
 export type CardListItemProps = {
@@ -49,10 +49,12 @@ const faint = (color: string, alpha: number) => {
 function CardCheck({
   isDone,
   onPress,
+  label,
   testID,
 }: {
   isDone: boolean;
   onPress?: (() => void) | null;
+  label: string;
   testID: string;
 }) {
   const look = useMemo(
@@ -77,7 +79,8 @@ function CardCheck({
       hitSlop={dimensions.hitSlopMedium}
       style={[styles.check, { borderColor: look.frame, backgroundColor: look.inside }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isDone }}
+      aria-checked={isDone}
+      aria-label={label}
       testID={testID}
     >
       <Icon icon={icons.check} style={[styles.checkIcon, { tintColor: look.tick }]} />
@@ -120,12 +123,23 @@ function CardListItem(props: CardListItemProps) {
     testID = 'card',
   } = props;
   const onCardPress = useCallback(() => onPress?.(props), [onPress, props]);
+  const translate = useTranslate();
+  const named = { name: name ?? '' };
   const hasTags = !!tags && tags.length > 0;
   const hasActions = showLocate || showAlert || showFavorite || showCheck;
 
+  // The card's own press area lies under its content, beside the actions rather than around them:
+  // a button may not hold other buttons. Pictures and texts let presses through to it.
   const content = (
-    <Touchable onPress={onCardPress} style={styles.touchable} testID={testID}>
-      <View style={styles.pictureBox}>
+    <View style={styles.touchable}>
+      <Touchable
+        onPress={onCardPress}
+        style={styles.press}
+        accessibilityRole="button"
+        aria-label={name ?? undefined}
+        testID={testID}
+      />
+      <View style={styles.pictureBox} pointerEvents="none" aria-hidden>
         <CloudinaryImage
           cloudinaryId={image}
           hasShimmer
@@ -149,32 +163,34 @@ function CardListItem(props: CardListItemProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.body}>
-        {time ? (
-          <Text style={[styles.time, available ? null : styles.unavailable]} testID={`${testID}.time`}>
-            {time}
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {time ? (
+            <Text style={[styles.time, available ? null : styles.unavailable]} testID={`${testID}.time`}>
+              {time}
+            </Text>
+          ) : null}
+          <Text style={styles.name} testID={`${testID}.name`}>
+            {name}
           </Text>
-        ) : null}
-        <Text style={styles.name} testID={`${testID}.name`}>
-          {name}
-        </Text>
-        {!hasTags && description !== null ? (
-          <Text style={styles.description} numberOfLines={4} testID={`${testID}.description`}>
-            {description}
-          </Text>
-        ) : null}
-        {hasTags ? (
-          <View style={styles.tags}>
-            {tags.map((tag, index) =>
-              tag ? (
-                <View key={index} style={styles.tag}>
-                  {isTagRecord(tag) ? <InlineTag {...tag} /> : (tag as ReactNode)}
-                </View>
-              ) : null,
-            )}
-          </View>
-        ) : null}
-        <View style={styles.filler} />
+          {!hasTags && description !== null ? (
+            <Text style={styles.description} numberOfLines={4} testID={`${testID}.description`}>
+              {description}
+            </Text>
+          ) : null}
+          {hasTags ? (
+            <View style={styles.tags}>
+              {tags.map((tag, index) =>
+                tag ? (
+                  <View key={index} style={styles.tag}>
+                    {isTagRecord(tag) ? <InlineTag {...tag} /> : (tag as ReactNode)}
+                  </View>
+                ) : null,
+              )}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.filler} pointerEvents="none" />
         {hasActions ? (
           <View style={styles.actions}>
             {showLocate ? (
@@ -185,6 +201,7 @@ function CardListItem(props: CardListItemProps) {
                 backgroundColor={theming.COLOR_BLUE}
                 backgroundColorOpacity={0.1}
                 onPress={onLocatePress ?? undefined}
+                accessibilityLabel={translate('a11y.card.locate', named)}
                 testID={`${testID}.locate`}
               />
             ) : null}
@@ -198,6 +215,7 @@ function CardListItem(props: CardListItemProps) {
                 backgroundColor={hasAlert ? theming.COLOR_ORANGE : theming.COLOR_BLUE}
                 backgroundColorOpacity={hasAlert ? 1 : 0.1}
                 onPress={onAlertPress ?? undefined}
+                accessibilityLabel={translate(hasAlert ? 'a11y.card.alert_off' : 'a11y.card.alert_on', named)}
                 testID={`${testID}.alert`}
               />
             ) : null}
@@ -211,16 +229,25 @@ function CardListItem(props: CardListItemProps) {
                 backgroundColor={isFavorite ? theming.COLOR_RED : theming.COLOR_BLUE}
                 backgroundColorOpacity={isFavorite ? 1 : 0.1}
                 onPress={onFavoritePress ?? undefined}
+                accessibilityLabel={translate(
+                  isFavorite ? 'a11y.card.favorite_remove' : 'a11y.card.favorite_add',
+                  named,
+                )}
                 testID={`${testID}.favorite`}
               />
             ) : null}
             {showCheck ? (
-              <CardCheck isDone={isDone} onPress={onCheckPress} testID={`${testID}.check`} />
+              <CardCheck
+                isDone={isDone}
+                onPress={onCheckPress}
+                label={translate('a11y.card.done', named)}
+                testID={`${testID}.check`}
+              />
             ) : null}
           </View>
         ) : null}
       </View>
-    </Touchable>
+    </View>
   );
 
   return (

@@ -7,6 +7,8 @@ export const styles = ThemeStyleSheet.create({
   card: { backgroundColor: theming.COLOR_WHITE, borderRadius: dimensions.borderRadiusXSmall },
   lazy: { minHeight: MIN_HEIGHT },
   touchable: { flexDirection: 'row', minHeight: MIN_HEIGHT },
+  // A web button does not stretch between its insets: the size is given too.
+  press: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pictureBox: {
     width: '35.5%',
     maxWidth: scale(200),

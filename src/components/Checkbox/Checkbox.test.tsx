@@ -66,7 +66,7 @@ describe('CheckboxField', () => {
       checked: true,
     });
     fireEvent.press(screen.getByTestId('checkboxField.checkbox'));
-    fireEvent.press(screen.getByTestId('checkboxField.text'));
+    fireEvent.press(screen.getByTestId('checkboxField.text', { includeHiddenElements: true }));
     expect(onPress.mock.calls).toEqual([[false], [false]]);
   });
 
@@ -74,7 +74,7 @@ describe('CheckboxField', () => {
     const onPress = jest.fn();
     const onTextPress = jest.fn();
     render(<CheckboxField text="I accept the terms" onPress={onPress} onTextPress={onTextPress} />);
-    fireEvent.press(screen.getByTestId('checkboxField.text'));
+    fireEvent.press(screen.getByTestId('checkboxField.text', { includeHiddenElements: true }));
     expect(onTextPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
   });

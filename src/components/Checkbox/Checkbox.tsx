@@ -96,7 +96,7 @@ function Checkbox({
     <Touchable
       hitSlop={dimensions.hitSlopMedium}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       {...rest}
       onPress={onPress ? () => onPress(!checked) : undefined}
       style={style}

@@ -36,12 +36,16 @@ function CheckboxField({
   const shown = checkboxProps?.checked ?? checked;
   const toggle = useCallback(() => onPress?.(!shown), [onPress, shown]);
   const flag = nullIfEmptyObject(fieldFlagProps ?? null);
+  // The box carries the text as its name; the text is a control of its own only when it does something else.
+  const name = text ?? textBlockProps?.text ?? undefined;
+  const textIsLink = !!onTextPress;
   return (
     <View {...rest} style={style} testID={testID}>
       <View style={styles.row}>
         <Checkbox
           testID={`${testID}.checkbox`}
           checked={checked}
+          aria-label={name}
           {...checkboxProps}
           onPress={onPress ? toggle : undefined}
         />
@@ -49,6 +53,9 @@ function CheckboxField({
           style={styles.textArea}
           hitSlop={dimensions.hitSlopMedium}
           onPress={onTextPress ?? (onPress ? toggle : undefined)}
+          accessibilityRole={textIsLink ? 'link' : undefined}
+          focusable={textIsLink}
+          aria-hidden={!textIsLink}
           testID={`${testID}.text`}
         >
           {textBlockProps ? <TextBlock {...textBlockProps} /> : <Text style={styles.text}>{text}</Text>}

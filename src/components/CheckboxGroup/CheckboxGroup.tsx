@@ -39,12 +39,14 @@ function CheckboxGroup<V>({
 }: CheckboxGroupProps<V>) {
   return (
     <View {...rest} style={style} testID={testID}>
-      <View style={vertical ? styles.column : styles.row}>
+      <View style={vertical ? styles.column : styles.row} role="radiogroup">
         {values.map((entry, index) => {
           const { value: _value, onPress, ...checkboxProps } = entry;
           const checkbox = (
             <Checkbox
               round
+              // One choice of the group: a radio button for readers.
+              accessibilityRole="radio"
               testID={`${testID}.${index}`}
               {...defaultCheckboxProps}
               {...checkboxProps}

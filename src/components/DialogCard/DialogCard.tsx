@@ -7,7 +7,7 @@ import Icon, { icons } from '../Icon';
 import ShadowView from '../ShadowView';
 import TextBlock from '../TextBlock';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 import { createDynamicStyles, styles } from './styles';
 
 /** The dialog texts and callbacks that the dialog screens accept and pass on. */
@@ -40,6 +40,7 @@ function DialogCard({
   testID = 'dialogCard',
 }: DialogCardProps) {
   const window = useWindowDimensions();
+  const translate = useTranslate();
   const dynamic = useMemo(() => createDynamicStyles(window), [window]);
   // Callbacks are called without arguments, whatever the control hands them.
   const onCta = onCtaPress ? () => onCtaPress() : undefined;
@@ -58,6 +59,7 @@ function DialogCard({
           onPress={() => onClose()}
           style={styles.close}
           accessibilityRole="button"
+          aria-label={translate('a11y.close')}
           testID={`${testID}.close`}
         >
           <Icon
@@ -67,7 +69,7 @@ function DialogCard({
         </Touchable>
       ) : null}
       {title ? (
-        <Text style={styles.title} testID={`${testID}.title`}>
+        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
       ) : null}
@@ -106,7 +108,13 @@ function DialogCard({
         />
       ) : null}
       {secondaryCta && !secondaryCtaButton ? (
-        <Touchable onPress={onSecondary} style={styles.secondary} testID={`${testID}.secondaryCta`}>
+        <Touchable
+          onPress={onSecondary}
+          style={styles.secondary}
+          accessibilityRole="button"
+          aria-label={secondaryCta}
+          testID={`${testID}.secondaryCta`}
+        >
           <TextBlock text={secondaryCta} isCenter />
         </Touchable>
       ) : null}

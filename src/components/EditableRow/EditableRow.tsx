@@ -4,7 +4,7 @@ import { dimensions, resolveSingleColor, scale, texts, theming, ThemeStyleSheet 
 import Icon, { icons, type IconSourcePropType, type IconStylePropType } from '../Icon';
 import ShadowView from '../ShadowView';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type EditableRowProps = {
   text?: string;
@@ -30,6 +30,7 @@ function EditableRow({
   style,
   testID = 'editableRow',
 }: EditableRowProps) {
+  const translate = useTranslate();
   return (
     <ShadowView blur={4} opacity={0.3} style={[styles.card, style]} testID={testID}>
       <View style={[styles.row, editable ? null : styles.rowEnd]}>
@@ -53,6 +54,7 @@ function EditableRow({
             onPress={onPress}
             style={styles.button}
             accessibilityRole="button"
+            aria-label={translate('a11y.edit', { name: text ?? '' })}
             testID={`${testID}.button`}
           >
             <Icon

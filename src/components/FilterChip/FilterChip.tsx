@@ -72,8 +72,9 @@ function FilterChip<I>({
   return (
     <Touchable
       onPress={onPress ? () => onPress(id) : undefined}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // A chip is switched on and off: a checkbox for readers.
+      accessibilityRole="checkbox"
+      aria-checked={isSelected}
       style={style}
       testID={testID}
     >

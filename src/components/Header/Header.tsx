@@ -17,7 +17,7 @@ import {
 import Icon, { icons } from '../Icon';
 import { SafeAreaSpacer, Sides } from '../SafeAreaSpacer';
 import ShadowView from '../ShadowView';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type HeaderProps = Partial<Omit<LinearGradientProps, 'colors'>> & {
   text: string;
@@ -48,6 +48,7 @@ function Header({
   testID = 'header',
   ...gradientProps
 }: HeaderProps) {
+  const translate = useTranslate();
   const tint = useMemo(() => (itemsColor ? resolveSingleColor(itemsColor) : undefined), [itemsColor]);
   const gradient = useMemo(() => {
     const stops = resolveColorArray(gradientColors ?? WHITE_TO_WHITE);
@@ -74,12 +75,22 @@ function Header({
             hitSlop={dimensions.hitSlopLarge}
             style={styles.back}
             accessibilityRole="button"
+            aria-label={translate('a11y.back')}
             testID={`${testID}.back`}
           >
             <Icon icon={icons.arrowLeft} style={tint ? { tintColor: tint } : undefined} />
           </TouchableOpacity>
-          <TouchableOpacity activeOpacity={1} onLongPress={onTitleLongPress} testID={`${testID}.title`}>
-            <Text style={[styles.title, tint ? { color: tint } : null]}>{text}</Text>
+          {/* The long press is a hidden shortcut: the title stays a heading, not a control. */}
+          <TouchableOpacity
+            activeOpacity={1}
+            onLongPress={onTitleLongPress}
+            focusable={false}
+            accessible={false}
+            testID={`${testID}.title`}
+          >
+            <Text style={[styles.title, tint ? { color: tint } : null]} accessibilityRole="header">
+              {text}
+            </Text>
           </TouchableOpacity>
         </View>
         {children}

@@ -33,18 +33,31 @@ export type IconProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'
 const isPicture = (icon: unknown): icon is IconPicture =>
   typeof icon === 'object' && icon !== null && typeof (icon as IconPicture).path === 'string';
 
+type ReaderProps = {
+  accessible?: boolean;
+  accessibilityRole?: 'image';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+};
+
+// A picture is decorative, hidden from screen readers, unless its caller gives it a name.
+const readerProps = (label: string | undefined): ReaderProps =>
+  label ? { accessible: true, accessibilityRole: 'image', 'aria-label': label } : { 'aria-hidden': true };
+
 function GlyphIcon({
   picture,
   style,
   tintColor,
   onLoad,
   testID,
+  reader,
 }: {
   picture: IconPicture;
   style: ImageStyle;
   tintColor?: string;
   onLoad?: ImageProps['onLoad'];
   testID?: string;
+  reader: ReaderProps;
 }) {
   // A glyph is drawn at once: report it loaded like a picture would.
   useEffect(() => {
@@ -52,7 +65,7 @@ function GlyphIcon({
   }, [onLoad, picture]);
   const { width, height, ...box } = style;
   return (
-    <View style={[box, { width, height }]} testID={testID}>
+    <View style={[box, { width, height }]} testID={testID} {...reader}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${ICON_VIEWBOX_SIZE} ${ICON_VIEWBOX_SIZE}`}>
         <Path d={picture.path} fill={tintColor ?? colors.black} />
       </Svg>
@@ -61,7 +74,20 @@ function GlyphIcon({
 }
 
 /** Every small picture of the app, from the `icons` table. */
-function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, testID, ...rest }: IconProps) {
+function Icon({
+  icon,
+  scalable = false,
+  style,
+  width,
+  height,
+  onSize,
+  onLoad,
+  testID,
+  accessibilityLabel,
+  'aria-label': ariaLabel,
+  ...rest
+}: IconProps) {
+  const reader = readerProps(ariaLabel ?? accessibilityLabel);
   const flat = useMemo(() => StyleSheet.flatten([defaultStyle, style]) as ImageStyle, [style]);
   const { tintColor, ...untinted } = flat;
   const glyphSize = useMemo(
@@ -75,7 +101,7 @@ function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, te
     if (glyphSize) onSize?.(glyphSize);
   }, [glyphSize, onSize]);
 
-  if (!icon) return <View style={flat} testID={testID} />;
+  if (!icon) return <View style={flat} testID={testID} aria-hidden />;
   if (isPicture(icon)) {
     const glyphStyle = glyphSize ? { ...untinted, ...glyphSize } : untinted;
     return (
@@ -85,6 +111,7 @@ function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, te
         tintColor={tintColor as string | undefined}
         onLoad={onLoad}
         testID={testID}
+        reader={reader}
       />
     );
   }
@@ -100,6 +127,7 @@ function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, te
         onSize={onSize}
         onLoad={onLoad}
         testID={testID}
+        {...reader}
       />
     );
   }
@@ -112,6 +140,7 @@ function Icon({ icon, scalable = false, style, width, height, onSize, onLoad, te
       tintColor={tintColor as string | undefined}
       onLoad={onLoad}
       testID={testID}
+      {...reader}
     />
   );
 }

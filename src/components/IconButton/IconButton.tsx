@@ -23,6 +23,8 @@ export const sizes = { normal: 'normal', small: 'small' } as const;
 export type IconButtonSize = (typeof sizes)[keyof typeof sizes];
 
 export type IconButtonProps = {
+  /** What the button does: it shows only a picture, so readers need this name. */
+  accessibilityLabel: string;
   icon?: IconSourcePropType;
   lottie?: LottieAnimation;
   onPress?: () => void;
@@ -56,6 +58,7 @@ export function faceColorOf(backgroundColor: StylableColor | undefined, opacity:
 
 /** The round button holding one icon or one animated icon. */
 function IconButton({
+  accessibilityLabel,
   icon,
   lottie,
   onPress,
@@ -121,6 +124,7 @@ function IconButton({
       hitSlop={dimensions.hitSlopLarge}
       style={[styles.button, box, style]}
       accessibilityRole="button"
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       {content}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   dimensions,
@@ -80,8 +80,8 @@ function InputBox({
   const shared = {
     underlineColorAndroid: 'transparent',
     placeholderTextColor: resolveSingleColor(placeholderColor),
-    // A touchable box is a button: its text is shown, never edited.
-    ...(isTouchable ? { editable: false } : null),
+    // A touchable box is a button: its text is shown, never edited, and the button alone takes focus.
+    ...(isTouchable ? { editable: false, focusable: false, 'aria-hidden': true } : null),
     testID: `${testID}.input`,
     ...inputProps,
     style: textStyle,
@@ -110,7 +110,15 @@ function InputBox({
 
   if (isTouchable) {
     return (
-      <Touchable onPress={onPress} style={boxStyle} accessibilityRole="button" testID={testID}>
+      <Touchable
+        onPress={onPress}
+        style={boxStyle}
+        accessibilityRole="button"
+        aria-label={[inputProps['aria-label'] ?? inputProps.accessibilityLabel, inputProps.value]
+          .filter(Boolean)
+          .join(', ')}
+        testID={testID}
+      >
         {input}
         {iconArea}
       </Touchable>
@@ -138,8 +146,6 @@ const styles = ThemeStyleSheet.create({
     minWidth: 0,
     paddingHorizontal: dimensions.paddingMedium,
     paddingVertical: scale(12),
-    // The browser's focus ring would draw over the box's own border.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   smallInput: { paddingHorizontal: dimensions.paddingSmall, paddingVertical: scale(6) },
   iconInset: { paddingRight: scale(42) },

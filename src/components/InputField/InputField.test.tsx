@@ -72,7 +72,7 @@ describe('InputBox', () => {
   it('a touchable box calls onPress wherever pressed and cannot be edited', () => {
     const onPress = jest.fn();
     render(<InputBox isTouchable onPress={onPress} icon={icons.calendar} value="12/06/2024" />);
-    expect(screen.getByTestId('inputBox.input').props.editable).toBe(false);
+    expect(screen.getByTestId('inputBox.input', { includeHiddenElements: true }).props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('inputBox'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -88,9 +88,13 @@ describe('InputBox', () => {
 
   it('styles the placeholder while empty only', () => {
     const { rerender } = render(<InputBox value="" placeholderStyle={{ fontStyle: 'italic' }} />);
-    expect(flat(screen.getByTestId('inputBox.input').props.style).fontStyle).toBe('italic');
+    expect(
+      flat(screen.getByTestId('inputBox.input', { includeHiddenElements: true }).props.style).fontStyle,
+    ).toBe('italic');
     rerender(<InputBox value="Ada" placeholderStyle={{ fontStyle: 'italic' }} />);
-    expect(flat(screen.getByTestId('inputBox.input').props.style).fontStyle).toBeUndefined();
+    expect(
+      flat(screen.getByTestId('inputBox.input', { includeHiddenElements: true }).props.style).fontStyle,
+    ).toBeUndefined();
   });
 
   it('masks a birth date as typed', () => {
@@ -102,7 +106,7 @@ describe('InputBox', () => {
         textInputMaskProps={{ type: 'datetime', options: { format: 'DD/MM/YYYY' } }}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('inputBox.input'), '24121990');
+    fireEvent.changeText(screen.getByTestId('inputBox.input', { includeHiddenElements: true }), '24121990');
     expect(onChangeText).toHaveBeenCalledWith('24/12/1990', '24121990', '24/12/1990');
   });
 });

@@ -92,6 +92,8 @@ function InputField({
           <Fragment key={listKey(null, index)}>
             <InputBox
               testID={isRow ? `${testID}.input.${index}` : `${testID}.input`}
+              // The field's label names its input; a row's inputs add their placeholder.
+              aria-label={[label, isRow ? entry.placeholder : null].filter(Boolean).join(', ') || undefined}
               {...entry}
               {...overrides}
               inputStyle={styles.inputText}

@@ -35,7 +35,7 @@ function LottieIcon({ lottie, isActive = false, duration = 300, style, iconStyle
 
   const iconStyles = useMemo(() => [styles.icon, iconStyle], [iconStyle]);
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} aria-hidden>
       <LottiePlayer source={lottie} progress={progress} style={iconStyles} />
     </View>
   );

@@ -16,7 +16,7 @@ import { icons } from '../Icon';
 import IconButton from '../IconButton';
 import ShadowView from '../ShadowView';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type NotificationDialogCardProps = {
   title: string;
@@ -42,6 +42,7 @@ function NotificationDialogCard({
   contentContainerStyle,
   testID = 'notificationDialogCard',
 }: NotificationDialogCardProps) {
+  const translate = useTranslate();
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -63,6 +64,7 @@ function NotificationDialogCard({
         style={styles.card}
       >
         <IconButton
+          accessibilityLabel={translate('a11y.close')}
           icon={icons.cancel}
           onPress={onClose}
           iconStyle={[styles.closeIcon, { tintColor: resolveSingleColor(theming.COLOR_BLACK) }]}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveSingleColor, theming, ThemeStyleSheet, type StylableColor } from '../../themes';
-import { listKey, withMemo } from '../utils';
+import { listKey, useTranslate, withMemo } from '../utils';
 
 export type PaginationDotsProps = {
   steps?: number;
@@ -10,6 +10,8 @@ export type PaginationDotsProps = {
   progression?: Animated.Value | Animated.AnimatedInterpolation<number> | null;
   dotSize?: number;
   dotSpacing?: number;
+  /** The step shown, from 1: read out as "Step 2 of 4". Without it the dots, empty views, are passed over. */
+  currentStep?: number;
   stepDotColor?: StylableColor;
   progressionDotColor?: StylableColor;
   style?: StyleProp<ViewStyle>;
@@ -22,11 +24,13 @@ function PaginationDots({
   progression = null,
   dotSize = 10,
   dotSpacing = 20,
+  currentStep,
   stepDotColor = theming.COLOR_GREY_BACKGROUND,
   progressionDotColor = theming.COLOR_BLACK,
   style,
   testID = 'paginationDots',
 }: PaginationDotsProps) {
+  const translate = useTranslate();
   const stepColor = useMemo(() => resolveSingleColor(stepDotColor), [stepDotColor]);
   const progressionColor = useMemo(() => resolveSingleColor(progressionDotColor), [progressionDotColor]);
   const translateX = useMemo(
@@ -43,7 +47,20 @@ function PaginationDots({
   const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
 
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      {...(currentStep
+        ? {
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
+            'aria-label': translate('a11y.steps', { current: currentStep, count }),
+            'aria-valuemin': 1,
+            'aria-valuemax': count,
+            'aria-valuenow': currentStep,
+          }
+        : null)}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={listKey(null, index)}

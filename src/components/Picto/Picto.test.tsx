@@ -17,7 +17,9 @@ describe('Icon', () => {
 
   it('draws an empty box of the icon size without a picture', () => {
     render(<Icon testID="icon" />);
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toEqual({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon', { includeHiddenElements: true }).props.style),
+    ).toEqual({
       width: scale(24),
       height: scale(24),
     });
@@ -46,7 +48,7 @@ describe('Picto', () => {
     render(<Picto text={text} icon={icons.attraction} />);
     expect(screen.queryByTestId('picto.text.0')?.props.children).toBe(words[0]);
     expect(screen.queryByTestId('picto.text.1')?.props.children).toBe(words[1]);
-    expect(screen.queryByTestId('picto.icon') !== null).toBe(showsIcon);
+    expect(screen.queryByTestId('picto.icon', { includeHiddenElements: true }) !== null).toBe(showsIcon);
   });
 
   it('resolves its colour and lays the click-and-collect disc over the other', () => {

@@ -30,6 +30,8 @@ function PictureSlider({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // A tab stop on the web, so that the arrow keys scroll it.
+      focusable
       style={[styles.list, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       testID={testID}

@@ -40,6 +40,9 @@ export type PillButtonProps = {
   isShadowable?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Set on a button that opens and closes a section: read out as expanded or collapsed. */
+  isExpanded?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,6 +61,8 @@ function PillButton({
   isShadowable = true,
   style,
   textStyle,
+  isExpanded,
+  accessibilityLabel,
   testID = 'pillButton',
 }: PillButtonProps) {
   const resolved = useMemo(() => drawableColor(color, theming.COLOR_BLUE_DARK), [color]);
@@ -78,6 +83,8 @@ function PillButton({
       hitSlop={dimensions.hitSlopMedium}
       style={styles.touchable}
       accessibilityRole="button"
+      aria-label={accessibilityLabel}
+      aria-expanded={isExpanded}
       testID={testID}
     >
       {leftIcon ? (

@@ -74,7 +74,7 @@ describe('ReservationTicket', () => {
   it('draws the barcode only once its container is measured, with its text under it', () => {
     render(<ReservationTicket {...TICKET} barcode="VAD-2024-0042" />);
     expect(screen.queryByTestId('reservationTicket.actions')).toBeNull();
-    expect(screen.getByText('VAD-2024-0042')).toBeTruthy();
+    expect(screen.getByText('VAD-2024-0042', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('reservationTicket.barcode.bars')).toBeNull();
     act(() => fireEvent(screen.getByTestId('reservationTicket.barcode'), 'layout', layout(300)));
     expect(screen.getByTestId('reservationTicket.barcode.bars')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('ReservationTicket', () => {
     render(<ReservationTicket {...TICKET} barcode="Réservation-été" />);
     act(() => fireEvent(screen.getByTestId('reservationTicket.barcode'), 'layout', layout(300)));
     expect(screen.queryByTestId('reservationTicket.barcode.bars')).toBeNull();
-    expect(screen.getByText('Réservation-été')).toBeTruthy();
+    expect(screen.getByText('Réservation-été', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a number as its digits', () => {

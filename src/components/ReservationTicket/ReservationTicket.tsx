@@ -15,7 +15,7 @@ import Icon, { icons, type IconSourcePropType } from '../Icon';
 import Loader from '../Loader';
 import ShadowView from '../ShadowView';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 import Barcode from './Barcode';
 import dashedLine from './dashed_line.png';
 
@@ -44,17 +44,28 @@ export type ReservationTicketProps = {
 const NOTCH = scale(36);
 const DIMMED = ColorMath.formatColor(ColorMath.withAlpha({ r: 0, g: 0, b: 0, a: 1 }, 0.3));
 
+// Read character by character, the way a visitor reads a code out at the gate.
+const spelled = (code: string) => code.split('').join(' ');
+
 function Action({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: IconSourcePropType;
+  label: string;
   onPress?: () => void;
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} style={styles.action} accessibilityRole="button" testID={testID}>
+    <Touchable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      aria-label={label}
+      testID={testID}
+    >
       <Icon
         icon={icon}
         style={[styles.actionIcon, { tintColor: resolveSingleColor(theming.COLOR_BLUE_LIGHT) }]}
@@ -82,6 +93,7 @@ function ReservationTicket({
   style,
   testID = 'reservationTicket',
 }: ReservationTicketProps) {
+  const translate = useTranslate();
   // The barcode is fitted into its container, so it waits for the container's width.
   const [barcodeWidth, setBarcodeWidth] = useState(0);
   const onBarcodeLayout = useCallback(
@@ -122,20 +134,44 @@ function ReservationTicket({
             </Text>
           </View>
           <View style={styles.perforation}>
-            <Image source={dashedLine} resizeMode="repeat" style={styles.dashes} />
+            <Image source={dashedLine} resizeMode="repeat" style={styles.dashes} aria-hidden />
             <View style={[styles.notch, styles.leftNotch]} />
             <View style={[styles.notch, styles.rightNotch]} />
           </View>
           {barcode ? (
-            <View style={styles.barcodeBlock} onLayout={onBarcodeLayout} testID={`${testID}.barcode`}>
+            <View
+              style={styles.barcodeBlock}
+              onLayout={onBarcodeLayout}
+              accessible
+              accessibilityRole="image"
+              aria-label={translate('a11y.ticket.code', { code: spelled(barcode) })}
+              testID={`${testID}.barcode`}
+            >
               <Barcode value={barcode} maxWidth={barcodeWidth} testID={`${testID}.barcode.bars`} />
-              <Text style={styles.barcodeText}>{barcode}</Text>
+              <Text style={styles.barcodeText} aria-hidden>
+                {barcode}
+              </Text>
             </View>
           ) : (
             <View style={styles.actions} testID={`${testID}.actions`}>
-              <Action icon={icons.share} onPress={onSharePress} testID={`${testID}.share`} />
-              <Action icon={icons.printer} onPress={onPrintPress} testID={`${testID}.print`} />
-              <Action icon={icons.barcodeScan} onPress={onBarcodePress} testID={`${testID}.showBarcode`} />
+              <Action
+                icon={icons.share}
+                label={translate('a11y.ticket.share')}
+                onPress={onSharePress}
+                testID={`${testID}.share`}
+              />
+              <Action
+                icon={icons.printer}
+                label={translate('a11y.ticket.print')}
+                onPress={onPrintPress}
+                testID={`${testID}.print`}
+              />
+              <Action
+                icon={icons.barcodeScan}
+                label={translate('a11y.ticket.barcode')}
+                onPress={onBarcodePress}
+                testID={`${testID}.showBarcode`}
+              />
             </View>
           )}
           {loading ? (
@@ -149,6 +185,7 @@ function ReservationTicket({
         <Touchable
           onPress={onBuyAntoherTicketPress}
           style={styles.bottomLink}
+          accessibilityRole="link"
           testID={`${testID}.bottomLink`}
         >
           <Text style={styles.bottomText}>{bottomText}</Text>

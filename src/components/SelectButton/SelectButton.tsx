@@ -74,8 +74,9 @@ function SelectButton({
     <Touchable
       style={style}
       onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // One choice among several: a radio button for readers.
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       testID={testID}
     >
       {isSelected && gradient.length > 0 ? (
@@ -86,7 +87,13 @@ function SelectButton({
         <View style={[styles.face, { backgroundColor: faceColor }]}>{label}</View>
       )}
       {isSelected && selectedImage ? (
-        <Image source={selectedImage} style={styles.image} resizeMode="contain" testID={`${testID}.image`} />
+        <Image
+          source={selectedImage}
+          style={styles.image}
+          resizeMode="contain"
+          testID={`${testID}.image`}
+          aria-hidden
+        />
       ) : null}
     </Touchable>
   );

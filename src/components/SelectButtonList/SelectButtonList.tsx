@@ -23,7 +23,7 @@ function SelectButtonList({
   testID = 'selectButtonList',
 }: SelectButtonListProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} role="radiogroup" testID={testID}>
       {items.map((item, index) => (
         <SelectButton
           key={item.id}

@@ -82,7 +82,7 @@ describe('SliderFilter', () => {
     const onFilterEnabledChanged = jest.fn();
     render(<SliderFilter filterEnabled={enabled} onFilterEnabledChanged={onFilterEnabledChanged} />);
     fireEvent.press(screen.getByTestId('sliderFilter.enable'));
-    fireEvent.press(screen.getByTestId('sliderFilter.checkbox'));
+    fireEvent.press(screen.getByTestId('sliderFilter.checkbox', { includeHiddenElements: true }));
     expect(onFilterEnabledChanged.mock.calls).toEqual([[!enabled], [!enabled]]);
   });
 });

@@ -4,9 +4,8 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dimensions, resolveSingleColor, scale, texts, theming, ThemeStyleSheet } from '../../themes';
 import Checkbox from '../Checkbox';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 import ValueSlider from '../ValueSlider';
-import { useTranslate } from './useTranslate';
 
 export type SliderFilterProps = {
   filterTitle?: string;
@@ -78,10 +77,16 @@ function SliderFilter({
         onPress={toggle}
         style={styles.enableLine}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: filterEnabled }}
+        aria-checked={filterEnabled}
+        aria-label={filterTitle}
         testID={`${testID}.enable`}
       >
+        {/* Drawn only: the whole line is the checkbox for readers and keys. */}
         <Checkbox
+          focusable={false}
+          accessibilityRole="none"
+          aria-checked={undefined}
+          aria-hidden
           checked={filterEnabled}
           color={stateColor}
           uncheckedColor={stateColor}
@@ -115,6 +120,8 @@ function SliderFilter({
         thumbStyle={thumbStyle}
         minimumTrackColor={filterEnabled ? theming.COLOR_ORANGE : theming.COLOR_GREY_LIGHT}
         onChange={onChange}
+        accessibilityLabel={`${filterTitle}, ${filterSliderValueLabel}`}
+        accessibilityValueText={filterEnabled ? format(sliderValue) : translate('filter_map.see_all')}
         testID={`${testID}.slider`}
       />
     </View>

@@ -1,3 +1,3 @@
 export { default, wholeValue } from './SliderFilter';
 export type { SliderFilterProps } from './SliderFilter';
-export { useTranslate } from './useTranslate';
+export { useTranslate } from '../utils';

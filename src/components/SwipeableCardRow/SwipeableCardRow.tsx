@@ -6,7 +6,7 @@ import { dimensions, theming, ThemeStyleSheet } from '../../themes';
 import { BUTTON_WIDTH } from '../CardListItem';
 import Icon, { icons } from '../Icon';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type SwipeableCardRowProps = {
   isDone?: boolean;
@@ -35,6 +35,7 @@ function SwipeableCardRow({
   ...rest
 }: SwipeableCardRowProps) {
   const row = useRef<Swipeable>(null);
+  const translate = useTranslate();
   const [isOpen, setOpen] = useState(false);
   const hasButton = !!onDonePress || !!onRedoPress;
 
@@ -55,13 +56,14 @@ function SwipeableCardRow({
           onPress={onButtonPress}
           style={[styles.strip, isDone ? styles.redo : styles.done]}
           accessibilityRole="button"
+          aria-label={translate(isDone ? 'a11y.row.redo' : 'a11y.row.done')}
           testID={`${testID}.${isDone ? 'redo' : 'done'}`}
         >
           <Icon icon={isDone ? icons.undo : icons.check} style={styles.icon} />
         </Touchable>
       </Animated.View>
     ),
-    [isDone, isOpen, onButtonPress, testID],
+    [isDone, isOpen, onButtonPress, testID, translate],
   );
 
   return (

@@ -17,8 +17,21 @@ export type ValueSliderProps = {
   minimumTrackColor?: StylableColor;
   maximumTrackColor?: StylableColor;
   displayTextValue?: boolean;
+  /** What the slider sets, read out with its value. */
+  accessibilityLabel?: string;
+  /** The value as read out; the number itself when not given. */
+  accessibilityValueText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+// Arrow keys move the slider by a twentieth of its range.
+const KEY_STEPS = 20;
+const KEY_DIRECTIONS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
 };
 
 const LABEL_WIDTH = 150;
@@ -51,6 +64,8 @@ function ValueSlider({
   minimumTrackColor = theming.COLOR_GREEN,
   maximumTrackColor = theming.COLOR_GREY_LIGHT,
   displayTextValue = true,
+  accessibilityLabel,
+  accessibilityValueText,
   style,
   testID = 'valueSlider',
 }: ValueSliderProps) {
@@ -64,6 +79,16 @@ function ValueSlider({
       onChange?.(next);
     },
     [onChange],
+  );
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault: () => void }) => {
+      const direction = KEY_DIRECTIONS[event.key];
+      if (!direction) return;
+      event.preventDefault();
+      const step = (maximumValue - minimumValue) / KEY_STEPS;
+      onValueChange(MathHelpers.clamp(shown + direction * step, minimumValue, maximumValue));
+    },
+    [maximumValue, minimumValue, onValueChange, shown],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const thumb = useMemo(
@@ -104,8 +129,16 @@ function ValueSlider({
         thumbSize={thumbSize}
         onValueChange={onValueChange}
         testID={`${testID}.slider`}
-        // The web slider draws its thumb with this style; phones take the size and tint above.
-        {...({ thumbStyle: thumb } as object)}
+        accessible
+        accessibilityRole="adjustable"
+        aria-label={accessibilityLabel}
+        aria-valuemin={minimumValue}
+        aria-valuemax={maximumValue}
+        aria-valuenow={Math.round(shown)}
+        aria-valuetext={accessibilityValueText}
+        // The web slider draws its thumb with this style and takes focus and arrow keys only when asked;
+        // phones take the size and tint above and move the slider with the reader's own gestures.
+        {...({ thumbStyle: thumb, focusable: true, onKeyDown } as object)}
       />
     </View>
   );

@@ -3,3 +3,4 @@ export { MathHelpers } from './MathHelpers';
 export { isDeepEqual, objectDiff } from './objectDiff';
 export { hoistStatics, withMemo, type Hoc } from './withMemo';
 export { listKey } from './listKey';
+export { useTranslate } from './useTranslate';

@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const isSelected = (id: string) =>
-  screen.getByTestId(`language.list.${id}`).props.accessibilityState?.selected ?? false;
+  screen.getByTestId(`language.list.${id}`).props.accessibilityState?.checked ?? false;
 
 describe('the language screen', () => {
   it('shows the server languages with the app language selected, and logs its view once', () => {

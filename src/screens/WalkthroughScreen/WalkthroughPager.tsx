@@ -103,6 +103,8 @@ function WalkthroughPager({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // A tab stop on the web, so that the arrow keys turn the pages too.
+        focusable
         onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}

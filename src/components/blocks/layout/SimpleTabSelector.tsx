@@ -20,7 +20,7 @@ export function SimpleTabSelector({
   const shown = state.routes[state.index];
   return (
     <View style={styles.frame} testID={testID}>
-      <View style={styles.bar}>
+      <View style={styles.bar} role="tablist">
         {state.routes.map((route, position) => {
           const active = position === state.index;
           return (
@@ -29,7 +29,9 @@ export function SimpleTabSelector({
               onPress={() => onIndexChange(position)}
               style={[styles.tab, active ? styles.activeTab : null]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              // The web makes buttons tab stops by themselves, not tabs.
+              focusable
               testID={`${testID}.tab.${position}`}
             >
               <Icon icon={route.icon} style={[styles.icon, active ? styles.activeIcon : null]} />

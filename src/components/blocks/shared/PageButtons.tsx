@@ -11,8 +11,10 @@ import { useTranslate } from './blockHelpers';
 export function BackButton({ tinted = true, testID = 'page.back' }: { tinted?: boolean; testID?: string }) {
   const dispatch = useDispatch();
   const onPress = useCallback(() => dispatch(NavigationSlice.actions.back()), [dispatch]);
+  const translate = useTranslate();
   return (
     <IconButton
+      accessibilityLabel={translate('a11y.back')}
       icon={icons.arrowLeft}
       hasShadow
       iconStyle={tinted ? styles.backIcon : undefined}
