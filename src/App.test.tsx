@@ -5,7 +5,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { memoryReload } from './platform/appReload/memory';
 import { createMemoryCrashReporting } from './platform/crashReporting/memory';
 import { memoryStorage } from './platform/storage/memory';
-import { persistor } from './store/StoreBootstrap';
+import { persistor } from './StoreBootstrap';
 
 import App, { restartWithoutKeptState } from './App';
 

@@ -11,7 +11,7 @@ import reloadApp from './platform/appReload';
 import errorHook from './platform/errorHook';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
-import { persistor, store } from './store/StoreBootstrap';
+import { persistor, store } from './StoreBootstrap';
 import { buildTheme } from './themes';
 
 // One-time set-up, in order, while this module first loads.

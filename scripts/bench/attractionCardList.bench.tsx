@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import AttractionCardList from '../../src/components/AttractionCardList';
+import AttractionCardList from '../../src/components/connected/AttractionCardList';
 import type { Attraction } from '../../src/services/attraction/AttractionTransformer';
 import type { Latencies } from '../../src/services/latency/LatencyTransformer';
 import AttractionSlice from '../../src/store/slices/AttractionSlice';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { TabBarLayoutOverseer } from '../components/BottomTabNavigatorTab';
+import { TabBarLayoutOverseer } from '../components/connected/BottomTabNavigatorTab';
 import { withMemo } from '../components/utils';
 import { persistor } from '../store/RootStore';
 import NavigationSlice from '../store/slices/NavigationSlice';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 
-import { TabBarLayoutOverseer } from '../components/BottomTabNavigatorTab';
+import { TabBarLayoutOverseer } from '../components/connected/BottomTabNavigatorTab';
 import { memoryStorage } from '../platform/storage/memory';
 import NavigationSlice from '../store/slices/NavigationSlice';
 import { store } from '../test/render';

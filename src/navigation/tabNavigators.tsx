@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import BottomTabNavigatorTab from '../components/BottomTabNavigatorTab';
+import BottomTabNavigatorTab from '../components/connected/BottomTabNavigatorTab';
 import Icon, { icons } from '../components/Icon';
 import { scale } from '../themes';
 import { deepLinkRoutes } from './deepLinkRoutes';

@@ -3,9 +3,10 @@ import { all, call, put, race, select, take } from 'redux-saga/effects';
 import { chooseStartLanguage, setCalendarLanguage, setDateLanguage, translator, type Labels } from '../i18n';
 import storage from '../platform/storage';
 import type { ApiResult } from '../services/ApiClient';
+import type { LanguageOption } from '../services/configuration/types';
 import { TranslationService } from '../services/translation';
 import AppSlice from '../store/slices/AppSlice';
-import ConfigurationSlice, { type LanguageOption } from '../store/slices/ConfigurationSlice';
+import ConfigurationSlice from '../store/slices/ConfigurationSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import { takeEvery, takeLatest, takeLeading } from './SagaClass';
 

@@ -15,6 +15,7 @@ import { cacheExchange } from '@urql/exchange-graphcache';
 import { persistedExchange } from '@urql/exchange-persisted';
 import { sha256 } from 'js-sha256';
 import { Config } from '../config';
+import { ActionTypes } from '../shared/actionTypes';
 import CrashReportingClient from './CrashReportingClient';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
 import { routeExchange } from './routeExchange';
@@ -25,7 +26,10 @@ import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientF
 export const LATENCY_OPERATION = 'attractionLatency';
 
 /** The action the error hook dispatches; the app slice defines the same type. */
-export const showNetworkErrorScreen = () => ({ type: 'App: showNetworkErrorScreen', payload: undefined });
+export const showNetworkErrorScreen = () => ({
+  type: ActionTypes.showNetworkErrorScreen,
+  payload: undefined,
+});
 
 export type ApiErrorKind = 'graphql' | 'network' | 'timeout' | 'data' | 'refused';
 

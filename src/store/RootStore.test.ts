@@ -9,7 +9,7 @@ import { createRootStore } from './RootStore';
 import { GLOBAL_SEPARATOR, RootReducerMap, SCREENS_SEPARATOR, sliceEntry } from './RootReducerMap';
 import { getServiceProps, reduceService } from './ServiceState';
 import { createReducer, on } from './StateSlice';
-import { store as appStore } from './StoreBootstrap';
+import { store as appStore } from './RootStore';
 import { createTaskRunner } from './StoreMiddleware';
 
 // A kept slice and a slice that is not kept, as later state modules write them.

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import type { Saga } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
 
-import { takeEvery, takeLatest, type WatcherMaker, type Worker } from '../sagas/SagaClass';
+import { takeEvery, takeLatest, type WatcherMaker, type Worker } from './WatcherPolicies';
 import { run } from './StoreMiddleware';
 
 /** Runs the task while the component is mounted; a different task restarts it. */

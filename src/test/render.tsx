@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { stopTasks, store } from '../store/StoreBootstrap';
+import { stopTasks, store } from '../StoreBootstrap';
 
 /** Renders inside the app's store provider, as the root component does. */
 export function renderWithStore(ui: ReactElement, options?: RenderOptions) {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { nullIfEmptyObject } from '../../store/Utils';
+import { nullIfEmptyObject } from '../../utils/Utils';
 import { dimensions, texts, theming, ThemeStyleSheet } from '../../themes';
 import Checkbox, { type CheckboxProps } from '../Checkbox';
 import FieldFlag, { type FieldFlagProps } from '../FieldFlag';

@@ -1,9 +1,9 @@
 import { PixelRatio } from 'react-native';
 
 import { Config } from '../../config';
+import type { CloudinaryId } from '../../shared/CloudinaryId';
 
-/** A picture reference: a CDN public id, a local path ("/...") or a full address (contains "http"). */
-export type CloudinaryId = string;
+export type { CloudinaryId };
 export type CloudinaryIdPropType = CloudinaryId;
 
 export type CloudinaryOptions = {

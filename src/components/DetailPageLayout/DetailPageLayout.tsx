@@ -1,7 +1,7 @@
 import { cloneElement, forwardRef, isValidElement, useMemo, useState, type ReactElement } from 'react';
 import { Text, View, type ScrollView } from 'react-native';
 
-import { biggestRandom } from '../../store/Utils';
+import { biggestRandom } from '../../utils/Utils';
 import { dimensions, texts, theming, ThemeStyleSheet } from '../../themes';
 import type { BlockTagProps } from '../BlockTag';
 import BlockTagList from '../BlockTagList';

@@ -13,8 +13,8 @@ import Svg, { Path } from 'react-native-svg';
 import { colors, scale } from '../../themes';
 import { withMemo } from '../utils';
 import { fitSize } from './fitSize';
-import { icons } from './images/icons';
-import { ICON_VIEWBOX_SIZE, type IconPicture } from './images/types';
+import { icons } from '../../shared/icons/icons';
+import { ICON_VIEWBOX_SIZE, type IconPicture } from '../../shared/icons/types';
 import ScalableImage from './ScalableImage';
 
 /** One of the table's pictures (or, for callers that have one, an image source). */

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { repeatRight } from '../../store/Utils';
+import { repeatRight } from '../../utils/Utils';
 import {
   resolveColorArray,
   resolveSingleColor,

@@ -11,7 +11,7 @@ import {
   ThemeStyleSheet,
   type StylableColor,
 } from '../../themes';
-import { nullIfEmptyObject } from '../../store/Utils';
+import { nullIfEmptyObject } from '../../utils/Utils';
 import FieldFlag, { type FieldFlagProps } from '../FieldFlag';
 import InputBox, { type InputBoxProps } from '../InputBox';
 import { listKey, withMemo } from '../utils';

@@ -10,14 +10,10 @@ import {
   ThemeStyleSheet,
   type StylableColor,
 } from '../../themes';
+import { Shapes, Sizes, type PictoSize, type Shape } from '../../shared/picto';
 import Icon, { icons, type IconSourcePropType } from '../Icon';
 import ShadowView from '../ShadowView';
 import { withMemo } from '../utils';
-
-export const Shapes = { Circle: 'circle', Diamond: 'diamond', Square: 'square' } as const;
-export type Shape = (typeof Shapes)[keyof typeof Shapes];
-export const Sizes = { default: 'default', map: 'map' } as const;
-export type PictoSize = (typeof Sizes)[keyof typeof Sizes];
 
 export type PictoProps = {
   size?: PictoSize;
@@ -35,9 +31,6 @@ export type PictoProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** The picto record that cards and map items carry. */
-export type PictoRecord = Omit<PictoProps, 'style' | 'testID'>;
 
 const BORDER = 2;
 

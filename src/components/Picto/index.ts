@@ -1,2 +1,4 @@
-export { default, Shapes, Sizes, pictoSide } from './Picto';
-export type { PictoProps, PictoRecord, PictoSize, Shape } from './Picto';
+export { default, pictoSide } from './Picto';
+export type { PictoProps } from './Picto';
+export { Shapes, Sizes, type PictoSize, type Shape } from '../../shared/picto';
+export type { PictoRecord } from '../../shared/CardItem';

@@ -1,22 +1,19 @@
-// The actions and selectors that pages and blocks use of slices kept elsewhere (location,
-// attraction filters, attractions, shows, analytics); attractions read their own slice. Action types are those slices' own, so
-// their tasks answer these actions; the selectors read each slice when it is mounted and give
-// the slice's initial answer until then.
+// The actions and selectors that pages and blocks use of other slices. Location and analytics
+// are the real slices' actions; the attraction filter screen and the shows are not built yet,
+// so their action and fields are named here once, and the selectors give the slice's initial
+// answer until it is mounted.
 import { createActions, payload } from '../../store/createActions';
 import AttractionSlice from '../../store/slices/AttractionSlice';
+import LocationSlice from '../../store/slices/LocationSlice';
+import TrackingSlice from '../../store/slices/TrackingSlice';
 
-export const LocationActions = createActions('location', {
-  startWatchingLocationRequest: null,
-  stopWatchingLocationRequest: null,
-});
+export const LocationActions = LocationSlice.actions;
 
 export const AttractionFilterScreenActions = createActions('AttractionFilterScreen', {
   setShowFilterButton: payload<{ value: boolean }>(),
 });
 
-export const TrackingActions = createActions('tracking', {
-  logCurrentScreen: payload<{ name: string; params?: Record<string, unknown> }>(),
-});
+export const TrackingActions = TrackingSlice.actions;
 
 type AnyState = Record<string, unknown>;
 type Readable = { get?: (key: string) => unknown } & Record<string, unknown>;

@@ -1,7 +1,7 @@
-import type { CardItem, CardItemTag } from '../../components/CardListItem/CardItem';
-import { icons } from '../../components/Icon';
-import { Shapes } from '../../components/Picto';
 import type { Translate } from '../../i18n';
+import type { CardItem, CardItemTag } from '../../shared/CardItem';
+import { icons } from '../../shared/icons/icons';
+import { Shapes } from '../../shared/picto';
 import { theming } from '../../themes';
 import { resolveColor } from '../../themes/ColorHelpers';
 import type { Latencies } from '../latency/LatencyTransformer';

@@ -2,8 +2,8 @@ import { OrderedMap } from 'immutable';
 import { Platform } from 'react-native';
 
 import { Config } from '../../config';
-import type { AppConfiguration, GeoLocation, LanguageOption } from '../../store/slices/ConfigurationSlice';
 import { readList, readNumber, readText, isJsonObject } from '../readers';
+import type { AppConfiguration, GeoLocation, LanguageOption } from './types';
 
 export type ServerConfiguration = {
   parkIsOpen?: boolean | null;

@@ -1,31 +1,17 @@
-import { createParkServer, type SeenRequest } from '../../../server/app';
-import { settingsFromEnv } from '../../../server/settings';
+import type { SeenRequest } from '../../../server/app';
+import { withParkServer } from '../../test/parkServer';
 import type * as UserServiceModule from './UserService';
 
-let running: { url: string; close: () => Promise<void> };
 let seen: SeenRequest[] = [];
+const park = withParkServer(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
+  () => (require('./UserService') as typeof UserServiceModule).UserService,
+  { onRequest: (r) => seen.push(r) },
+);
 let UserService: typeof UserServiceModule.UserService;
-let server: Awaited<ReturnType<typeof createParkServer>>;
-const presetFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  server = await createParkServer({ ...settingsFromEnv({}), port: 0 }, { onRequest: (r) => seen.push(r) });
-  running = await server.start(0);
-  jest.isolateModules(() => {
-    const config = jest.requireActual('../../config');
-    jest.doMock('../../config', () => ({
-      ...config,
-      Config: { ...config.Config, api: { ...config.Config.api, uri: running.url } },
-    }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the endpoint is known
-    UserService = require('./UserService').UserService;
-  });
-});
-
-afterAll(async () => {
-  globalThis.fetch = presetFetch;
-  await running.close();
+beforeAll(() => {
+  UserService = park.loaded;
 });
 
 beforeEach(() => {
@@ -33,7 +19,7 @@ beforeEach(() => {
 });
 
 async function signedIn() {
-  const base = running.url.replace('/graphql', '');
+  const base = park.url.replace('/graphql', '');
   const email = `svc-${Date.now()}-${Math.random()}@example.test`;
   const answer = await fetch(`${base}/identity/signup`, {
     method: 'POST',
@@ -105,12 +91,12 @@ describe('the account on the wire', () => {
     expect((await UserService.resetPassword({ email: 'a@b.c', platform: 'ios' })).data).toEqual({
       error: null,
     });
-    const refusing = jest.spyOn(server.apollo, 'executeHTTPGraphQLRequest');
+    const refusing = jest.spyOn(park.server.apollo, 'executeHTTPGraphQLRequest');
     refusing.mockRestore();
   });
 
   it('a refresh spends the refresh token: the second use of the same one is refused', async () => {
-    const base = running.url.replace('/graphql', '');
+    const base = park.url.replace('/graphql', '');
     const tokens = await fetch(`${base}/identity/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { sha256 } from 'js-sha256';
 
-import { FRENCH_DATE_FORMAT, ISO_DATE_FORMAT } from '../../store/DateFormats';
-import { renameProperty } from '../../store/Utils';
+import type { CloudinaryId } from '../../shared/CloudinaryId';
+import { FRENCH_DATE_FORMAT, ISO_DATE_FORMAT } from '../../utils/DateFormats';
+import { renameProperty } from '../../utils/Utils';
 import { isJsonObject, readId, readList, readObjectsWithId } from '../readers';
 import { parseFrenchOrInternationalNumber } from './phoneNumber';
 import type {
@@ -19,9 +20,6 @@ import type {
 } from './types';
 
 dayjs.extend(customParseFormat);
-
-/** An image-CDN public id. */
-export type CloudinaryId = string;
 
 export const MAXIMUM_TRIBE_SIZE = 10;
 

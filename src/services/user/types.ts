@@ -1,4 +1,4 @@
-import type { CloudinaryId } from './UserTransformer';
+import type { CloudinaryId } from '../../shared/CloudinaryId';
 
 /** The identity service's token record; `expiresAt` (ms since the epoch) is added when it is stored. */
 export type AuthToken = {

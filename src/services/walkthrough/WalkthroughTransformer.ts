@@ -1,4 +1,4 @@
-import type { CloudinaryId } from '../../components/CloudinaryImage';
+import type { CloudinaryId } from '../../shared/CloudinaryId';
 import { readId, readObjectsWithId } from '../readers';
 
 /** One step of the tutorial. */

@@ -2,35 +2,12 @@ import { OrderedMap, Record as ImmutableRecord } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { getDeviceLanguage } from '../../platform/locale';
+import type { AppConfiguration, LanguageOption } from '../../services/configuration/types';
 import { createActions, payload } from '../createActions';
 import { declareStoredShape, entriesOf, nullable } from '../Persistence';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'configuration' as const;
-
-export type GeoLocation = { latitude: number; longitude: number; radius: number };
-
-/** The server's run-time configuration, as the transformer builds it. */
-export type AppConfiguration = {
-  requiredVersion?: string;
-  images?: { welcome?: string };
-  map?: { colors?: { show?: string; restaurant?: string }; enableDirections?: boolean };
-  park?: {
-    isOpen?: boolean;
-    openingTime?: string;
-    closingTime?: string;
-    text?: string;
-    infoBanner?: string;
-    geolocation?: GeoLocation;
-  };
-  cloudinary?: { proxyEndpoint: string };
-  enableBillet?: boolean;
-  enableFavoris?: boolean;
-  gameBrindoloPath?: string;
-  displayDailyWinsCard?: boolean;
-};
-
-export type LanguageOption = { id: string; text: string };
 
 export type ConfigurationState = {
   configuration: AppConfiguration;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import AttractionSlice from '../../../store/slices/AttractionSlice';
-import AttractionCardList from '../../AttractionCardList';
+import AttractionCardList from '../../connected/AttractionCardList';
 import { withMemo } from '../../utils';
 import { NeighbourSelectors } from '../neighbours';
 import { RetryMessage } from '../shared/RetryMessage';

@@ -1,16 +1,16 @@
 import type { Task } from 'redux-saga';
 import { all, type ForkEffect } from 'redux-saga/effects';
 
-import { IS_DEBUG_BUILD } from '../config';
-import AppSagas from '../sagas/AppSagas';
-import { callIsolated, type SagaClass, type Worker } from '../sagas/SagaClass';
-import { setRegisteredSagas } from '../sagas/SagaLookup';
-import { SagaRegistry } from '../sagas/SagaRegistry';
-import { ApiClient } from '../services/ApiClient';
-import { exposeStoreInDebugBuild } from './debugHook';
-import { persistor, reducer, store } from './RootStore';
-import AppSlice from './slices/AppSlice';
-import { run } from './StoreMiddleware';
+import { IS_DEBUG_BUILD } from './config';
+import AppSagas from './sagas/AppSagas';
+import { callIsolated, type SagaClass, type Worker } from './sagas/SagaClass';
+import { setRegisteredSagas } from './sagas/SagaLookup';
+import { SagaRegistry } from './sagas/SagaRegistry';
+import { ApiClient } from './services/ApiClient';
+import { exposeStoreInDebugBuild } from './store/debugHook';
+import { persistor, reducer, store } from './store/RootStore';
+import AppSlice from './store/slices/AppSlice';
+import { run } from './store/StoreMiddleware';
 
 /** The watchers of every class, in the order of the registry. */
 export function collectWatchers(registry: readonly SagaClass[]): ForkEffect[] {

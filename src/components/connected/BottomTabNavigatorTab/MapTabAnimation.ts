@@ -1,4 +1,4 @@
-import type { LottieAnimation } from '../LottieIcon/lottieModel';
+import type { LottieAnimation } from '../../LottieIcon/lottieModel';
 
 // The map tab's pin: it rises a little, falls back, lands and squashes while the ring under it widens,
 // then comes to rest. 34 by 34, 30 frames per second.

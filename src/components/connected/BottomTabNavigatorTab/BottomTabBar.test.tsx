@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { drawFrame } from '../LottieIcon/lottieModel';
+import { drawFrame } from '../../LottieIcon/lottieModel';
 import BottomTabBar from './BottomTabBar';
 import { MapTabAnimation } from './MapTabAnimation';
 import {

@@ -3,8 +3,8 @@ import { call, delay } from 'redux-saga/effects';
 
 import { createMemoryCrashReporting } from '../platform/crashReporting/memory';
 import { createMemorySplashScreen } from '../platform/splash/memory';
-import { createActions, payload, type Action } from '../store/createActions';
-import { createTaskRunner } from '../store/StoreMiddleware';
+import { createActions, payload, type Action } from './createActions';
+import { createTaskRunner } from './StoreMiddleware';
 import {
   debounce,
   takeEvery,
@@ -13,7 +13,7 @@ import {
   takeLeadingPerKey,
   throttle,
   type WatcherMaker,
-} from './SagaClass';
+} from './WatcherPolicies';
 
 const actions = createActions('test', { hit: payload<number | 'boom'>(), other: null });
 // Odd and even hits share a key.

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale, texts, ThemeStyleSheet, theming } from '../../themes';
-import Icon, { type IconSourcePropType } from '../Icon';
-import LottieIcon from '../LottieIcon';
-import type { LottieAnimation } from '../LottieIcon/lottieModel';
-import Touchable, { type TouchableProps } from '../Touchable';
-import { withMemo } from '../utils';
+import { scale, texts, ThemeStyleSheet, theming } from '../../../themes';
+import Icon, { type IconSourcePropType } from '../../Icon';
+import LottieIcon from '../../LottieIcon';
+import type { LottieAnimation } from '../../LottieIcon/lottieModel';
+import Touchable, { type TouchableProps } from '../../Touchable';
+import { withMemo } from '../../utils';
 import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU, ICON_SIZE } from './sizes';
 
 export type BottomTabBarButtonProps = Omit<TouchableProps, 'onPress' | 'style'> & {

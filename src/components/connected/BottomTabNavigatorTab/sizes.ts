@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dimensions, scale } from '../../themes';
+import { dimensions, scale } from '../../../themes';
 
 /** Height of the bar without the bottom inset. */
 export const BOTTOM_TAB_BAR_INNER_HEIGHT = scale(66);

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { icons, type IconSourcePropType } from '../Icon';
-import type { LottieAnimation } from '../LottieIcon/lottieModel';
+import { icons, type IconSourcePropType } from '../../Icon';
+import type { LottieAnimation } from '../../LottieIcon/lottieModel';
 import circle from './images/circle.png';
 import { MapTabAnimation } from './MapTabAnimation';
 

@@ -1,5 +1,5 @@
 // Writes icons.ts: each icon key of the app bound to a glyph of the Material Design
-// Icons set (Apache-2.0, the @mdi/js package). Run with `node src/components/Icon/images/generate.mjs`
+// Icons set (Apache-2.0, the @mdi/js package). Run with `node src/shared/icons/generate.mjs`
 // after changing the table below; the output is committed so that the bundle holds
 // only these glyphs and not the whole set.
 import * as mdi from '@mdi/js';

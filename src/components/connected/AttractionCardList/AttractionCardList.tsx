@@ -1,24 +1,24 @@
 import { useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteNames, tabRoutes } from '../../navigation/RouteNames';
-import type { Route } from '../../navigation/types';
-import { useTranslation } from '../../i18n';
-import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import { RouteNames, tabRoutes } from '../../../navigation/RouteNames';
+import type { Route } from '../../../navigation/types';
+import { useTranslation } from '../../../i18n';
+import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import {
   AttractionTransformer,
   type Attraction,
   type EnhancedAttraction,
-} from '../../services/attraction/AttractionTransformer';
-import { isDoneAttraction, isFavoriteAttraction } from '../../store/SliceHelpers';
-import AttractionSlice from '../../store/slices/AttractionSlice';
-import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
-import LatencySlice from '../../store/slices/LatencySlice';
-import NavigationSlice from '../../store/slices/NavigationSlice';
-import TrackingSlice from '../../store/slices/TrackingSlice';
-import UserSlice from '../../store/slices/UserSlice';
-import CardList, { type CardListProps } from '../CardList';
-import type { CardItem } from '../CardListItem';
+} from '../../../services/attraction/AttractionTransformer';
+import { isDoneAttraction, isFavoriteAttraction } from '../../../store/SliceHelpers';
+import AttractionSlice from '../../../store/slices/AttractionSlice';
+import ConfigurationSlice from '../../../store/slices/ConfigurationSlice';
+import LatencySlice from '../../../store/slices/LatencySlice';
+import NavigationSlice from '../../../store/slices/NavigationSlice';
+import TrackingSlice from '../../../store/slices/TrackingSlice';
+import UserSlice from '../../../store/slices/UserSlice';
+import CardList, { type CardListProps } from '../../CardList';
+import type { CardItem } from '../../CardListItem';
 
 export type AttractionCardListProps = Omit<CardListProps, 'data'> & {
   route?: string;

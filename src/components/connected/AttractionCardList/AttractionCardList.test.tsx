@@ -1,12 +1,12 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { translator } from '../../i18n';
-import type { EnhancedAttraction } from '../../services/attraction/AttractionTransformer';
-import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
-import LatencySlice from '../../store/slices/LatencySlice';
-import UserSlice, { type StoredUser } from '../../store/slices/UserSlice';
-import { createRootSagaStore } from '../../test/rootSagaStore';
+import { translator } from '../../../i18n';
+import type { EnhancedAttraction } from '../../../services/attraction/AttractionTransformer';
+import ConfigurationSlice from '../../../store/slices/ConfigurationSlice';
+import LatencySlice from '../../../store/slices/LatencySlice';
+import UserSlice, { type StoredUser } from '../../../store/slices/UserSlice';
+import { createRootSagaStore } from '../../../test/rootSagaStore';
 import AttractionCardList from './AttractionCardList';
 
 const ride = (id: string, fields: Partial<EnhancedAttraction> = {}) =>

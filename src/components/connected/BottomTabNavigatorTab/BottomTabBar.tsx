@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shadow, ThemeStyleSheet, theming } from '../../themes';
-import ShadowView from '../ShadowView';
-import { withMemo } from '../utils';
+import { shadow, ThemeStyleSheet, theming } from '../../../themes';
+import ShadowView from '../../ShadowView';
+import { withMemo } from '../../utils';
 import BottomTabBarButton from './BottomTabBarButton';
 import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU, BOTTOM_TAB_BAR_RADIUS, useTabBarGeometry } from './sizes';
 import type { TabItem } from './tabItems';

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { translator } from '../../i18n';
-import type { EnhancedAttraction } from '../../services/attraction/AttractionTransformer';
-import type { Latencies } from '../../services/latency/LatencyTransformer';
-import LatencySlice from '../../store/slices/LatencySlice';
-import { createRootSagaStore } from '../../test/rootSagaStore';
-import type { CardItem } from '../CardListItem';
+import { translator } from '../../../i18n';
+import type { EnhancedAttraction } from '../../../services/attraction/AttractionTransformer';
+import type { Latencies } from '../../../services/latency/LatencyTransformer';
+import LatencySlice from '../../../store/slices/LatencySlice';
+import { createRootSagaStore } from '../../../test/rootSagaStore';
+import type { CardItem } from '../../CardListItem';
 import AttractionCardList from './AttractionCardList';
 
 const drawn: (readonly CardItem[])[] = [];
-jest.mock('../CardList', () => ({
+jest.mock('../../CardList', () => ({
   __esModule: true,
   default: ({ data }: { data: readonly CardItem[] }) => {
     drawn.push(data);

@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteNames, tabRoutes } from '../../navigation/RouteNames';
-import { logEvent, NavigationEvents, type NavigationEventName } from '../../navigation/tracking';
-import NavigationSlice from '../../store/slices/NavigationSlice';
-import TranslationSlice from '../../store/slices/TranslationSlice';
-import UserSlice from '../../store/slices/UserSlice';
-import { withMemo } from '../utils';
+import { RouteNames, tabRoutes } from '../../../navigation/RouteNames';
+import { logEvent, NavigationEvents, type NavigationEventName } from '../../../navigation/tracking';
+import NavigationSlice from '../../../store/slices/NavigationSlice';
+import TranslationSlice from '../../../store/slices/TranslationSlice';
+import UserSlice from '../../../store/slices/UserSlice';
+import { withMemo } from '../../utils';
 import BottomTabBar from './BottomTabBar';
 import { TabBarLayoutOverseer } from './TabBarLayoutOverseer';
 import { tabItemOf, type TabItem } from './tabItems';

@@ -1,12 +1,12 @@
 import { legacy_createStore as createStore } from 'redux';
 import { call, put } from 'redux-saga/effects';
 
-import { createMemoryCrashReporting } from '../platform/crashReporting/memory';
-import { createMemorySplashScreen } from '../platform/splash/memory';
-import { takeEvery, takeLatest, type SagaClass } from '../sagas/SagaClass';
-import { createActions, type Action } from './createActions';
+import { createMemoryCrashReporting } from './platform/crashReporting/memory';
+import { createMemorySplashScreen } from './platform/splash/memory';
+import { takeEvery, takeLatest, type SagaClass } from './sagas/SagaClass';
+import { createActions, type Action } from './store/createActions';
 import { collectWatchers, createRootTask } from './StoreBootstrap';
-import { createTaskRunner } from './StoreMiddleware';
+import { createTaskRunner } from './store/StoreMiddleware';
 
 const actions = createActions('test', { boom: null, ping: null, started: null });
 
