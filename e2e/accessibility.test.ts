@@ -63,6 +63,13 @@ describe('accessibility in the browser', () => {
       await page.waitForTimeout(100);
     }
     assert.equal(route, 'SignupDialog');
+    // The dialog takes the focus, and gives it back to the favourite when it closes.
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="signupDialog"]'), null, {
+      timeout: 5000,
+    });
+    await page.mouse.click(20, 20);
+    await page.getByTestId('signupDialog').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await focused(), `${cardId}.favorite`);
     assert.deepEqual(session.problems, []);
   });
 });

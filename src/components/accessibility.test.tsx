@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { translator } from '../i18n';
 import { buildTheme } from '../themes';
-import BottomTabBar from './BottomTabNavigatorTab/BottomTabBar';
-import { tabItemOf } from './BottomTabNavigatorTab/tabItems';
+import BottomTabBar from './connected/BottomTabNavigatorTab/BottomTabBar';
+import { tabItemOf } from './connected/BottomTabNavigatorTab/tabItems';
 import Button from './Button';
 import CardListItem from './CardListItem';
 import Checkbox from './Checkbox';

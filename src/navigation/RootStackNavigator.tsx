@@ -13,7 +13,7 @@ import { backDepth, focusedRouteName, NAVIGATION_STATE_KEY, routeNamesOnly } fro
 import { PlaceholderSplashScreen } from './placeholders';
 import { navigationRef } from './RootNavigationRef';
 import { RouteNames } from './RouteNames';
-import { sceneLayout } from './sceneLayouts';
+import { rootSceneLayout } from './sceneLayouts';
 import { screens } from './screens';
 import { BottomTabNavigator } from './tabNavigators';
 
@@ -136,7 +136,7 @@ export function RootStackNavigator({ onChange }: RootStackNavigatorProps) {
       <Stack.Navigator
         initialRouteName={innerRoutes.Splash}
         screenOptions={screenOptions}
-        screenLayout={sceneLayout}
+        screenLayout={rootSceneLayout}
       >
         <Stack.Group>
           <Stack.Screen name={innerRoutes.Splash} component={SplashScreen} />
