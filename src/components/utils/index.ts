@@ -3,3 +3,5 @@ export { MathHelpers } from './MathHelpers';
 export { isDeepEqual, objectDiff } from './objectDiff';
 export { hoistStatics, withMemo, type Hoc } from './withMemo';
 export { listKey } from './listKey';
+export { lazyComponent, LoadError, preloadLazyComponents } from './lazyComponent';
+export type { LazyComponent, LazyOptions } from './lazyComponent';
