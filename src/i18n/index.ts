@@ -11,5 +11,7 @@ export { createTranslator, NAMESPACE } from './translator';
 export type { Translator, TranslatorOptions } from './translator';
 export type { Labels, MessageCatalogue, Translate, TranslateParams } from './types';
 export { useTranslation } from './useTranslation';
-export { calendarEntries, setCalendarLanguage, setDateLanguage } from './libraries';
+export { attachCalendarLocales, calendarEntries, setCalendarLanguage, setDateLanguage } from './libraries';
+export type { CalendarLocales } from './libraries';
+export { loadCalendarLocale } from './calendarLocale';
 export type { CalendarEntries } from './libraries';
