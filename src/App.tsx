@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { Config, IS_DEBUG_BUILD } from './config';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import NavigationRoot from './navigation/NavigationRoot';
 import errorHook from './platform/errorHook';
+import { GestureRoot } from './platform/gestures';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
 import { store } from './store/StoreBootstrap';
@@ -20,7 +20,7 @@ const onBoundaryError = () => !IS_DEBUG_BUILD;
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary client={CrashReportingClient} onError={onBoundaryError}>
         <SafeAreaProvider>
           <StatusBar animated translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -29,7 +29,7 @@ export default function App() {
           </Provider>
         </SafeAreaProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
