@@ -1,6 +1,6 @@
 // Platform set-up first, for its side effects alone.
 import './src/platform/randomValues';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { LogBox } from 'react-native';
 

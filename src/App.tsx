@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { installGlobalErrorHandler } from './globalErrorHandler';
 import NavigationRoot from './navigation/NavigationRoot';
 import reloadApp from './platform/appReload';
 import errorHook from './platform/errorHook';
+import { GestureRoot } from './platform/gestures';
 import splashScreen from './platform/splash';
 import { CrashReportingClient } from './services/CrashReportingClient';
 import { persistor, store } from './StoreBootstrap';
@@ -30,7 +30,7 @@ export function restartWithoutKeptState(): Promise<void> {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary
         client={CrashReportingClient}
         onError={onBoundaryError}
@@ -43,7 +43,7 @@ export default function App() {
           </Provider>
         </SafeAreaProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

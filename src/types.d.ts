@@ -3,3 +3,8 @@ declare module '*.png' {
   const source: number;
   export default source;
 }
+// The calendar view's date library, reached for its locale table alone.
+declare module 'xdate' {
+  const XDate: { locales: Record<string, object | undefined>; defaultLocale: string };
+  export default XDate;
+}

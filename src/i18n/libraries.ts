@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import { LocaleConfig } from 'react-native-calendars';
 
 type LocaleData = {
   months?: unknown;
@@ -43,10 +42,31 @@ export function calendarEntries(language: string): CalendarEntries | undefined {
   };
 }
 
-/** Writes the three entries over the calendar view's default locale; its other entries stay. */
+/** The calendar view's locale table: locale name to entries, the default under the empty name. */
+export type CalendarLocales = Record<string, object | undefined>;
+
+// The calendar view loads on demand: its language is kept here and written once its table is there.
+let calendarLanguage: CalendarEntries | undefined;
+let calendarLocales: CalendarLocales | undefined;
+
+const writeCalendarLanguage = () => {
+  if (!calendarLocales || !calendarLanguage) return;
+  calendarLocales[''] = { ...calendarLocales[''], ...calendarLanguage };
+};
+
+/**
+ * Keeps the three entries of the language for the calendar view's default locale, and writes them there
+ * when the calendar is loaded; its other entries stay. A language without data keeps the current ones.
+ */
 export function setCalendarLanguage(language: string): void {
   const entries = calendarEntries(language);
   if (!entries) return;
-  const locales = LocaleConfig.locales as Record<string, object | undefined>;
-  locales[''] = { ...locales[''], ...entries };
+  calendarLanguage = entries;
+  writeCalendarLanguage();
+}
+
+/** Called when the calendar view loads: its table takes the app language now and on every change. */
+export function attachCalendarLocales(locales: CalendarLocales): void {
+  calendarLocales = locales;
+  writeCalendarLanguage();
 }

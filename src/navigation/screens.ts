@@ -4,9 +4,8 @@ import ErrorScreen from '../screens/ErrorScreen';
 import ForceUpdateScreen from '../screens/ForceUpdateScreen';
 import LanguageScreen from '../screens/LanguageScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
-import SignupDialogScreen from '../screens/SignupDialogScreen';
 import SplashScreen from '../screens/SplashScreen';
-import WalkthroughScreen from '../screens/WalkthroughScreen';
+import { lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
 export type ScreenComponent = ComponentType<any>;
@@ -64,9 +63,12 @@ export type ScreenKey =
   | 'GiftCardScannerScreen';
 
 /**
- * The screens that exist. A built screen is registered with one line here (import it above); the
- * modal table and the tab stacks pick it up by name. A modal row whose screen is missing is left out,
- * a tab page or the splash route whose screen is missing shows a placeholder.
+ * The screens that exist. A built screen is registered with one line here; the modal table and the
+ * tab stacks pick it up by name. A modal row whose screen is missing is left out, a tab page or the
+ * splash route whose screen is missing shows a placeholder.
+ *
+ * The first road (splash, language, tab pages, error screens) is imported above and ships in the first
+ * load; every other screen is a `lazyScreen`, its code fetched when it is first opened.
  */
 export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   SplashScreen,
@@ -74,7 +76,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ModalPageScreen,
   ErrorScreen,
   ForceUpdateScreen,
-  WalkthroughScreen,
+  WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
-  SignupDialogScreen,
+  SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
 };

@@ -78,6 +78,17 @@ describe('withSlideTransition', () => {
     expect([offset(), backdrop()]).toEqual([0, 1]);
   });
 
+  it('slides in at once when its route already has the focus, as a screen loaded on demand', () => {
+    const Wrapped = withSlideTransition()(InnerScreen);
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    render(<Wrapped navigation={navigation} />);
+    advance(ANIMATION_DURATION / 2);
+    // The focus event that follows changes nothing.
+    navigation.emit('focus');
+    advance(ANIMATION_DURATION / 2 + 20);
+    expect([offset(), backdrop()]).toEqual([0, 1]);
+  });
+
   it('comes up from one window height below with translateY', () => {
     const Wrapped = withSlideTransition({ translateY: true })(InnerScreen);
     const navigation = fakeNavigation();

@@ -15,6 +15,7 @@ export type SlideTransitionOptions = {
 
 type FocusEvents = {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 };
 
 export type SlideTransitionProps = {
@@ -86,6 +87,7 @@ export function withSlideTransition(options: SlideTransitionOptions = {}) {
       useEffect(() => {
         if (!navigation) return undefined;
         const slide = (toShown: boolean) => {
+          if (shown.current === toShown) return;
           shown.current = toShown;
           if (still) return;
           const timing = {
@@ -100,6 +102,8 @@ export function withSlideTransition(options: SlideTransitionOptions = {}) {
         };
         const offFocus = navigation.addListener('focus', () => slide(true));
         const offBlur = navigation.addListener('blur', () => slide(false));
+        // A screen whose code loaded after its route took the focus missed the focus event.
+        if (navigation.isFocused?.()) slide(true);
         return () => {
           offFocus();
           offBlur();

@@ -9,7 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { NAMESPACE, translator, type Labels } from '../i18n';
+import { attachCalendarLocales, loadCalendarLocale, NAMESPACE, translator, type Labels } from '../i18n';
 import { memoryLocale } from '../platform/locale/memory';
 import { memoryStorage } from '../platform/storage/memory';
 import type { ApiResult } from '../services/ApiClient';
@@ -240,6 +240,8 @@ describe('a second language change during a running load', () => {
 });
 
 describe('date library and calendar view', () => {
+  beforeAll(() => loadCalendarLocale());
+
   it.each`
     language | month        | weekday | monthFormat
     ${'fr'}  | ${'Janvier'} | ${'D'}  | ${'MMMM yyyy'}
@@ -265,5 +267,20 @@ describe('date library and calendar view', () => {
     await sagas.run(TranslationSagas.setLibrariesLanguage).toPromise();
     expect(dayjs.locale()).toBe('fr');
     expect((LocaleConfig.locales[''] as { monthNames: string[] }).monthNames[0]).toBe('Janvier');
+  });
+
+  it('gives a calendar loaded later the language set before, and every change after', async () => {
+    const { store, sagas } = startStore();
+    store.dispatch(actions.setLanguage({ language: 'fr' }));
+    await sagas.run(TranslationSagas.setLibrariesLanguage).toPromise();
+    const locales: Record<string, object | undefined> = { '': { amDesignator: 'AM' } };
+    attachCalendarLocales(locales);
+    expect(locales['']).toMatchObject({
+      monthNames: expect.arrayContaining(['Janvier']),
+      amDesignator: 'AM',
+    });
+    store.dispatch(actions.setLanguage({ language: 'en' }));
+    await sagas.run(TranslationSagas.setLibrariesLanguage).toPromise();
+    expect((locales[''] as { monthNames: string[] }).monthNames[0]).toBe('January');
   });
 });

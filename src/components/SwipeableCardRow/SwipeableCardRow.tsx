@@ -7,6 +7,7 @@ import { BUTTON_WIDTH } from '../CardListItem';
 import Icon, { icons } from '../Icon';
 import Touchable from '../Touchable';
 import { useTranslate, withMemo } from '../utils';
+import { buttonOpacityRange } from './buttonOpacityRange';
 
 export type SwipeableCardRowProps = {
   isDone?: boolean;
@@ -18,12 +19,7 @@ export type SwipeableCardRowProps = {
   [swipeableProp: string]: unknown;
 };
 
-/** Opacity of the revealed button for the row's pan offset: 0 at rest, 1 once swiped by its width. */
-export const buttonOpacityRange: Animated.InterpolationConfigType = {
-  inputRange: [-BUTTON_WIDTH, 0],
-  outputRange: [1, 0],
-  extrapolate: 'clamp',
-};
+export { buttonOpacityRange };
 
 /** A card row that, swiped left, reveals a button marking the item done, or not done again. */
 function SwipeableCardRow({

@@ -1,2 +1,3 @@
-export { default, buttonOpacityRange } from './SwipeableCardRow';
+export { default } from './LazySwipeableCardRow';
+export { buttonOpacityRange } from './buttonOpacityRange';
 export type { SwipeableCardRowProps } from './SwipeableCardRow';

@@ -1,9 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Markdown, { MarkdownIt, type MarkdownProps } from 'react-native-markdown-display';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { MarkdownProps } from 'react-native-markdown-display';
 
-import { withMemo } from '../utils';
+import { lazyComponent, withMemo } from '../utils';
+import type { MarkdownRendererProps } from './MarkdownRenderer';
 import { rendererStyles, textBlockStyles, type TextBlockStyleOptions } from './markdownStyles';
+import { plainText } from './plainText';
 
 export type TextBlockProps = TextBlockStyleOptions &
   Omit<MarkdownProps, 'style' | 'onLinkPress' | 'children'> & {
@@ -15,8 +17,14 @@ export type TextBlockProps = TextBlockStyleOptions &
     testID?: string;
   };
 
-// Server texts are markdown only: raw HTML stays text, never markup.
-const parser = MarkdownIt({ typographer: true, html: false, linkify: false });
+// The renderer and its parser load on demand; until then, and if they cannot load, the plain text shows.
+const PlainText = ({ text, styles }: MarkdownRendererProps) => (
+  <Text style={styles.paragraph}>{plainText(text)}</Text>
+);
+const MarkdownRenderer = lazyComponent(() => import('./MarkdownRenderer'), {
+  fallback: (props) => <PlainText {...props} />,
+  displayName: 'Lazy(MarkdownRenderer)',
+});
 
 /** A short markdown text in the app's type scale and colours. */
 function TextBlock({
@@ -51,9 +59,7 @@ function TextBlock({
   );
   return (
     <View style={style} testID={testID}>
-      <Markdown markdownit={parser} {...rest} style={styles} onLinkPress={handleLink}>
-        {text ? String(text) : ''}
-      </Markdown>
+      <MarkdownRenderer {...rest} text={text ? String(text) : ''} styles={styles} onLinkPress={handleLink} />
     </View>
   );
 }

@@ -4,3 +4,5 @@ export { isDeepEqual, objectDiff } from './objectDiff';
 export { hoistStatics, withMemo, type Hoc } from './withMemo';
 export { listKey } from './listKey';
 export { useTranslate } from './useTranslate';
+export { lazyComponent, LoadError, preloadLazyComponents } from './lazyComponent';
+export type { LazyComponent, LazyOptions } from './lazyComponent';

@@ -1,3 +1,6 @@
+// Expo's side-effect module installs the chunk loader that `import()` needs in a split web build;
+// the app and the catalogue both register through here.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';

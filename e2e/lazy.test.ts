@@ -1,0 +1,105 @@
+// Screens loaded on demand: a modal screen's code arrives when it first opens, and a chunk that cannot
+// be fetched shows the error screen's retry instead of a blank screen.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { focusedRoute, openPage, type Session } from './browser';
+
+const SHOTS = 'e2e/screenshots';
+const CHUNKS = '**/_expo/static/js/web/*.js';
+
+// What a chunk that cannot be fetched leaves in the console: the failed request and the caught error.
+const EXPECTED_WHILE_BLOCKED = [/Failed to load resource/, /Loading a part of the app failed/];
+
+describe('screens loaded on demand', () => {
+  let session: Session;
+  let mainBundle: string;
+  let blocking = false;
+  const requested: string[] = [];
+  const blocked: string[] = [];
+
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    session = await openPage('/', { returningVisitor: true, locale: 'en-US' });
+    const { page } = session;
+    page.on('request', (request) => {
+      if (/\/_expo\/static\/js\/web\/.+\.js$/.test(request.url())) requested.push(request.url());
+    });
+    // Later routes win: this one sits in front of the check that keeps requests on this machine.
+    await page.route(CHUNKS, (route) => {
+      const url = route.request().url();
+      if (!blocking || url.endsWith(mainBundle)) return route.fallback();
+      blocked.push(url);
+      return route.abort('failed');
+    });
+    mainBundle = (await page.locator('body > script[src]').first().getAttribute('src')) ?? '';
+    assert.match(mainBundle, /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  const openSignupDialog = async () => {
+    const { page } = session;
+    const alert = page.locator('[data-testid^="attractionList.card."][data-testid$=".alert"]').first();
+    await alert.focus();
+    await page.keyboard.press('Enter');
+  };
+
+  it("shows the error screen's retry when the dialog's code cannot be fetched", async () => {
+    const { page } = session;
+    await page.getByTestId('tabBar._attraction').click();
+    await page
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+      .first()
+      .waitFor({ timeout: 20000 });
+    // The page's own chunks (its markdown renderer) have arrived once none is asked for a second.
+    let seen = -1;
+    while (seen !== requested.length) {
+      seen = requested.length;
+      await page.waitForTimeout(1000);
+    }
+    const beforeDialog = [...requested];
+
+    blocking = true;
+    await openSignupDialog();
+    await page.getByTestId('errorScreen.cta').waitFor({ timeout: 10000 });
+    assert.equal(await focusedRoute(session), 'SignupDialog');
+    assert.equal(await page.getByTestId('signupDialog.title').count(), 0);
+    assert.equal(blocked.length, 1, `one chunk blocked: ${blocked.join(', ')}`);
+    assert.ok(!beforeDialog.includes(blocked[0]), 'the dialog code is not part of what the tab loaded');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/lazy-chunk-failed.png` });
+
+    const unexpected = session.problems.filter(
+      (problem) => !EXPECTED_WHILE_BLOCKED.some((pattern) => pattern.test(problem)),
+    );
+    assert.deepEqual(unexpected, []);
+    session.problems.length = 0;
+  });
+
+  it('loads the dialog when the retry is pressed once the code can be fetched again', async () => {
+    const { page } = session;
+    blocking = false;
+    const requestsBefore = requested.length;
+    await page.getByTestId('errorScreen.cta').click();
+    await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
+    assert.ok(requested.slice(requestsBefore).includes(blocked[0]), 'the retry fetched the chunk again');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/lazy-chunk-retried.png` });
+    await page.mouse.click(20, 20);
+    await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
+
+    // Opened again, the dialog draws from the code already loaded.
+    const requestsAfter = requested.length;
+    await openSignupDialog();
+    await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
+    assert.equal(requested.length, requestsAfter);
+    // A tap beside the card once it has slid in closes it.
+    await page.waitForTimeout(600);
+    await page.mouse.click(20, 20);
+    await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(session.problems, []);
+  });
+});

@@ -1,0 +1,2 @@
+export { default } from './LoadingFallback';
+export type { LoadingFallbackProps } from './LoadingFallback';
