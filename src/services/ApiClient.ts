@@ -19,7 +19,7 @@ import { ActionTypes } from '../shared/actionTypes';
 import CrashReportingClient from './CrashReportingClient';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
 import { routeExchange } from './routeExchange';
-import { possibleTypes } from './schema/possibleTypes';
+import { possibleTypesMap as possibleTypes } from './schema/possibleTypesMap';
 import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientFactory';
 
 /** The waiting-time query: it is polled, so its network failures open no error screen. */
