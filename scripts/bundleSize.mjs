@@ -60,6 +60,20 @@ export function measureExport(dist) {
   };
 }
 
+/** Gzipped KiB the first load may weigh; lower it as the first load shrinks. */
+export const FIRST_LOAD_BUDGET_KIB = 500;
+
+/** Throws, naming the figure and the budget, when the first load of `dist` is over the budget. */
+export function checkFirstLoadBudget(dist, budgetKib = FIRST_LOAD_BUDGET_KIB) {
+  const { gzip } = measureFirstLoad(dist);
+  const kib = gzip / 1024;
+  if (kib > budgetKib)
+    throw new Error(
+      `the first load is ${kib.toFixed(1)} KiB gzipped, over its budget of ${budgetKib} KiB: load the new code on demand`,
+    );
+  return kib;
+}
+
 /** The first load of the export in `dist`, raw and gzipped bytes: what a size budget checks. */
 export function measureFirstLoad(dist) {
   const { files, raw, gzip } = measureExport(dist).firstLoad;

@@ -1,5 +1,9 @@
 // Every check, in order; stops at the first failure with a non-zero exit.
+import { join } from 'node:path';
+
+import { checkFirstLoadBudget, FIRST_LOAD_BUDGET_KIB } from './bundleSize.mjs';
 import {
+  ROOT,
   buildCatalogue,
   buildWeb,
   ensureChromium,
@@ -15,6 +19,10 @@ const steps = [
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['unit tests', () => run('npx', ['jest', '--ci'])],
   ['web build', () => buildWeb(graphqlUri(parkPort))],
+  [
+    `first load within ${FIRST_LOAD_BUDGET_KIB} KiB gzipped`,
+    () => log(`first load: ${checkFirstLoadBudget(join(ROOT, 'dist')).toFixed(1)} KiB gzipped`),
+  ],
   ['catalogue build', () => buildCatalogue(graphqlUri(parkPort))],
   ['debug web build', () => buildWeb(graphqlUri(parkPort), { debug: true })],
   ['browser tests', () => run('node', ['scripts/e2e.mjs'], { env: { E2E_PARK_PORT: String(parkPort) } })],
