@@ -67,8 +67,11 @@ describe('accessibility in the browser', () => {
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="signupDialog"]'), null, {
       timeout: 5000,
     });
+    // Once it has slid in, a tap beside the card closes it.
+    await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
     await page.mouse.click(20, 20);
-    await page.getByTestId('signupDialog').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await focused(), `${cardId}.favorite`);
     assert.deepEqual(session.problems, []);
   });

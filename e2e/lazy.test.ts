@@ -42,7 +42,10 @@ describe('screens loaded on demand', () => {
 
   const openSignupDialog = async () => {
     const { page } = session;
-    const alert = page.locator('[data-testid^="attractionList.card."][data-testid$=".alert"]').first();
+    // Not the home tab's list behind: inert, it takes no focus.
+    const alert = page
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]:not([inert] *)')
+      .first();
     await alert.focus();
     await page.keyboard.press('Enter');
   };

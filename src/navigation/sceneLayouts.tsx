@@ -7,24 +7,20 @@ type LayoutArgs = { route: { key: string }; children: ReactNode };
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** Moves the focus into a screen that opens over another; gives it back when the screen closes. */
+/** Moves the focus into a screen that opens over another, once its content has drawn a control. */
 function useFocusOnOpen(frame: RefObject<View | null>, opensOver: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !opensOver) return;
-    const opener = document.activeElement as HTMLElement | null;
-    // The screen's content may draw a frame later than the scene (data, lazy code).
+    // The screen's content may draw later than the scene (data, code loaded on demand).
     let tries = 0;
     const timer = setInterval(() => {
       const element = frame.current as unknown as HTMLElement | null;
       const first = element?.querySelector<HTMLElement>(FOCUSABLE);
       tries += 1;
       if (first) first.focus({ preventScroll: true });
-      if (first || tries >= 20) clearInterval(timer);
+      if (first || tries >= 40) clearInterval(timer);
     }, 50);
-    return () => {
-      clearInterval(timer);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => clearInterval(timer);
   }, [frame, opensOver]);
 }
 
@@ -36,9 +32,17 @@ function Scene({ routeKey, children, modal }: { routeKey: string; children: Reac
     (state) => modal && state.routes.findIndex((route) => route.key === routeKey) > 0,
   );
   const frame = useRef<View>(null);
+  // The control that had the focus when a screen covered this one gets it back when it is shown again.
+  const lastFocus = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    (frame.current as unknown as HTMLElement | null)?.toggleAttribute?.('inert', !shown);
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element?.toggleAttribute) return;
+    if (!shown && element.contains(document.activeElement))
+      lastFocus.current = document.activeElement as HTMLElement;
+    element.toggleAttribute('inert', !shown);
+    if (shown && lastFocus.current?.isConnected) lastFocus.current.focus({ preventScroll: true });
+    if (shown) lastFocus.current = null;
   }, [shown]);
   useFocusOnOpen(frame, opensOver);
   if (Platform.OS !== 'web') return children;

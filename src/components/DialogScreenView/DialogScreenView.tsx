@@ -27,6 +27,8 @@ function DialogScreenView({
         style={StyleSheet.absoluteFill}
         onPress={onDismiss ? () => onDismiss() : undefined}
         accessible={false}
+        // A pointer's way out; the keyboard closes the dialog with its own button.
+        tabIndex={-1}
         testID={`${testID}.backdrop`}
       />
       {/* Touches on the empty parts go through to the backdrop behind. */}
