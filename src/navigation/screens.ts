@@ -4,6 +4,7 @@ import ErrorScreen from '../screens/ErrorScreen';
 import ForceUpdateScreen from '../screens/ForceUpdateScreen';
 import LanguageScreen from '../screens/LanguageScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
+import SigninNavigator from '../screens/SigninNavigator';
 import SignupDialogScreen from '../screens/SignupDialogScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WalkthroughScreen from '../screens/WalkthroughScreen';
@@ -77,4 +78,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   WalkthroughScreen,
   LanguageScreen,
   SignupDialogScreen,
+  SigninNavigator,
 };

@@ -16,6 +16,9 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     // The last resort after a render error, shown before the translator can be trusted.
     'errorBoundary.message': 'Something went wrong.',
     'errorBoundary.restart': 'Start again',
+    // The names of the password field's eye, read out by screen readers.
+    'form.password.show': 'Show password',
+    'form.password.hide': 'Hide password',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -26,6 +29,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'walkthrough.unavailable': "La visite de l'application n'est pas disponible pour le moment.",
     'errorBoundary.message': 'Une erreur est survenue.',
     'errorBoundary.restart': 'Recommencer',
+    'form.password.show': 'Afficher le mot de passe',
+    'form.password.hide': 'Masquer le mot de passe',
   },
 };
 
