@@ -6,6 +6,7 @@ import LanguageScreen from '../screens/LanguageScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
 import SigninNavigator from '../screens/SigninNavigator';
 import SignupDialogScreen from '../screens/SignupDialogScreen';
+import SignupScreen from '../screens/SignupScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WalkthroughScreen from '../screens/WalkthroughScreen';
 
@@ -79,4 +80,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   LanguageScreen,
   SignupDialogScreen,
   SigninNavigator,
+  SignupScreen,
 };
