@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { RouteNames } from '../../navigation/RouteNames';
+import ResetPasswordScreen from '../ResetPasswordScreen';
 import SigninScreen from '../SigninScreen';
 
 const Stack = createStackNavigator();
@@ -19,6 +21,7 @@ function SigninNavigator() {
   return (
     <Stack.Navigator initialRouteName={SIGNIN_PAGE} screenOptions={screenOptions}>
       <Stack.Screen name={SIGNIN_PAGE} component={SigninScreen} />
+      <Stack.Screen name={RouteNames.ResetPassword} component={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -42,7 +42,7 @@ export function translatedFieldErrorProps(form: FormErrorState, path: string, t:
 export function formInputFieldProps<V extends object>(
   form: Pick<
     FormikProps<V>,
-    'values' | 'errors' | 'touched' | 'isSubmitting' | 'submitCount' | 'handleChange' | 'handleBlur'
+    'values' | 'errors' | 'touched' | 'isSubmitting' | 'submitCount' | 'handleChange' | 'setFieldTouched'
   >,
   path: keyof V & string,
   t: Translate,
@@ -60,7 +60,8 @@ export function formInputFieldProps<V extends object>(
     inputProps: {
       value: String((form.values as Record<string, unknown>)[path] ?? ''),
       onChangeText: form.handleChange(path),
-      onBlur: form.handleBlur(path),
+      // Leaving the field marks it touched and validates it, whatever the platform's event holds.
+      onBlur: () => void form.setFieldTouched(path, true),
       placeholder,
       autoCapitalize: 'none',
       autoCorrect: false,

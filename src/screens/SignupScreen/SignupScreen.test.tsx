@@ -19,11 +19,17 @@ beforeAll(() => {
   translator.mergeLabels('en');
   translator.setLanguage('en');
 });
+// The boxes animate their ticks; the animations run on fake time, inside the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   recorder = recordDispatches();
   memorySnackbar.shown.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const open = () => renderWithStore(<SignupScreen />);
 const type = (testID: string, text: string) =>
