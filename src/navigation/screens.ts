@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import DeleteProfileDialogScreen from '../screens/DeleteProfileDialogScreen';
 import ErrorScreen from '../screens/ErrorScreen';
 import ForceUpdateScreen from '../screens/ForceUpdateScreen';
 import LanguageScreen from '../screens/LanguageScreen';
+import OnboardingScreen from '../screens/OnboardingScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
 import SigninNavigator from '../screens/SigninNavigator';
 import SignupDialogScreen from '../screens/SignupDialogScreen';
@@ -81,4 +83,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   SignupDialogScreen,
   SigninNavigator,
   SignupScreen,
+  DeleteProfileDialogScreen,
+  // INTERIM: a stand-in that goes on to the home tab, until the onboarding is built.
+  OnboardingScreen,
 };
