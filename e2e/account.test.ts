@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openPage, type Session } from './browser';
 
-// The account screens come later; until then the debug build's store drives the account.
+// Sign-up and sign-in go through their screens; the debug build's store shows the account and signs out.
 const TIMEOUT = 20000;
 const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
 
@@ -61,9 +61,21 @@ describe('account against the local park server', () => {
         .join('\n');
     }, area);
 
+  const byId = (testID: string) => session.page.getByTestId(testID);
+  // A guest's press on the account tab opens the sign-in.
+  const openSignin = async () => {
+    await byId('tabBar._account').click();
+    await byId('signin.email.input.input').waitFor({ timeout: TIMEOUT });
+  };
+
   it('signs up a new visitor, and signs out', async () => {
     const email = `visiteur+${Date.now()}@parcvadrone.test`;
-    await dispatch('User: signUpAction', { email, password: 'Vadrone-test-42', newsletter: false });
+    await openSignin();
+    await byId('signin.signup').click();
+    await byId('signup.email.input.input').fill(email);
+    await byId('signup.password.input.input').fill('Vadrone-test-42');
+    await byId('signup.tos.checkbox').click();
+    await byId('signup.submit').click();
     await signedIn(true);
     const token = await tokenKept();
     assert.doesNotMatch(await stored('localStorage'), /accessToken|refreshToken|idToken/);
@@ -75,7 +87,10 @@ describe('account against the local park server', () => {
   });
 
   it('signs in, stays signed in after a reload of the tab, and keeps the token out of localStorage', async () => {
-    await dispatch('User: signInAction', FIXTURE);
+    await openSignin();
+    await byId('signin.email.input.input').fill(FIXTURE.email);
+    await byId('signin.password.input.input').fill(FIXTURE.password);
+    await byId('signin.submit').click();
     await signedIn(true);
     const token = await tokenKept();
     assert.doesNotMatch(await stored('localStorage'), /accessToken|refreshToken|idToken/);

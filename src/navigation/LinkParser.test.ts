@@ -109,7 +109,9 @@ describe('resolveNestedNavigator', () => {
     ['Favorites', '_account'],
     ['Tribe', '_account'],
     ['TribeEdition', '_account'],
-  ])('opens %s inside its tab %s with its own parameters', (name, tab) => {
+    // The forgotten password lives in the sign-in stack, which the root stack holds as "Signin".
+    ['ResetPassword', 'Signin'],
+  ])('opens %s inside %s with its own parameters', (name, tab) => {
     expect(resolveNestedNavigator({ name, params: { id: '4' } })).toEqual({
       name: tab,
       params: { screen: name, params: { id: '4' } },

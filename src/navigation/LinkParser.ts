@@ -79,12 +79,21 @@ const nestedTabs: ReadonlyMap<string, string> = new Map([
   [RouteNames.TribeEdition, tabRoutes.Account],
 ]);
 
-/** Rewrites a tab-stack page into its tab route with the page as nested screen; other routes pass unchanged. */
+// The pages of a modal route's own stack are reached through that route.
+const nestedModalStacks: ReadonlyMap<string, string> = new Map([
+  [RouteNames.ResetPassword, RouteNames.Signin],
+]);
+
+/**
+ * Rewrites a page of a nested stack (a tab's, or the sign-in stack's) into the route that holds it, with
+ * the page as nested screen; other routes pass unchanged.
+ */
 export function resolveNestedNavigator<R extends Route>(route: R): R | Route;
 export function resolveNestedNavigator(route: undefined): undefined;
 export function resolveNestedNavigator(route: Route | undefined): Route | undefined;
 export function resolveNestedNavigator(route: Route | undefined): Route | undefined {
-  const tab = route?.name === undefined ? undefined : nestedTabs.get(route.name);
-  if (!route || tab === undefined) return route;
-  return { name: tab, params: { screen: route.name, params: route.params } };
+  const holder =
+    route?.name === undefined ? undefined : (nestedTabs.get(route.name) ?? nestedModalStacks.get(route.name));
+  if (!route || holder === undefined) return route;
+  return { name: holder, params: { screen: route.name, params: route.params } };
 }

@@ -79,4 +79,12 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
   SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
+  SigninNavigator: lazyScreen(() => import('../screens/SigninNavigator'), 'SigninNavigator'),
+  SignupScreen: lazyScreen(() => import('../screens/SignupScreen'), 'SignupScreen'),
+  DeleteProfileDialogScreen: lazyScreen(
+    () => import('../screens/DeleteProfileDialogScreen'),
+    'DeleteProfileDialogScreen',
+  ),
+  // A stand-in that goes on to the home tab, until the onboarding is built.
+  OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
 };

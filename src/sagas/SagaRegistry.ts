@@ -10,6 +10,7 @@ import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
+import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
 import type { SagaClass } from './SagaClass';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
@@ -28,6 +29,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   ErrorScreenSagas,
   LanguageScreenSagas,
   PageScreenSagas,
+  ResetPasswordScreenSagas,
   WalkthroughScreenSagas,
   AppSagas,
   AttractionSagas,

@@ -12,6 +12,7 @@ import NavigationSlice from './slices/NavigationSlice';
 import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
+import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
@@ -48,6 +49,7 @@ export const RootReducerMap = {
   ...sliceEntry(ErrorScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
   ...sliceEntry(PageScreenSlice),
+  ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
   ...separator(GLOBAL_SEPARATOR),

@@ -9,6 +9,8 @@ export type DialogScreenViewProps = {
   dialogProps?: Omit<DialogCardProps, 'onClose'>;
   /** A tap beside the card or on its close icon; without it the card has no close icon. */
   onDismiss?: () => void;
+  /** The card takes 85 % of the width instead of its own width rule. */
+  isWide?: boolean;
   testID?: string;
 };
 
@@ -18,8 +20,10 @@ const EMPTY: DialogScreenViewProps['dialogProps'] = {};
 function DialogScreenView({
   dialogProps = EMPTY,
   onDismiss,
+  isWide = false,
   testID = 'dialogScreen',
 }: DialogScreenViewProps) {
+  const card = isWide ? { ...dialogProps, style: [dialogProps?.style, styles.wideCard] } : dialogProps;
   return (
     <View style={styles.container} testID={testID}>
       <LightStatusBar />
@@ -33,7 +37,7 @@ function DialogScreenView({
       />
       {/* Touches on the empty parts go through to the backdrop behind. */}
       <SafeAreaView style={styles.content} pointerEvents="box-none">
-        <DialogCard {...dialogProps} onClose={onDismiss} />
+        <DialogCard {...card} onClose={onDismiss} />
       </SafeAreaView>
     </View>
   );
@@ -42,6 +46,14 @@ function DialogScreenView({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wideCard: { width: '85%', maxWidth: '85%' },
 });
 
-export default composeHocs(withMemo())(DialogScreenView);
+const DialogScreen = composeHocs(withMemo())(DialogScreenView);
+
+/** The variant of the friend-group dialogs: the card 85 % as wide as the screen. */
+export function WideDialogScreenView(props: Omit<DialogScreenViewProps, 'isWide'>) {
+  return <DialogScreen {...props} isWide />;
+}
+
+export default DialogScreen;

@@ -1,2 +1,2 @@
-export { default } from './DialogScreenView';
+export { default, WideDialogScreenView } from './DialogScreenView';
 export type { DialogScreenViewProps } from './DialogScreenView';

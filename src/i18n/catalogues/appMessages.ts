@@ -34,6 +34,9 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.ticket.code': 'Code {{- code}}',
     'a11y.steps': 'Step {{current}} of {{count}}',
     'a11y.loading': 'Loading',
+    // The names of the password field's eye, read out by screen readers.
+    'form.password.show': 'Show password',
+    'form.password.hide': 'Hide password',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -61,6 +64,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.ticket.code': 'Code {{- code}}',
     'a11y.steps': 'Étape {{current}} sur {{count}}',
     'a11y.loading': 'Chargement',
+    'form.password.show': 'Afficher le mot de passe',
+    'form.password.hide': 'Masquer le mot de passe',
   },
 };
 
