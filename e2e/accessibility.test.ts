@@ -63,10 +63,18 @@ describe('accessibility in the browser', () => {
       await page.waitForTimeout(100);
     }
     assert.equal(route, 'SignupDialog');
-    // The dialog takes the focus, and gives it back to the favourite when it closes.
-    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="signupDialog"]'), null, {
-      timeout: 5000,
-    });
+    // The dialog takes the focus, the next Tab reaches one of its controls, and the favourite gets the
+    // focus back when it closes.
+    await page.waitForFunction(
+      () => document.activeElement?.querySelector('[data-testid="signupDialog"]'),
+      null,
+      { timeout: 5000 },
+    );
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="dialogScreen"]'))),
+      'Tab moves into the dialog',
+    );
     // Once it has slid in, a tap beside the card closes it.
     await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);

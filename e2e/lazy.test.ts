@@ -14,7 +14,8 @@ const EXPECTED_WHILE_BLOCKED = [/Failed to load resource/, /Loading a part of th
 
 describe('screens loaded on demand', () => {
   let session: Session;
-  let mainBundle: string;
+  // What index.html loads itself: the app's bundle, and the runtime the export may split from it.
+  let firstLoad: string[] = [];
   let blocking = false;
   const requested: string[] = [];
   const blocked: string[] = [];
@@ -29,12 +30,17 @@ describe('screens loaded on demand', () => {
     // Later routes win: this one sits in front of the check that keeps requests on this machine.
     await page.route(CHUNKS, (route) => {
       const url = route.request().url();
-      if (!blocking || url.endsWith(mainBundle)) return route.fallback();
+      if (!blocking || firstLoad.some((file) => url.endsWith(file))) return route.fallback();
       blocked.push(url);
       return route.abort('failed');
     });
-    mainBundle = (await page.locator('body > script[src]').first().getAttribute('src')) ?? '';
-    assert.match(mainBundle, /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    firstLoad = await page
+      .locator('script[src]')
+      .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? ''));
+    assert.ok(
+      firstLoad.some((file) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file)),
+      firstLoad.join(', '),
+    );
   });
   after(async () => {
     await session?.browser.close();

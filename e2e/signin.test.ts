@@ -77,8 +77,9 @@ describe('the sign-in screens', () => {
   it("a guest's alert press on an attraction opens the ask-to-connect dialog, whose sign-in leads to the sign-in", async () => {
     session = await guest();
     await byId(session, 'tabBar._attraction').click();
+    // Not the home tab's list behind: inert, it takes no focus.
     const alert = session.page
-      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
+      .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]:not([inert] *)')
       .first();
     await alert.waitFor({ timeout: TIMEOUT });
     // The page's sticky tab header may lie over the card: press it from the keyboard.

@@ -4,23 +4,24 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 type LayoutArgs = { route: { key: string }; children: ReactNode };
 
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Moves the focus into a screen that opens over another, once its content has drawn a control. */
+/**
+ * A screen that opens over another takes the focus on its own frame, so that a reader starts there and
+ * the next Tab reaches its first control. Not on a field: leaving a field checks it, and the message
+ * it adds would move the control the visitor is about to press.
+ */
 function useFocusOnOpen(frame: RefObject<View | null>, opensOver: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !opensOver) return;
-    // The screen's content may draw later than the scene (data, code loaded on demand).
-    let tries = 0;
-    const timer = setInterval(() => {
-      const element = frame.current as unknown as HTMLElement | null;
-      const first = element?.querySelector<HTMLElement>(FOCUSABLE);
-      tries += 1;
-      if (first) first.focus({ preventScroll: true });
-      if (first || tries >= 40) clearInterval(timer);
-    }, 50);
-    return () => clearInterval(timer);
+    // The control pressed to open it, when the screen below has not been made inert yet.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (frame.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    // After the screen below has been shown again: until then it is inert and takes no focus.
+    return () => {
+      setTimeout(() => {
+        if (opener?.isConnected && opener !== document.body && !opener.closest('[inert]'))
+          opener.focus({ preventScroll: true });
+      }, 0);
+    };
   }, [frame, opensOver]);
 }
 
@@ -47,7 +48,7 @@ function Scene({ routeKey, children, modal }: { routeKey: string; children: Reac
   useFocusOnOpen(frame, opensOver);
   if (Platform.OS !== 'web') return children;
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={styles.frame} tabIndex={modal ? -1 : undefined}>
       {children}
     </View>
   );
@@ -67,4 +68,5 @@ export const rootSceneLayout = ({ route, children }: LayoutArgs) => (
   </Scene>
 );
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+// The frame is no control: it takes the focus only to hand it on, without a ring of its own.
+const styles = StyleSheet.create({ frame: { flex: 1, outlineWidth: 0 } });

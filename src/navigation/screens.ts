@@ -79,8 +79,14 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
   SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
-  SigninNavigator: lazyScreen(() => import('../screens/SigninNavigator'), 'SigninNavigator'),
-  SignupScreen: lazyScreen(() => import('../screens/SignupScreen'), 'SignupScreen'),
+  SigninNavigator: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.SigninNavigator })),
+    'SigninNavigator',
+  ),
+  SignupScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.SignupScreen })),
+    'SignupScreen',
+  ),
   DeleteProfileDialogScreen: lazyScreen(
     () => import('../screens/DeleteProfileDialogScreen'),
     'DeleteProfileDialogScreen',

@@ -1,0 +1,4 @@
+// The account form screens share their form library and pieces: loaded together, as one chunk, they
+// keep that code out of the first load (a module two chunks share is loaded up front).
+export { default as SigninNavigator } from './SigninNavigator';
+export { default as SignupScreen } from './SignupScreen';
