@@ -10,7 +10,9 @@ import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
+import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { SpectacleSagas } from './SpectacleSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -38,6 +40,8 @@ export const SagaRegistry: readonly SagaClass[] = [
   NavigationSagas,
   NotificationSagas,
   PermissionsSagas,
+  RestaurantSagas,
+  SpectacleSagas,
   TrackingSagas,
   TranslationSagas,
   UserSagas,

@@ -12,6 +12,8 @@ import NavigationSlice from './slices/NavigationSlice';
 import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
+import RestaurantSlice from './slices/RestaurantSlice';
+import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
@@ -60,6 +62,8 @@ export const RootReducerMap = {
   ...sliceEntry(NavigationSlice),
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
+  ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(SpectacleSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
