@@ -1,5 +1,5 @@
 // The actions and selectors that pages and blocks use of slices kept elsewhere (location,
-// attraction filters, attractions, shows, analytics); attractions read their own slice. Action types are those slices' own, so
+// attraction filters, attractions, analytics); attractions read their own slice. Action types are those slices' own, so
 // their tasks answer these actions; the selectors read each slice when it is mounted and give
 // the slice's initial answer until then.
 import { createActions, payload } from '../../store/createActions';
@@ -27,22 +27,9 @@ function field(state: AnyState, slice: string, name: string): unknown {
   return typeof value.get === 'function' ? value.get(name) : value[name];
 }
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
-export type ListedItem = {
-  id?: string | number;
-  drupalId?: string;
-  title?: string;
-  [field: string]: unknown;
-};
-
 export const NeighbourSelectors = {
   isInPark: (state: AnyState): boolean => field(state, 'location', 'isInPark') === true,
   getShowFilterButton: (state: AnyState): boolean =>
     field(state, 'AttractionFilterScreen', 'showFilterButton') !== false,
   getFilteredAttractions: AttractionSlice.selectors.getFilteredAttractions,
-  getSpectacles: (state: AnyState): readonly ListedItem[] => {
-    const list = field(state, 'spectacle', 'spectacles');
-    return Array.isArray(list) ? list : EMPTY;
-  },
 };
