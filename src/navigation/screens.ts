@@ -5,6 +5,7 @@ import ForceUpdateScreen from '../screens/ForceUpdateScreen';
 import LanguageScreen from '../screens/LanguageScreen';
 import PageScreen, { ModalPageScreen } from '../screens/PageScreen';
 import SignupDialogScreen from '../screens/SignupDialogScreen';
+import SpectacleNotificationScreen from '../screens/SpectacleNotificationScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WalkthroughScreen from '../screens/WalkthroughScreen';
 
@@ -77,4 +78,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   WalkthroughScreen,
   LanguageScreen,
   SignupDialogScreen,
+  SpectacleNotificationScreen,
 };
