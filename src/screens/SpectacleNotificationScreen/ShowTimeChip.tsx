@@ -31,6 +31,8 @@ function ShowTimeChip({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected, checked: isSelected, disabled: isDisabled }}
+      // The web build reads the checked state from its own attribute only.
+      aria-checked={isSelected}
       style={[styles.chip, isSelected ? styles.selected : null, style]}
       testID={testID}
     >
