@@ -1,5 +1,7 @@
 // Tests build the configuration from the process environment; the web preset also reads the app config.
 process.env.API_GRAPHQL_URI ??= 'http://localhost:4000/graphql';
+// Dates are read in one zone whatever the machine's; the park-time tests switch it themselves.
+process.env.TZ = 'UTC';
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|react-native-markdown-display|react-native-calendars|@bugsnag/.*))',

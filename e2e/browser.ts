@@ -19,6 +19,13 @@ export type OpenOptions = {
   debug?: boolean;
   /** The window's size when the app loads (its sizes are taken from it then). */
   viewport?: { width: number; height: number };
+  /** The device's time zone (an IANA name), as a phone set elsewhere than the park. */
+  timezoneId?: string;
+  /**
+   * The device's clock, set to this instant before the first script and running on from there
+   * (a clock stopped outright would also stop the app's animations).
+   */
+  clock?: Date;
 };
 
 /** Debian's chromium, headless, without the background traffic that tests would count as leaving. */
@@ -54,9 +61,12 @@ export async function openPageIn(
     locale = 'en-GB',
     debug = false,
     viewport = { width: 390, height: 844 },
+    timezoneId,
+    clock,
   }: OpenOptions = {},
 ): Promise<Session> {
-  const page = await browser.newPage({ viewport, locale });
+  const page = await browser.newPage({ viewport, locale, timezoneId });
+  if (clock) await page.clock.install({ time: clock });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

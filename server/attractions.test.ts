@@ -27,15 +27,46 @@ describe('waiting times', () => {
   });
 });
 
-describe('alert registrations', () => {
+const visitorToken = async () => {
+  const answer = await park.send('POST', '/identity/oauth/token', {
+    grant_type: 'password',
+    username: 'visiteur@parcvadrone.test',
+    password: 'vadrone-demo',
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+};
+
+// Waiting-time alerts and show reminders answer alike: only a signed-in visitor registers one.
+const registrations = [
+  [
+    'addAttractionNotification',
+    'mutation ($t: String) { r: addAttractionNotification(input: { accessToken: $t, deviceId: "d1", device: "ios", attractionId: "1", waitingTimeLessThan: 15 }) { done error } }',
+  ],
+  [
+    'delAttractionNotification',
+    'mutation ($t: String!) { r: delAttractionNotification(accessToken: $t, deviceId: "d1", attractionId: "1") { done error } }',
+  ],
+  [
+    'addShowNotification',
+    'mutation ($t: String) { r: addShowNotification(input: { accessToken: $t, deviceId: "d1", device: "ios", showId: "1", showTime: "14:30", warnBefore: 15 }) { done error } }',
+  ],
+  [
+    'delShowNotification',
+    'mutation ($t: String!) { r: delShowNotification(accessToken: $t, deviceId: "d1", showId: "1") { done error } }',
+  ],
+] as const;
+
+describe.each(registrations)('%s', (_name, mutation) => {
   it.each([
-    ['without a token', null],
+    ['without a token', ''],
     ['with an unknown token', 'not-a-token'],
-  ])('are refused %s', async (_, accessToken) => {
-    const { data } = await park.graphql(
-      'mutation ($input: AttractionNotificationInput!) { addAttractionNotification(input: $input) { done error } }',
-      { input: { accessToken, deviceId: 'd1', device: 'ios', attractionId: '1', waitingTimeLessThan: 15 } },
-    );
-    expect(data?.addAttractionNotification).toEqual({ done: false, error: 'unknown user' });
+  ])('is refused %s', async (_, token) => {
+    const { data } = await park.graphql(mutation, { t: token });
+    expect(data?.r).toEqual({ done: false, error: 'unknown user' });
+  });
+
+  it("is done with a visitor's token", async () => {
+    const { data } = await park.graphql(mutation, { t: await visitorToken() });
+    expect(data?.r).toEqual({ done: true, error: null });
   });
 });

@@ -1,7 +1,16 @@
 import { languageOf, loadFixture, localize, versionId } from '../fixtures';
 import type { Language, Localized } from '../fixtures';
 import { liveLatency, type LatencyFixture } from '../latency';
-import { done, features, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
+import {
+  doneForVisitor,
+  features,
+  findBySlug,
+  findVersion,
+  ordered,
+  sliders,
+  stamps,
+  versions,
+} from './shared';
 import type { Args, FeatureFixture, ResolverPart, Row, ServerState } from './shared';
 
 type ExperienceFixture = { key: string; drupalId: string; color: string; label: Localized };
@@ -80,13 +89,10 @@ export function attractionResolvers({ now, accounts, latencyOverrides }: ServerS
       openAttractions: (_: unknown, args: Args) => attractionList(args, now()),
     },
     Mutation: {
-      // Alerts need a signed-in visitor: a refusal is an answer, not an error.
       addAttractionNotification: (_: unknown, args: { input: { accessToken?: string | null } }) =>
-        args.input.accessToken && accounts.userOfToken(args.input.accessToken)
-          ? done()
-          : { done: false, error: 'unknown user' },
+        doneForVisitor(accounts, args.input.accessToken),
       delAttractionNotification: (_: unknown, args: { accessToken: string }) =>
-        accounts.userOfToken(args.accessToken) ? done() : { done: false, error: 'unknown user' },
+        doneForVisitor(accounts, args.accessToken),
     },
   };
 }

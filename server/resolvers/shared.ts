@@ -94,3 +94,7 @@ export function ordered<T extends Row>(list: T[], orderBy: unknown): T[] {
 }
 
 export const done = () => ({ done: true, error: null });
+
+/** Alerts and reminders need a signed-in visitor: a refusal is an answer, not an error. */
+export const doneForVisitor = (accounts: Accounts, accessToken: string | null | undefined) =>
+  accessToken && accounts.userOfToken(accessToken) ? done() : { done: false, error: 'unknown user' };

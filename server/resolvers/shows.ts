@@ -1,7 +1,16 @@
 import { loadFixture, localize, versionId } from '../fixtures';
 import type { Language } from '../fixtures';
-import { done, features, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
-import type { Args, FeatureFixture, ItemFixture, ResolverPart } from './shared';
+import {
+  doneForVisitor,
+  features,
+  findBySlug,
+  findVersion,
+  ordered,
+  sliders,
+  stamps,
+  versions,
+} from './shared';
+import type { Args, FeatureFixture, ItemFixture, ResolverPart, ServerState } from './shared';
 
 type ShowFixture = ItemFixture & { features: FeatureFixture[] };
 
@@ -31,7 +40,7 @@ function show(row: ShowFixture, language: Language) {
 /** The shows the filters ask for, in the asked order (search reads them too). */
 export const showList = (args: Args) => ordered(versions(showRows, args.localeFilters, show), args.orderBy);
 
-export const showResolvers = (): ResolverPart => ({
+export const showResolvers = ({ accounts }: ServerState): ResolverPart => ({
   Query: {
     openShows: (_: unknown, args: Args) => showList(args),
     shows: (_: unknown, args: Args) => showList(args),
@@ -39,7 +48,9 @@ export const showResolvers = (): ResolverPart => ({
     showBySlug: (_: unknown, args: Args) => findBySlug(showRows, args, show),
   },
   Mutation: {
-    addShowNotification: done,
-    delShowNotification: done,
+    addShowNotification: (_: unknown, args: { input: { accessToken?: string | null } }) =>
+      doneForVisitor(accounts, args.input.accessToken),
+    delShowNotification: (_: unknown, args: { accessToken: string }) =>
+      doneForVisitor(accounts, args.accessToken),
   },
 });

@@ -1,5 +1,5 @@
 import { buildConfig, isDebugBuild } from './buildConfig';
-import { MissingBuildKeyError, pickBuildEnv, type BuildEnv } from './envKeys';
+import { InvalidBuildKeyError, MissingBuildKeyError, pickBuildEnv, type BuildEnv } from './envKeys';
 
 const URI = 'http://park.test/graphql';
 const build = (env: BuildEnv = {}, isDevelopment = false) =>
@@ -162,5 +162,22 @@ describe('build environment', () => {
       API_GRAPHQL_URI: URI,
       AUTH_PASSWORD: 'pw',
     });
+  });
+});
+
+describe('park time zone', () => {
+  it.each([
+    [undefined, 'Europe/Paris'],
+    ['', 'Europe/Paris'],
+    ['America/New_York', 'America/New_York'],
+  ])('%p gives the zone %p', (value, zone) => {
+    expect(build({ PARK_TIME_ZONE: value }).park.timeZone).toBe(zone);
+  });
+
+  it('an unknown zone stops the build, naming the key', () => {
+    const raw = { API_GRAPHQL_URI: URI, PARK_TIME_ZONE: 'Mars/Olympus' };
+    expect(() => pickBuildEnv(raw, { includeDebugOnly: false })).toThrow(InvalidBuildKeyError);
+    expect(() => pickBuildEnv(raw, { includeDebugOnly: false })).toThrow(/PARK_TIME_ZONE/);
+    expect(() => build({ PARK_TIME_ZONE: 'Mars/Olympus' })).toThrow(/PARK_TIME_ZONE/);
   });
 });

@@ -1,4 +1,5 @@
-import { MissingBuildKeyError, type BuildEnv } from './envKeys';
+import { DEFAULT_PARK_TIME_ZONE } from '../utils/parkTime';
+import { checkParkTimeZone, MissingBuildKeyError, type BuildEnv } from './envKeys';
 import PackageManifest from './PackageManifest';
 
 const PARK_WEB_SITE = 'https://www.parcvadrone.com';
@@ -37,6 +38,7 @@ export function buildConfig(env: BuildEnv, { isDevelopment }: { isDevelopment: b
   const uri = env.API_GRAPHQL_URI;
   if (!uri) throw new MissingBuildKeyError('API_GRAPHQL_URI');
   const debugBuild = isDebugBuild(env, isDevelopment);
+  checkParkTimeZone(env.PARK_TIME_ZONE);
 
   const forceTLS = env.PUSHER_WS_FORCE_TLS === '1';
   const authEndpoint = `${uri}/subscriptions/auth`;
@@ -114,6 +116,8 @@ export function buildConfig(env: BuildEnv, { isDevelopment }: { isDevelopment: b
       poiSubTypes: { bus: 'bus', parking: 'parking' },
       viewTypes: { list: 'list', map: 'map' },
     } as const,
+    // Show times are the park's: read and written in its zone, not the phone's.
+    park: { timeZone: orDefault(env.PARK_TIME_ZONE, DEFAULT_PARK_TIME_ZONE) },
     persistence: {
       enabled: onWhenOne(env.PERSIST_STORE_ENABLED),
       options: {

@@ -1,3 +1,5 @@
+import { isKnownTimeZone } from '../utils/parkTime';
+
 // Build-time environment keys the app reads. The list is shared by the build
 // (app.config.ts copies exactly these into the bundle) and by `.env.example`.
 export const BUILD_ENV_KEYS = [
@@ -35,6 +37,7 @@ export const BUILD_ENV_KEYS = [
   'FACEBOOK_BOT_PAGE_ID',
   'GOOGLE_MAPS_API_KEY_IOS',
   'GOOGLE_MAPS_API_KEY_ANDROID',
+  'PARK_TIME_ZONE',
 ] as const;
 
 export type BuildEnvKey = (typeof BUILD_ENV_KEYS)[number];
@@ -52,6 +55,21 @@ export class MissingBuildKeyError extends Error {
   }
 }
 
+export class InvalidBuildKeyError extends Error {
+  constructor(
+    readonly key: BuildEnvKey,
+    readonly value: string,
+  ) {
+    super(`Build setting ${key} is not valid: "${value}" (see .env.example).`);
+    this.name = 'InvalidBuildKeyError';
+  }
+}
+
+/** The park's time zone, when set, must be one the platform knows: show times are read in it. */
+export function checkParkTimeZone(value: string | undefined): void {
+  if (value && !isKnownTimeZone(value)) throw new InvalidBuildKeyError('PARK_TIME_ZONE', value);
+}
+
 /** Picks the app's keys out of a raw environment, checking the required ones. */
 export function pickBuildEnv(
   raw: Record<string, string | undefined>,
@@ -60,6 +78,7 @@ export function pickBuildEnv(
   for (const key of REQUIRED_KEYS) {
     if (!raw[key]) throw new MissingBuildKeyError(key);
   }
+  checkParkTimeZone(raw.PARK_TIME_ZONE);
   const env: BuildEnv = {};
   for (const key of BUILD_ENV_KEYS) {
     const value = raw[key];

@@ -93,4 +93,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ),
   // A stand-in that goes on to the home tab, until the onboarding is built.
   OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
+  SpectacleNotificationScreen: lazyScreen(
+    () => import('../screens/SpectacleNotificationScreen'),
+    'SpectacleNotificationScreen',
+  ),
 };

@@ -140,7 +140,12 @@ describe('stored alerts', () => {
       [reminder('s', '2030-07-01 14:00'), reminder('s', '2030-07-01 14:00')],
       1,
     ],
-    ['one show, two performances', [reminder('s', '2030-07-01 14:00'), reminder('s', '2030-07-01 16:00')], 2],
+    // The server keeps one reminder per show: so does the device.
+    [
+      'one show, two performances: the later one',
+      [reminder('s', '2030-07-01 14:00'), reminder('s', '2030-07-01 16:00')],
+      1,
+    ],
     ['an attraction and a show of one id', [latency('7'), reminder('7', '2030-07-01 14:00')], 2],
   ])('adding %s keeps %i', (_name, added, count) => {
     added.forEach((action) => harness.store.dispatch(action));

@@ -11,7 +11,9 @@ import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
+import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { SpectacleSagas } from './SpectacleSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -40,6 +42,8 @@ export const SagaRegistry: readonly SagaClass[] = [
   NavigationSagas,
   NotificationSagas,
   PermissionsSagas,
+  RestaurantSagas,
+  SpectacleSagas,
   TrackingSagas,
   TranslationSagas,
   UserSagas,

@@ -46,3 +46,29 @@ export function readNumber(value: unknown): number | null {
   }
   return null;
 }
+
+/** The objects of a list that carry an id, each read by `read`, keyed by that id. */
+export function readKeyedById<T extends { id: string }>(
+  value: unknown,
+  read: (entry: JsonObject) => T,
+): Record<string, T> {
+  const keyed: Record<string, T> = {};
+  for (const entry of readObjectsWithId(value)) {
+    const item = read(entry);
+    keyed[item.id] = item;
+  }
+  return keyed;
+}
+
+/** One object with an id, read by `read`; null for anything else. */
+export const readOneWithId = <T>(value: unknown, read: (entry: JsonObject) => T): T | null =>
+  isJsonObject(value) && readId(value.id) !== undefined ? read(value) : null;
+
+const readPicture = (slider: unknown) =>
+  isJsonObject(slider) && typeof slider.picture === 'string' && slider.picture !== ''
+    ? slider.picture
+    : undefined;
+
+/** The pictures of a gallery's sliders, in order; null when there is no gallery. */
+export const readSliderPictures = (sliders: unknown): string[] | null =>
+  Array.isArray(sliders) ? readList(sliders, readPicture) : null;

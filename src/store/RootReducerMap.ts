@@ -13,6 +13,8 @@ import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
+import RestaurantSlice from './slices/RestaurantSlice';
+import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
@@ -62,6 +64,8 @@ export const RootReducerMap = {
   ...sliceEntry(NavigationSlice),
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
+  ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(SpectacleSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),

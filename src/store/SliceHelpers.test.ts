@@ -61,6 +61,16 @@ describe('filterRestaurants', () => {
     expect(filterRestaurants(list, filters).map((r) => r.name)).toEqual(expected);
   });
 
+  it.each([
+    ['numbers by value, not as texts', ['10', '2', '1'], ['1', '2', '10']],
+    ['other texts after the numbers, in input order', ['R2', '3', 'R1', '1'], ['1', '3', 'R2', 'R1']],
+    ['none last, after the texts', [null, 'R1', undefined, '', '4'], ['4', 'R1', null, undefined, '']],
+    ['equal numbers keep their order', ['2', '02', '2.0', '1'], ['1', '2', '02', '2.0']],
+  ])('map numbers as the server writes them: %s', (_name, mapIds, expected) => {
+    const restaurants = mapIds.map((mapId) => ({ mapId }));
+    expect(filterRestaurants(restaurants, {}).map((r) => r.mapId)).toEqual(expected);
+  });
+
   it('takes a record of restaurants as well as a list', () => {
     expect(filterRestaurants({ x: a, y: b }, {}).map((r) => r.name)).toEqual(['b', 'a']);
   });

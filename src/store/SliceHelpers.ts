@@ -1,3 +1,5 @@
+import { sortByMapNumber } from '../utils/mapNumbers';
+
 type Identified = { id?: unknown; type?: unknown } | null | undefined;
 type AlertLike = { type?: unknown; data?: { id?: unknown } | null } | null | undefined;
 
@@ -23,7 +25,8 @@ export const hasAlertSpectacle = (alerts: readonly AlertLike[] | null | undefine
   hasAlert(alerts, id, 'SHOW_REMINDER');
 
 export type RestaurantLike = {
-  mapId?: number | null;
+  /** The server's text; numbers are also taken. */
+  mapId?: string | number | null;
   kindDrupalId?: string | number | null;
   themeDrupalId?: string | number | null;
 };
@@ -40,19 +43,25 @@ export type RestaurantFilters = {
 const passes = (selection: SelectionMap | null | undefined, id: string | number | null | undefined) =>
   !selection || Object.keys(selection).length === 0 || (id != null && selection[String(id)] === true);
 
-const mapOrder = (restaurant: RestaurantLike) => restaurant.mapId ?? Number.POSITIVE_INFINITY;
-
-/** The restaurants that pass both filters, by ascending `mapId` (stable). */
+/**
+ * The restaurants that pass both filters, by map number: numbers by value, then the other texts
+ * in input order, then those without one; ties keep their input order.
+ */
 export function filterRestaurants<R extends RestaurantLike>(
   restaurants: readonly R[] | Record<string, R> | null | undefined,
   filters: RestaurantFilters | null | undefined,
 ): R[] {
   const list = Array.isArray(restaurants) ? restaurants : Object.values(restaurants ?? {});
-  return list
-    .filter(
-      (restaurant) =>
-        passes(filters?.restaurantKindFilters, restaurant.kindDrupalId) &&
-        passes(filters?.restaurantThemeFilters, restaurant.themeDrupalId),
-    )
-    .sort((a, b) => mapOrder(a) - mapOrder(b));
+  const kept = list.filter(
+    (restaurant) =>
+      passes(filters?.restaurantKindFilters, restaurant.kindDrupalId) &&
+      passes(filters?.restaurantThemeFilters, restaurant.themeDrupalId),
+  );
+  return sortByMapNumber(kept, 'last');
 }
+
+/** The ids of the by-id loads that run, one entry per id however often it is asked for. */
+export const withLoadingId = (ids: readonly string[], id: unknown): readonly string[] =>
+  ids.includes(String(id)) ? ids : [...ids, String(id)];
+export const withoutLoadingId = (ids: readonly string[], id: unknown): readonly string[] =>
+  ids.filter((loading) => loading !== String(id));

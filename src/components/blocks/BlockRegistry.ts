@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 
 import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 
+import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
+import RestaurantListBlock from './content/RestaurantListBlock';
 import RichTextBlock from './content/RichTextBlock';
 import SpectacleListBlock from './content/SpectacleListBlock';
 import WhiteContainerBlock from './content/WhiteContainerBlock';
@@ -79,7 +81,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   CarouselBlock: undefined,
   GiftCardBlock: undefined,
   HighlightSelectorBlock: undefined,
-  HighlightSpectaclesBlock: undefined,
+  HighlightSpectaclesBlock,
   HomeHeaderBlock: undefined,
   HotelListBlock: undefined,
   ImageHeaderLayoutBlock,
@@ -98,7 +100,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushMapBlock: undefined,
   PushNewsletterBlock: undefined,
   PushTicketingSelectorBlock: undefined,
-  RestaurantListBlock: undefined,
+  RestaurantListBlock,
   RichTextBlock,
   RoundedHeaderBlock: undefined,
   ScrollViewLayoutBlock,

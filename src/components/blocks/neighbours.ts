@@ -1,7 +1,6 @@
 // The actions and selectors that pages and blocks use of other slices. Location and analytics
-// are the real slices' actions; the attraction filter screen and the shows are not built yet,
-// so their action and fields are named here once, and the selectors give the slice's initial
-// answer until it is mounted.
+// are the real slices' actions; the attraction filter screen is not built yet, so its action and
+// field are named here once, and the selectors give the slice's initial answer until it is mounted.
 import { createActions, payload } from '../../store/createActions';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
@@ -24,22 +23,9 @@ function field(state: AnyState, slice: string, name: string): unknown {
   return typeof value.get === 'function' ? value.get(name) : value[name];
 }
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
-export type ListedItem = {
-  id?: string | number;
-  drupalId?: string;
-  title?: string;
-  [field: string]: unknown;
-};
-
 export const NeighbourSelectors = {
   isInPark: (state: AnyState): boolean => field(state, 'location', 'isInPark') === true,
   getShowFilterButton: (state: AnyState): boolean =>
     field(state, 'AttractionFilterScreen', 'showFilterButton') !== false,
   getFilteredAttractions: AttractionSlice.selectors.getFilteredAttractions,
-  getSpectacles: (state: AnyState): readonly ListedItem[] => {
-    const list = field(state, 'spectacle', 'spectacles');
-    return Array.isArray(list) ? list : EMPTY;
-  },
 };

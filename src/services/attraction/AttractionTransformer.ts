@@ -3,16 +3,18 @@ import type { CardItem, CardItemTag } from '../../shared/CardItem';
 import { icons } from '../../shared/icons/icons';
 import { Shapes } from '../../shared/picto';
 import { theming } from '../../themes';
+import { sortByMapNumber } from '../../utils/mapNumbers';
 import { resolveColor } from '../../themes/ColorHelpers';
 import type { Latencies } from '../latency/LatencyTransformer';
 import type { Alert } from '../notification/NotificationTypes';
 import {
-  isJsonObject,
   readId,
-  readList,
+  readKeyedById,
   readNumber,
   readObjects,
   readObjectsWithId,
+  readOneWithId,
+  readSliderPictures,
   readText,
 } from '../readers';
 
@@ -98,30 +100,19 @@ function sizeOf(features: readonly AttractionFeature[] | null | undefined, label
   return parseFloat(String(value));
 }
 
-function mapNumber(mapId: string | null | undefined): number {
-  if (mapId === null || mapId === undefined || mapId === '') return 0;
-  return Number(mapId);
-}
-
 const labelValue = (value: unknown) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /** The labels of an attraction that can be drawn: objects, whatever else the free JSON holds. */
 export const readLabels = (labels: unknown): AttractionLabel[] => readObjects<AttractionLabel>(labels);
 
-const readPicture = (slider: unknown) =>
-  isJsonObject(slider) && typeof slider.picture === 'string' && slider.picture !== ''
-    ? slider.picture
-    : undefined;
-
 export class AttractionTransformer {
   /** The record as the app reads it: pictures of the sliders, lists that are lists, a position or none. */
   static transformSliders(attraction: ServerAttraction): Attraction {
-    const sliders = Array.isArray(attraction.sliders) ? readList(attraction.sliders, readPicture) : null;
     return {
       ...attraction,
       id: readId(attraction.id)!,
-      sliders,
+      sliders: readSliderPictures(attraction.sliders),
       features: readObjects<AttractionFeature>(attraction.features),
       labels: attraction.labels == null ? attraction.labels : readLabels(attraction.labels),
       latitude: readNumber(attraction.latitude),
@@ -133,21 +124,17 @@ export class AttractionTransformer {
   static transformGetAttractions(
     data: { openAttractions?: ServerAttraction[] | null } | null | undefined,
   ): Record<string, Attraction> {
-    const attractions: Record<string, Attraction> = {};
-    for (const attraction of readObjectsWithId<ServerAttraction>(data?.openAttractions)) {
-      const transformed = AttractionTransformer.transformSliders(attraction);
-      attractions[transformed.id] = transformed;
-    }
-    return attractions;
+    return readKeyedById(data?.openAttractions, (entry) =>
+      AttractionTransformer.transformSliders(entry as ServerAttraction),
+    );
   }
 
   static transformGetAttractionById(
     data: { attractionById?: ServerAttraction | null } | null | undefined,
   ): Attraction | null {
-    const attraction = data?.attractionById;
-    return isJsonObject(attraction) && readId(attraction.id) !== undefined
-      ? AttractionTransformer.transformSliders(attraction)
-      : null;
+    return readOneWithId(data?.attractionById, (entry) =>
+      AttractionTransformer.transformSliders(entry as ServerAttraction),
+    );
   }
 
   static transformGetAttractionFilters(
@@ -192,16 +179,7 @@ export class AttractionTransformer {
       hasAlert: withAlert.has(String(attraction.id)),
       latency: latencies[attraction.drupalId]?.latency ?? null,
     }));
-    // Stable sort; map numbers that are not numbers go last.
-    return enhanced
-      .map((attraction, index) => ({ attraction, index, rank: mapNumber(attraction.mapId) }))
-      .sort((a, b) => {
-        const aNaN = Number.isNaN(a.rank);
-        const bNaN = Number.isNaN(b.rank);
-        if (aNaN !== bNaN) return aNaN ? 1 : -1;
-        return (aNaN ? 0 : a.rank - b.rank) || a.index - b.index;
-      })
-      .map(({ attraction }) => attraction);
+    return sortByMapNumber(enhanced, 'asZero');
   }
 
   static filterLatency(latency: string | null | undefined): number {

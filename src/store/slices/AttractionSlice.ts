@@ -10,6 +10,7 @@ import {
   type EnhancedAttraction,
 } from '../../services/attraction/AttractionTransformer';
 import { createActions, payload } from '../createActions';
+import { withLoadingId, withoutLoadingId } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 import LatencySlice from './LatencySlice';
 import NotificationSlice from './NotificationSlice';
@@ -61,12 +62,6 @@ const actions = createActions(key, {
   removeAlert: payload<{ id: string }>(),
 });
 
-const withoutId = (state: State, id: string) =>
-  state.set(
-    'loadingAttractionIds',
-    state.loadingAttractionIds.filter((loading) => loading !== String(id)),
-  );
-
 const reducer = createReducer<State>(initialState, {
   ...on(actions.getAttractionsAction, (state) => state.set('isLoadingAttractions', true)),
   ...on(actions.getAttractionsActionSuccess, (state) =>
@@ -75,12 +70,15 @@ const reducer = createReducer<State>(initialState, {
   ...on(actions.getAttractionsActionError, (state) =>
     state.set('isLoadingAttractions', false).set('hasAttractionsError', true),
   ),
-  ...on(actions.getAttractionAction, (state, { id }) => {
-    const ids = state.loadingAttractionIds;
-    return ids.includes(String(id)) ? state : state.set('loadingAttractionIds', [...ids, String(id)]);
-  }),
-  ...on(actions.getAttractionActionSuccess, (state, { id }) => withoutId(state, id)),
-  ...on(actions.getAttractionActionError, (state, { id }) => withoutId(state, id)),
+  ...on(actions.getAttractionAction, (state, { id }) =>
+    state.set('loadingAttractionIds', withLoadingId(state.loadingAttractionIds, id)),
+  ),
+  ...on(actions.getAttractionActionSuccess, (state, { id }) =>
+    state.set('loadingAttractionIds', withoutLoadingId(state.loadingAttractionIds, id)),
+  ),
+  ...on(actions.getAttractionActionError, (state, { id }) =>
+    state.set('loadingAttractionIds', withoutLoadingId(state.loadingAttractionIds, id)),
+  ),
   ...on(actions.getAttractionFiltersAction, (state) => state.set('isLoadingAttractionFilters', true)),
   ...on(actions.getAttractionFiltersActionSuccess, (state) => state.set('isLoadingAttractionFilters', false)),
   ...on(actions.getAttractionFiltersActionError, (state) => state.set('isLoadingAttractionFilters', false)),

@@ -6,7 +6,6 @@ import {
   type Alert,
   type NotificationType,
   type PushNotification,
-  type ShowReminderData,
 } from '../../services/notification/NotificationTypes';
 import { createActions, payload } from '../createActions';
 import { declareStoredShape, entriesOf } from '../Persistence';
@@ -43,11 +42,9 @@ const actions = createActions(key, {
   sendPushNotification: payload<{ notification: PushNotification }>(),
 });
 
-// One alert per attraction, and one reminder per performance of a show: a new one replaces it.
-function targetOf(alert: Alert): string {
-  const data = alert.data as Partial<ShowReminderData> | undefined;
-  return [alert.type, String(data?.id), data?.date ?? ''].join('|');
-}
+// One alert per attraction and one reminder per show: a new one replaces it. The server keeps one
+// reminder per show and unregisters the show as a whole, so a second local one could never be told apart.
+const targetOf = (alert: Alert): string => [alert.type, String(alert.data?.id)].join('|');
 
 const reducer = createReducer<State>(initialState, {
   ...on(actions.addAlert, (state, { alert }) => {

@@ -1,13 +1,14 @@
 import { useSelector } from 'react-redux';
 
+import SpectacleSlice from '../../../store/slices/SpectacleSlice';
+import SpectacleCardList from '../../connected/SpectacleCardList';
 import { withMemo } from '../../utils';
-import { NeighbourSelectors } from '../neighbours';
 import type { BlockProps } from '../types';
-import { ItemList } from './ItemList';
 
+/** Every show of the park, by map number. */
 function SpectacleListBlock(_props: BlockProps) {
-  const spectacles = useSelector(NeighbourSelectors.getSpectacles);
-  return <ItemList items={spectacles} testID="block.SpectacleListBlock" />;
+  const spectacles = useSelector(SpectacleSlice.selectors.getSpectacles);
+  return <SpectacleCardList spectacles={spectacles} testID="spectacleList" />;
 }
 
 export default withMemo()(SpectacleListBlock);

@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteNames, tabRoutes } from '../../../navigation/RouteNames';
-import type { Route } from '../../../navigation/types';
+import { RouteNames } from '../../../navigation/RouteNames';
 import { useTranslation } from '../../../i18n';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import {
@@ -14,10 +13,10 @@ import { isDoneAttraction, isFavoriteAttraction } from '../../../store/SliceHelp
 import AttractionSlice from '../../../store/slices/AttractionSlice';
 import ConfigurationSlice from '../../../store/slices/ConfigurationSlice';
 import LatencySlice from '../../../store/slices/LatencySlice';
-import NavigationSlice from '../../../store/slices/NavigationSlice';
 import TrackingSlice from '../../../store/slices/TrackingSlice';
 import UserSlice from '../../../store/slices/UserSlice';
 import CardList, { type CardListProps } from '../../CardList';
+import { useItemCardHandlers } from '../useItemCardHandlers';
 import type { CardItem } from '../../CardListItem';
 
 export type AttractionCardListProps = Omit<CardListProps, 'data'> & {
@@ -57,69 +56,25 @@ function AttractionCardList({
   const dispatch = useDispatch();
   const { t } = useTranslation();
   const latencies = useSelector(LatencySlice.selectors.getLatencies);
-  const isConnected = useSelector(UserSlice.selectors.getIsUserConnected);
   const favItems = useSelector(UserSlice.selectors.getFavItems);
   const doneItems = useSelector(UserSlice.selectors.getDoneItems);
   const showFavorite = useSelector(ConfigurationSlice.selectors.getConfiguration)?.enableFavoris === true;
 
-  // The handlers read the latest values at press time, so the cards need not change with them.
-  const latest = useRef({ route, attractions, isConnected });
-  latest.current = { route, attractions, isConnected };
-
-  const handlers = useMemo(() => {
-    const signUp = () => dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog } as Route));
-    const whenSignedIn = (act: () => void) => () => (latest.current.isConnected ? act() : signUp());
-    return {
-      onPress: (item: CardItem) => {
-        const id = String(item.id);
-        dispatch(NavigationSlice.actions.push({ name: latest.current.route, params: { id } } as Route));
-        const pressed = latest.current.attractions.find((attraction) => String(attraction.id) === id);
-        dispatch(
-          TrackingSlice.actions.logEvent({
-            name: AnalyticsEvents.events.AttractionPageOtherAttraction,
-            params: { name: pressed?.title },
-          }),
-        );
-      },
-      onLocatePress: (item: CardItem) =>
-        dispatch(
-          NavigationSlice.actions.navigate({
-            name: tabRoutes.Map,
-            params: { id: String(item.id), poi_type: 'attractions', view: 'map' },
-          } as Route),
-        ),
-      onFavoritePress: (item: CardItem) =>
-        whenSignedIn(() => {
-          const change = { itemId: String(item.id), itemType: ITEM_TYPE };
-          dispatch(
-            item.isFavorite
-              ? UserSlice.actions.removeFromFavorites(change)
-              : UserSlice.actions.addToFavorites(change),
-          );
-        })(),
-      onCheckPress: (item: CardItem) =>
-        whenSignedIn(() => {
-          const change = { itemId: String(item.id), itemType: ITEM_TYPE };
-          dispatch(
-            item.isDone
-              ? UserSlice.actions.setTodoListItemUndo(change)
-              : UserSlice.actions.setTodoListItemDone(change),
-          );
-        })(),
-      onAlertPress: (item: CardItem) =>
-        whenSignedIn(() => {
-          const id = String(item.id);
-          if (item.hasAlert) dispatch(AttractionSlice.actions.removeAlert({ id }));
-          else
-            dispatch(
-              NavigationSlice.actions.navigate({
-                name: RouteNames.AttractionNotification,
-                params: { id },
-              } as Route),
-            );
-        })(),
-    };
-  }, [dispatch]);
+  const handlers = useItemCardHandlers({
+    itemType: ITEM_TYPE,
+    poiType: 'attractions',
+    route,
+    onOpened: (item) => {
+      const pressed = attractions.find((attraction) => String(attraction.id) === String(item.id));
+      dispatch(
+        TrackingSlice.actions.logEvent({
+          name: AnalyticsEvents.events.AttractionPageOtherAttraction,
+          params: { name: pressed?.title },
+        }),
+      );
+    },
+    alert: { remove: AttractionSlice.actions.removeAlert, dialog: RouteNames.AttractionNotification },
+  });
 
   const cache = useRef(new Map<string, Cached>());
   const translatorRef = useRef(t);

@@ -1,0 +1,2 @@
+export { default } from './SpectacleCardList';
+export type { SpectacleCardListProps } from './SpectacleCardList';
