@@ -77,3 +77,24 @@ export function buildIdentityLink(
     params: { ...params, url: withIdentity(params.url, { partner, token, allowedHosts }) },
   };
 }
+
+type Translate = (key: string) => string;
+
+/** The queue-skipping page for a visitor in or out of the park, with their token where allowed. */
+export const trivelloLink = (translate: Translate, isInPark: boolean, token?: string | null) =>
+  buildIdentityLink(translate(isInPark ? 'trivello.slug' : 'trivello.slug.outpark'), {
+    partner: 'queueSkipping',
+    token,
+  });
+
+/** A restaurant's ordering page: its own address in the park, the park's ordering page outside. */
+export const clickAndCollectLink = (
+  translate: Translate,
+  isInPark: boolean,
+  mobileUrl: string | null | undefined,
+  token?: string | null,
+) =>
+  buildIdentityLink(isInPark ? mobileUrl : translate('clickAndCollect.slug.outpark'), {
+    partner: 'clickAndCollect',
+    token,
+  });

@@ -79,4 +79,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
   SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
+  AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
 };
