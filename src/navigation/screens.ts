@@ -80,4 +80,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   LanguageScreen,
   SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
   AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
+  AttractionNotificationScreen: lazyScreen(
+    () => import('../screens/AttractionNotificationScreen'),
+    'AttractionNotificationScreen',
+  ),
 };
