@@ -84,4 +84,12 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/AttractionNotificationScreen'),
     'AttractionNotificationScreen',
   ),
+  TrivelloIsInParkDialogScreen: lazyScreen(
+    () => import('../screens/TrivelloIsInParkDialogScreen'),
+    'TrivelloIsInParkDialogScreen',
+  ),
+  ClickAndCollectIsInParkDialogScreen: lazyScreen(
+    () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
+    'ClickAndCollectIsInParkDialogScreen',
+  ),
 };
