@@ -19,6 +19,8 @@ export type OpenOptions = {
   debug?: boolean;
   /** The window's size when the app loads (its sizes are taken from it then). */
   viewport?: { width: number; height: number };
+  /** Puts the page's clock under the test's control (`page.clock`) before the app loads; it runs on meanwhile. */
+  controlClock?: boolean;
 };
 
 /** Debian's chromium, headless, without the background traffic that tests would count as leaving. */
@@ -54,6 +56,7 @@ export async function openPageIn(
     locale = 'en-GB',
     debug = false,
     viewport = { width: 390, height: 844 },
+    controlClock = false,
   }: OpenOptions = {},
 ): Promise<Session> {
   const page = await browser.newPage({ viewport, locale });
@@ -70,6 +73,7 @@ export async function openPageIn(
     problems.push(`request left localhost: ${url.href}`);
     return route.abort();
   });
+  if (controlClock) await page.clock.install();
   if (returningVisitor) {
     await page.addInitScript(() => window.localStorage.setItem('hasBeenThroughWalkthrough', 'true'));
   }

@@ -87,6 +87,17 @@ describe('getBlockTags', () => {
   const summary = (fields: Partial<Attraction>) =>
     AttractionDetailHelpers.getBlockTags(t, ride(fields)).map(({ icon, text }) => [icon, text]);
 
+  it('reads a server colour by its theme key', () => {
+    const blocks = [
+      { icon: 'size', text: 'Loops', color: 'COLOR_BLUE' },
+      { text: 'Raw', color: '#123456' },
+    ];
+    expect(AttractionDetailHelpers.getBlockTags(t, ride({ blocks })).map(({ color }) => color)).toEqual([
+      theming.COLOR_BLUE,
+      '#123456',
+    ]);
+  });
+
   it.each<[string, Partial<Attraction>, unknown[]]>([
     ['none', {}, []],
     ['photo point', { hasPicturePoint: true }, [[icons.camera, 'Photo']]],

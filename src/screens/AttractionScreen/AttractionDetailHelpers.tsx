@@ -19,6 +19,13 @@ const iconOf = (key: unknown): IconSourcePropType | undefined =>
     ? (icons as Record<string, IconSourcePropType>)[key]
     : undefined;
 
+// The server names colours by their theme key ("COLOR_BLUE"); other texts are colours themselves.
+const blockColor = (color: unknown) => {
+  const text = readText(color);
+  if (!text) return undefined;
+  return Object.hasOwn(theming, text) ? theming[text as keyof typeof theming] : resolveColor(text);
+};
+
 const isZero = (latency: string) => /^\s*0+\s*$/.test(latency);
 
 export const AttractionDetailHelpers = {
@@ -71,7 +78,7 @@ export const AttractionDetailHelpers = {
     const tags: BlockTagProps[] = readObjects<ServerBlock>(attraction.blocks).map((block) => ({
       icon: iconOf(block.icon),
       text: readText(block.text) ?? '',
-      color: resolveColor(readText(block.color) ?? '') || undefined,
+      color: blockColor(block.color),
     }));
     if (attraction.hasPicturePoint) {
       tags.push({ icon: icons.camera, text: t('attraction.detail.photo'), color: theming.COLOR_PURPLE });
