@@ -165,20 +165,25 @@ function AttractionDetailView({
   );
 
   return (
-    <DetailPageLayout
-      imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
-      labelListProps={labels}
-      blockTags={blockTags}
-      description={description}
-      additionalSections={sections}
-      testID={testID}
-    />
+    // Filled in rather than flexed: the web's stack card grows with its content, which would let the
+    // page run past the window and carry the bottom button away.
+    <View style={styles.fill}>
+      <DetailPageLayout
+        imageHeaderParallaxLayoutProps={header}
+        floatingActionBarProps={bar}
+        pageScrollViewWithButtonProps={scroll}
+        labelListProps={labels}
+        blockTags={blockTags}
+        description={description}
+        additionalSections={sections}
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const styles = ThemeStyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picto: { width: scale(32), height: scale(32) },
   pictoText: { fontSize: moderateScale(14) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
