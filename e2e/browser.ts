@@ -26,6 +26,8 @@ export type OpenOptions = {
    * (a clock stopped outright would also stop the app's animations).
    */
   clock?: Date;
+  /** Puts the page's clock under the test's control (`page.clock`) from now on; it runs on meanwhile. */
+  controlClock?: boolean;
 };
 
 /** Debian's chromium, headless, without the background traffic that tests would count as leaving. */
@@ -63,10 +65,11 @@ export async function openPageIn(
     viewport = { width: 390, height: 844 },
     timezoneId,
     clock,
+    controlClock = false,
   }: OpenOptions = {},
 ): Promise<Session> {
   const page = await browser.newPage({ viewport, locale, timezoneId });
-  if (clock) await page.clock.install({ time: clock });
+  if (clock || controlClock) await page.clock.install(clock ? { time: clock } : undefined);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

@@ -1,3 +1,4 @@
+import { icons } from '../src/shared/icons/icons';
 import { parkServerForFile } from './testServer';
 
 const park = parkServerForFile();
@@ -69,4 +70,48 @@ describe.each(registrations)('%s', (_name, mutation) => {
     const { data } = await park.graphql(mutation, { t: await visitorToken() });
     expect(data?.r).toEqual({ done: true, error: null });
   });
+});
+
+describe('attraction content', () => {
+  const fields = 'drupalId latitude longitude blocks hasQueuingCut hasQueuingCutFear';
+  it.each(['fr', 'en'])(
+    'in %s: blocks with icon keys, one attraction without a position, both passes',
+    async (locale) => {
+      const { data } = await park.graphql(
+        `query ($locale: String!) { openAttractions(localeFilters: { locale: $locale }) { ${fields} } }`,
+        { locale },
+      );
+      const rows = data?.openAttractions as {
+        drupalId: string;
+        latitude: number | null;
+        blocks: { icon: string; text: string }[] | null;
+        hasQueuingCut: boolean;
+        hasQueuingCutFear: boolean;
+      }[];
+      const byId = Object.fromEntries(rows.map((row) => [row.drupalId, row]));
+      expect(byId['1007']).toMatchObject({ hasQueuingCut: false, hasQueuingCutFear: true });
+      expect(byId['1028']).toMatchObject({ hasQueuingCut: true, hasQueuingCutFear: true });
+      expect(rows.filter((row) => row.latitude === null).map((row) => row.drupalId)).toEqual(['1027']);
+      const blocks = rows.flatMap((row) => row.blocks ?? []);
+      expect(blocks.length).toBeGreaterThan(0);
+      // Every icon key names an icon of the app's table.
+      expect(
+        blocks.filter((block) => !Object.hasOwn(icons, block.icon) || typeof block.text !== 'string'),
+      ).toEqual([]);
+    },
+  );
+
+  it.each(['fr', 'en'])(
+    'in %s: the queue-skipping messages are park links to its https pages',
+    async (locale) => {
+      const { data } = await park.graphql(
+        `query ($locale: String!) { labels(localeFilters: { locale: $locale }) { key value } }`,
+        { locale },
+      );
+      const labels = data?.labels as { key: string; value: string }[];
+      for (const key of ['trivello.slug', 'trivello.slug.outpark']) {
+        expect(labels.find((label) => label.key === key)?.value).toMatch(/^web\/url:https¨\\\\trivello\./);
+      }
+    },
+  );
 });

@@ -21,6 +21,8 @@ type AttractionFixture = Row & {
   picture: string;
   sliders: number;
   features: FeatureFixture[];
+  /** Facts drawn as block tags: an icon key of the app's icon table, a text and a colour. */
+  blocks?: { icon: string; text: Localized; color: string }[];
 };
 
 const experiences = loadFixture<ExperienceFixture[]>('experiences');
@@ -55,7 +57,7 @@ function attraction(row: AttractionFixture, language: Language, now: Date) {
     thumbnailV1: `${picture}-thumbnail`,
     thumbnailV2: `${picture}-thumbnail-v2`,
     sliders: sliders(picture, row.sliders),
-    blocks: null,
+    blocks: row.blocks ? localize(row.blocks, language) : null,
     latency: latency ? liveLatency(latency, now) : null,
     score: null,
     ...stamps,

@@ -94,6 +94,14 @@ describe('addresses', () => {
     expect(build({ PUSHER_WS_FORCE_TLS: '1.0' }).pusher.forceTLS).toBe(false);
   });
 
+  it.each([
+    [undefined, []],
+    ['', []],
+    [' Trivello.Example , ,shop.example:8443,', ['trivello.example', 'shop.example:8443']],
+  ])('reads the identity link hosts %p as %p', (value, hosts) => {
+    expect(build({ IDENTITY_LINK_HOSTS: value }).web.identityLinkHosts).toEqual(hosts);
+  });
+
   it('reads the link prefix as a regular expression, absent when unset', () => {
     expect(build().app.uriPrefix).toBeUndefined();
     expect(build({ URI_PREFIX: '' }).app.uriPrefix).toBeUndefined();

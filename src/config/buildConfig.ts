@@ -17,6 +17,13 @@ const onWhenOne = (value: string | undefined): boolean =>
 
 const onWhenNotEmpty = (value: string | undefined): boolean => !!value;
 
+/** A comma-separated list of host names, lower-cased, without blanks or empty entries. */
+const hostList = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+
 const optionalNumber = (value: string | undefined): number | undefined => (value ? Number(value) : undefined);
 
 export type PusherOptions = {
@@ -137,7 +144,11 @@ export function buildConfig(env: BuildEnv, { isDevelopment }: { isDevelopment: b
     },
     storybook: { enabled: onWhenOne(env.STORYBOOK_ENABLED) },
     translation: { defaultLanguage: 'en' },
-    web: { uri: orDefault(env.WEB_URI, PARK_WEB_SITE) },
+    web: {
+      uri: orDefault(env.WEB_URI, PARK_WEB_SITE),
+      /** The hosts whose https pages may receive the identity token; none when unset. */
+      identityLinkHosts: hostList(env.IDENTITY_LINK_HOSTS),
+    },
   };
 }
 

@@ -97,4 +97,17 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/SpectacleNotificationScreen'),
     'SpectacleNotificationScreen',
   ),
+  AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
+  AttractionNotificationScreen: lazyScreen(
+    () => import('../screens/AttractionNotificationScreen'),
+    'AttractionNotificationScreen',
+  ),
+  TrivelloIsInParkDialogScreen: lazyScreen(
+    () => import('../screens/TrivelloIsInParkDialogScreen'),
+    'TrivelloIsInParkDialogScreen',
+  ),
+  ClickAndCollectIsInParkDialogScreen: lazyScreen(
+    () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
+    'ClickAndCollectIsInParkDialogScreen',
+  ),
 };

@@ -79,10 +79,10 @@ describe('loads', () => {
       .mockResolvedValue({ data: ride('1', 'New') });
     if (stored) harness.store.dispatch(AttractionSlice.actions.addAttraction({ attraction: ride('1') }));
     harness.store.dispatch(AttractionSlice.actions.getAttractionAction({ id: '1', refresh }));
-    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(requests > 0);
+    expect(AttractionSlice.selectors.isLoadingAttraction(state(), { id: '1' })).toBe(requests > 0);
     await flush();
     expect(byId).toHaveBeenCalledTimes(requests);
-    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(false);
+    expect(AttractionSlice.selectors.isLoadingAttraction(state(), { id: '1' })).toBe(false);
     expect(harness.ofType(AttractionSlice.actions.getAttractionActionSuccess.type)).toHaveLength(1);
   });
 
@@ -97,12 +97,15 @@ describe('loads', () => {
     load('B');
     load('A');
     expect(byId.mock.calls.map(([variables]) => variables)).toEqual([{ id: 'A' }, { id: 'B' }]);
+    const loading = () =>
+      ['A', 'B'].map((id) => AttractionSlice.selectors.isLoadingAttraction(state(), { id }));
+    expect(loading()).toEqual([true, true]);
     answers.get('B')!({ data: ride('B') });
     await flush();
-    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(true);
+    expect(loading()).toEqual([true, false]);
     answers.get('A')!({ error: new ApiError('network', 'down') });
     await flush();
-    expect(AttractionSlice.selectors.isLoadingAttraction(state())).toBe(false);
+    expect(loading()).toEqual([false, false]);
     expect(
       harness.ofType(AttractionSlice.actions.getAttractionActionSuccess.type).map((a) => a.payload),
     ).toEqual([{ id: 'B' }]);

@@ -24,6 +24,8 @@ function BlockTagList({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // A tab stop on the web, so that the arrow keys scroll it.
+      focusable
       style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

@@ -133,8 +133,13 @@ const selectors = {
   makeGetAttraction,
   makeGetRelatedAttractions,
   getActiveFilters,
+  /** The record of this id as it was loaded, before waiting times and alerts are joined to it. */
+  getStoredAttraction: (state: WithAttraction, { id }: { id: string }): Attraction | undefined =>
+    Object.hasOwn(state[key].attractions, String(id)) ? state[key].attractions[String(id)] : undefined,
   getAttractionFilters: (state: WithAttraction) => state[key].filters,
-  isLoadingAttraction: (state: WithAttraction) => state[key].loadingAttractionIds.length > 0,
+  /** The by-id load of this attraction runs: each open screen follows its own. */
+  isLoadingAttraction: (state: WithAttraction, { id }: { id: string }) =>
+    state[key].loadingAttractionIds.includes(String(id)),
   hasAttractionsError: (state: WithAttraction) => state[key].hasAttractionsError,
   isLoadingAttractions: (state: WithAttraction) => state[key].isLoadingAttractions,
 };
