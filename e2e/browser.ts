@@ -167,6 +167,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     reason: 'the selected tab is drawn in the palette red on the white bar (3.74:1)',
   },
   {
+    element: 'titles of titled sections on the grey page (the next showtimes)',
+    fg: '#7a858f',
+    bg: '#f2f2f2',
+    reason: 'a titled section draws its upper-case title in blueLight (3.23:1 on the page grey)',
+  },
+  {
     element: 'waiting times of the card list items',
     fg: '#f69015',
     bg: '#ffffff',

@@ -24,8 +24,9 @@ async function openShowsTab(s: Session) {
     .waitFor({ timeout: TIMEOUT });
 }
 
+// A card's press area is named after the show; its texts lie beside it, in the same row.
 const showCard = (s: Session, title: string) =>
-  s.page.getByTestId(/^spectacleList\.card\.\d+$/).filter({ hasText: title });
+  s.page.getByTestId(/^spectacleList\.card\.\d+$/).and(s.page.getByRole('button', { name: title }));
 
 describe('shows for a guest, on a phone set elsewhere', () => {
   let session: Session;
@@ -63,6 +64,7 @@ describe('shows for a guest, on a phone set elsewhere', () => {
     await openShowsTab(session);
     const card = showCard(session, 'The Grand Tournament');
     await card
+      .locator('..')
       .getByTestId(/\.time$/)
       .filter({ hasText: '11h30 - 14h30 - 16h30' })
       .waitFor();
@@ -92,12 +94,16 @@ describe('shows for a guest, on a phone set elsewhere', () => {
       "Elves' Crêperie",
       'Royal Banquet',
     ]);
+    // A card's press area is named after the restaurant; its texts lie beside it, in the same row.
+    const row = (name: string) =>
+      page
+        .getByTestId(/^restaurantList\.card\.\d+$/)
+        .and(page.getByRole('button', { name }))
+        .locator('..');
     for (const name of ['Harbour Pizza', 'Pirate Counter', 'Dragon Tavern']) {
-      const card = page.getByTestId(/^restaurantList\.card\.\d+$/).filter({ hasText: name });
-      assert.match((await card.textContent()) ?? '', /Order now/, name);
+      assert.match((await row(name).textContent()) ?? '', /Order now/, name);
     }
-    const other = page.getByTestId(/^restaurantList\.card\.\d+$/).filter({ hasText: 'Royal Banquet' });
-    assert.doesNotMatch((await other.textContent()) ?? '', /Order now/);
+    assert.doesNotMatch((await row('Royal Banquet').textContent()) ?? '', /Order now/);
     await page.screenshot({ path: `${SHOTS}/restaurants-list.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -145,7 +151,8 @@ describe('a show reminder for a visitor, on a phone set elsewhere', () => {
     const { page } = session;
     await openShowsTab(session);
     const card = showCard(session, 'The Grand Tournament');
-    await card.getByTestId(/\.alert$/).click();
+    await card.waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`${await card.getAttribute('data-testid')}.alert`).click();
     await waitForRoute(session, 'SpectacleNotification');
     const chip = (label: string) => page.getByTestId(`spectacleNotification.chips.${label}`);
     await chip('14:30').waitFor({ timeout: TIMEOUT });
@@ -166,7 +173,8 @@ describe('a show reminder for a visitor, on a phone set elsewhere', () => {
     );
     assert.deepEqual(await reminders(), [{ id: showId, time: 15, date: '2026-06-01T12:30:00.000Z' }]);
     await card.screenshot({ path: `${SHOTS}/shows-reminder-on.png` });
-    await card.getByTestId(/\.alert$/).click();
+    await card.waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`${await card.getAttribute('data-testid')}.alert`).click();
     await page.waitForFunction(
       () =>
         !Object.values(

@@ -17,13 +17,12 @@ export type ShowtimeCardProps = {
 
 /** One show's next performance: its name, the wording, the time and the one after. */
 function ShowtimeCard({ title, time, textTime, nextTimeText, onPress, style, testID }: ShowtimeCardProps) {
-  const label = [title?.trim(), textTime?.trim(), time, nextTimeText].filter(Boolean).join(', ');
   return (
     <Touchable
       onPress={onPress ? () => onPress() : undefined}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by its texts, as a reader sees them.
       accessibilityState={{ disabled: !onPress }}
       style={[styles.frame, style]}
       testID={testID}
