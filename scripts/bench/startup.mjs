@@ -64,8 +64,9 @@ function watchMarks(kind) {
       ? {
           splash: () => [...document.querySelectorAll('[data-testid="splash"]')].some(visible),
           content: () =>
-            [...document.querySelectorAll('[data-testid^="attractionList.card."]')].some(
-              (card) => /\d+\s*min/.test(card.textContent ?? '') && visible(card),
+            // A card's press area carries its id; its texts lie beside it, in the same row.
+            [...document.querySelectorAll('[data-testid^="attractionList.card."][role="button"]')].some(
+              (card) => /\d+\s*min/.test(card.parentElement?.textContent ?? '') && visible(card),
             ),
         }
       : { content: () => [...document.querySelectorAll('[data-testid="row.0"]')].some(visible) };
