@@ -78,3 +78,56 @@ describe('show and restaurant screens, as a guest', () => {
     assert.deepEqual(session.problems, []);
   });
 });
+
+describe('restaurant screen, signed in', () => {
+  let session: Session;
+  const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
+
+  before(async () => {
+    session = await openPage('/', { returningVisitor: true, locale: 'en-US', debug: true });
+    const { page } = session;
+    await page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () =>
+        (globalThis.__parkDebug?.getState() as { user?: { authTokenRestored?: boolean } } | undefined)?.user
+          ?.authTokenRestored === true,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await page.evaluate(
+      (payload) => globalThis.__parkDebug?.dispatch({ type: 'User: signInAction', payload }),
+      FIXTURE,
+    );
+    await page.waitForFunction(
+      () => (globalThis.__parkDebug?.getState() as { user?: { user?: unknown } }).user?.user != null,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('orders: the booking is logged; neither storage nor analytics keeps the ordering address or the token', async () => {
+    const { page } = session;
+    await page.goto(new URL(`/restaurants/id:${RESTAURANT}`, page.url()).href);
+    const order = page.getByTestId(`restaurant.${RESTAURANT}.order`);
+    await order.waitFor({ timeout: TIMEOUT });
+    await order.click();
+    // The browser grants no location, so the visitor is asked where they are.
+    await waitForRoute(session, 'ClickAndCollectIsInParkDialog');
+    const events = await page.evaluate(() => window.__analyticsEvents ?? []);
+    assert.ok(JSON.stringify(events).includes('restaurant_page_book'));
+    const token = await page.evaluate(
+      () =>
+        (globalThis.__parkDebug?.getState() as { user: { authToken?: { idToken?: string } | null } }).user
+          .authToken?.idToken,
+    );
+    assert.ok(token);
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    // The session keeps the token itself; no address carrying it is kept.
+    assert.ok(!stored.includes(`token=${token}`));
+    assert.ok(!JSON.stringify(events).includes(token));
+    assert.deepEqual(session.problems, []);
+  });
+});
