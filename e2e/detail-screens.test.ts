@@ -34,7 +34,8 @@ describe('show and restaurant screens, as a guest', () => {
       'The Grand Tournament',
     );
     assert.equal(await screen.getByTestId(`spectacle.${SHOW}.timer.text`).textContent(), 'From 11h30');
-    await screen.getByLabel('Turn on the alert for The Grand Tournament').waitFor();
+    const reminder = screen.getByLabel('Turn on the alert for The Grand Tournament');
+    assert.equal(await reminder.getAttribute('aria-pressed'), 'false');
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/spectacle-screen.png` });
     await checkAccessibility(session, 'show screen');

@@ -12,7 +12,7 @@ import type { EnhancedShow } from '../../services/spectacle/SpectacleTransformer
 import { isFavoriteSpectacle } from '../../store/SliceHelpers';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import SpectacleSlice from '../../store/slices/SpectacleSlice';
-import { theming } from '../../themes';
+import { resolveColor, theming } from '../../themes';
 import { labelRows, serverBlockTags } from '../shared/detailContent';
 import {
   useDetailScreen,
@@ -65,7 +65,10 @@ function SpectacleScreenContent({ id }: DetailScreenProps) {
         key="reminder"
         icon={hasAlert ? icons.notificationOn : icons.notificationOff}
         backgroundColor={hasAlert ? theming.COLOR_ORANGE : theming.COLOR_WHITE}
-        iconStyle={{ tintColor: hasAlert ? theming.COLOR_WHITE : theming.COLOR_BLUE_DARK }}
+        iconStyle={{
+          tintColor: resolveColor(hasAlert ? theming.COLOR_WHITE : theming.COLOR_BLUE_DARK) as string,
+        }}
+        isPressed={hasAlert}
         hasShadow
         onPress={onReminderPress}
         accessibilityLabel={t(hasAlert ? 'a11y.card.alert_off' : 'a11y.card.alert_on', { name: title })}
