@@ -26,8 +26,9 @@ function restaurant(row: RestaurantFixture, language: Language) {
       .map((drupalId) => byDrupalId(restaurantData.restaurants, drupalId))
       .filter((r) => !!r)
       .map((r) => ({ id: versionId(r.translationId, language) })),
-    blocks: null,
-    labels: [],
+    // Blocks and labels of the fixture, when it has them, in the visitor's language.
+    blocks: row.blocks ? localize(row.blocks, language) : null,
+    labels: row.labels ? localize(row.labels, language) : [],
     score: null,
     ...stamps,
   };

@@ -30,8 +30,9 @@ function show(row: ShowFixture, language: Language) {
     thumbnailV1: `${picture}-thumbnail`,
     thumbnailV2: `${picture}-thumbnail-v2`,
     sliders: sliders(picture!, 2),
-    blocks: null,
-    labels: [],
+    // Blocks and labels of the fixture, when it has them, in the visitor's language.
+    blocks: row.blocks ? localize(row.blocks, language) : null,
+    labels: row.labels ? localize(row.labels, language) : [],
     score: null,
     ...stamps,
   };

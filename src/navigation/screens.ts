@@ -98,6 +98,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'SpectacleNotificationScreen',
   ),
   AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
+  SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
+  RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
   AttractionNotificationScreen: lazyScreen(
     () => import('../screens/AttractionNotificationScreen'),
     'AttractionNotificationScreen',

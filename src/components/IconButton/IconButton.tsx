@@ -40,6 +40,8 @@ export type IconButtonProps = {
   testID?: string;
   /** Passed to the animated icon. */
   isActive?: boolean;
+  /** For an on/off button: whether it is on, read out as its state. */
+  isPressed?: boolean;
   duration?: number;
 };
 
@@ -72,6 +74,7 @@ function IconButton({
   iconStyle,
   style,
   testID = 'iconButton',
+  isPressed,
   ...lottieProps
 }: IconButtonProps) {
   const { side, radius, iconSide } = iconButtonMetrics(size);
@@ -125,6 +128,7 @@ function IconButton({
       style={[styles.button, box, style]}
       accessibilityRole="button"
       aria-label={accessibilityLabel}
+      aria-pressed={isPressed}
       testID={testID}
     >
       {content}

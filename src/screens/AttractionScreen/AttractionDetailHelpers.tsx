@@ -1,30 +1,16 @@
 import type { BlockTagProps } from '../../components/BlockTag';
-import Icon, { icons, type IconSourcePropType } from '../../components/Icon';
+import Icon, { icons } from '../../components/Icon';
 import type { InlineTagProps } from '../../components/InlineTag';
 import type { Translate } from '../../i18n';
-import { readObjects, readText } from '../../services/readers';
 import { AttractionTransformer, type Attraction } from '../../services/attraction/AttractionTransformer';
 import type { Latencies } from '../../services/latency/LatencyTransformer';
-import { dimensions, resolveColor, scale, theming } from '../../themes';
+import { dimensions, scale, theming } from '../../themes';
 import { webAngleToNative } from '../../utils/Utils';
+import { serverBlockTags } from '../shared/detailContent';
 
 export const TRIVELLO_GREEN = '#00863B';
 const WHITE = '#FFFFFF';
 const TREMBLA_WEB_ANGLE = 348;
-
-type ServerBlock = { icon?: unknown; text?: unknown; color?: unknown };
-
-const iconOf = (key: unknown): IconSourcePropType | undefined =>
-  typeof key === 'string' && Object.hasOwn(icons, key)
-    ? (icons as Record<string, IconSourcePropType>)[key]
-    : undefined;
-
-// The server names colours by their theme key ("COLOR_BLUE"); other texts are colours themselves.
-const blockColor = (color: unknown) => {
-  const text = readText(color);
-  if (!text) return undefined;
-  return Object.hasOwn(theming, text) ? theming[text as keyof typeof theming] : resolveColor(text);
-};
 
 const isZero = (latency: string) => /^\s*0+\s*$/.test(latency);
 
@@ -75,11 +61,7 @@ export const AttractionDetailHelpers = {
     t: Translate,
     attraction: Pick<Attraction, 'blocks' | 'hasPicturePoint' | 'hasQueuingCut' | 'hasQueuingCutFear'>,
   ): BlockTagProps[] {
-    const tags: BlockTagProps[] = readObjects<ServerBlock>(attraction.blocks).map((block) => ({
-      icon: iconOf(block.icon),
-      text: readText(block.text) ?? '',
-      color: blockColor(block.color),
-    }));
+    const tags: BlockTagProps[] = serverBlockTags(attraction.blocks);
     if (attraction.hasPicturePoint) {
       tags.push({ icon: icons.camera, text: t('attraction.detail.photo'), color: theming.COLOR_PURPLE });
     }

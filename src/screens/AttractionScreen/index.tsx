@@ -23,6 +23,7 @@ import {
   type DetailKind,
   type DetailScreenProps,
 } from '../shared/DetailScreen';
+import { labelRows } from '../shared/detailContent';
 import AttractionDetailHelpers from './AttractionDetailHelpers';
 import AttractionDetailView from './AttractionDetailView';
 import AttractionUsefulLinkCard from './AttractionUsefulLinkCard';
@@ -88,15 +89,7 @@ function AttractionScreenContent({ id }: DetailScreenProps) {
     [t, blocks, attraction?.hasPicturePoint, attraction?.hasQueuingCut, attraction?.hasQueuingCutFear],
   );
   const labels = attraction?.labels;
-  const labelListProps = useMemo(
-    () => ({
-      labels: (labels ?? []).map((label) => ({
-        text: label.text ?? '',
-        value: label.value === null || label.value === undefined ? undefined : String(label.value),
-      })),
-    }),
-    [labels],
-  );
+  const labelListProps = useMemo(() => ({ labels: labelRows(labels) }), [labels]);
   const usefulComponent = useMemo(
     () =>
       hasQueuingCut ? (

@@ -186,6 +186,7 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
           key="favorite"
           lottie={favoriteHeartAnimation}
           isActive={isFavorite}
+          isPressed={isFavorite}
           hasShadow
           onPress={onFavoritePress}
           accessibilityLabel={t(isFavorite ? 'a11y.card.favorite_remove' : 'a11y.card.favorite_add', named)}

@@ -81,7 +81,17 @@ const isLoadingSpectacle = (state: WithSpectacle, { id }: { id?: string } = {}) 
     ? state[key].loadingSpectacleIds.length > 0
     : state[key].loadingSpectacleIds.includes(String(id));
 
-const selectors = { getSpectacles, makeGetSpectacle, makeGetRelatedSpectacles, isLoadingSpectacle };
+/** The show as loaded, before reminders are added: it changes only when the show is loaded again. */
+const getStoredSpectacle = (state: WithSpectacle, { id }: { id: string }): Show | undefined =>
+  Object.hasOwn(state[key].spectacles, String(id)) ? state[key].spectacles[String(id)] : undefined;
+
+const selectors = {
+  getSpectacles,
+  makeGetSpectacle,
+  makeGetRelatedSpectacles,
+  getStoredSpectacle,
+  isLoadingSpectacle,
+};
 
 export const SpectacleSlice = { key, initialState, actions, reducer, selectors };
 export default SpectacleSlice;

@@ -1,0 +1,157 @@
+import { useMemo, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { BlockTagProps } from '../../components/BlockTag';
+import type { CloudinaryId } from '../../components/CloudinaryImage';
+import SpectacleCardList from '../../components/connected/SpectacleCardList';
+import DetailPageLayout, { type AdditionalSection } from '../../components/DetailPageLayout';
+import { icons } from '../../components/Icon';
+import InlineTag from '../../components/InlineTag';
+import type { LabelListProps } from '../../components/LabelList';
+import Picto from '../../components/Picto';
+import PictureSlider from '../../components/PictureSlider';
+import { withMemo } from '../../components/utils';
+import type { EnhancedShow } from '../../services/spectacle/SpectacleTransformer';
+import { Shapes } from '../../shared/picto';
+import { dimensions, moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
+
+export type SpectacleDetailViewProps = {
+  leftActionBarItems: readonly ReactNode[];
+  rightActionBarItems: readonly ReactNode[];
+  title: string;
+  image: CloudinaryId | null | undefined;
+  summary?: string | null;
+  /** The first performance's text; none: the picto stands alone. */
+  timerLabel?: string | null;
+  blockTags: readonly BlockTagProps[];
+  labelListProps: LabelListProps;
+  description?: string | null;
+  smallPictures?: readonly CloudinaryId[] | null;
+  relatedSpectaclesSectionTitle?: string;
+  relatedSpectacles?: readonly EnhancedShow[];
+  isLoading?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+};
+
+const NONE: readonly never[] = [];
+const PICTURE_SIZE = scale(120);
+
+/** The page of one show on the detail layout: first performance, facts, pictures and the other shows. */
+function SpectacleDetailView({
+  leftActionBarItems,
+  rightActionBarItems,
+  title,
+  image,
+  summary,
+  timerLabel = null,
+  blockTags,
+  labelListProps,
+  description,
+  smallPictures,
+  relatedSpectaclesSectionTitle,
+  relatedSpectacles = NONE,
+  isLoading = false,
+  onRefresh,
+  testID = 'spectacle',
+}: SpectacleDetailViewProps) {
+  const header = useMemo(
+    () => ({
+      image,
+      title,
+      description: summary ?? '',
+      beforeTitle: (
+        <View style={styles.tags}>
+          <Picto
+            shape={Shapes.Circle}
+            icon={icons.spectacle}
+            color={theming.COLOR_RED}
+            hasBorder
+            style={styles.picto}
+            textStyle={styles.pictoText}
+          />
+          {timerLabel ? (
+            <InlineTag
+              text={timerLabel}
+              icon={icons.timer}
+              color={theming.COLOR_WHITE}
+              textColor={theming.COLOR_ORANGE}
+              tintIconWithTextColor
+              style={styles.tag}
+              testID={`${testID}.timer`}
+            />
+          ) : null}
+        </View>
+      ),
+    }),
+    [image, title, summary, timerLabel, testID],
+  );
+
+  const bar = useMemo(
+    () => ({
+      left: leftActionBarItems,
+      right: rightActionBarItems,
+      center: [
+        <Text key="title" style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>,
+      ],
+    }),
+    [leftActionBarItems, rightActionBarItems, title],
+  );
+
+  const scroll = useMemo(
+    () => ({ refreshing: isLoading, onRefresh, shadowInsetColor: theming.COLOR_WHITE_SMOKE }),
+    [isLoading, onRefresh],
+  );
+
+  const pictures = smallPictures ?? NONE;
+  const sections = useMemo<AdditionalSection[]>(
+    () => [
+      pictures.length > 0 && {
+        component: <PictureSlider pictures={pictures} size={PICTURE_SIZE} />,
+      },
+      relatedSpectacles.length > 0 && {
+        title: relatedSpectaclesSectionTitle,
+        component: <SpectacleCardList spectacles={relatedSpectacles} testID={`${testID}.related`} />,
+      },
+    ],
+    [pictures, relatedSpectacles, relatedSpectaclesSectionTitle, testID],
+  );
+
+  const labels = useMemo(
+    () => ({
+      ...labelListProps,
+      color: labelListProps.color ?? theming.COLOR_ORANGE_LIGHT,
+      separatorColor: labelListProps.separatorColor ?? theming.COLOR_ORANGE,
+    }),
+    [labelListProps],
+  );
+
+  return (
+    // Filled in rather than flexed, as the other detail pages: the web's stack card grows with its content.
+    <View style={styles.fill}>
+      <DetailPageLayout
+        imageHeaderParallaxLayoutProps={header}
+        floatingActionBarProps={bar}
+        pageScrollViewWithButtonProps={scroll}
+        labelListProps={labels}
+        blockTags={blockTags}
+        description={description}
+        additionalSections={sections}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  picto: { width: scale(32), height: scale(32) },
+  pictoText: { fontSize: moderateScale(14) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tag: { marginLeft: dimensions.paddingXSmall },
+  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
+});
+
+export default withMemo()(SpectacleDetailView);
