@@ -4,12 +4,13 @@ import { Text, View } from 'react-native';
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
 import AttractionCardList from '../../components/connected/AttractionCardList';
-import DetailPageLayout, { type AdditionalSection } from '../../components/DetailPageLayout';
+import type { AdditionalSection } from '../../components/DetailPageLayout';
 import { icons } from '../../components/Icon';
 import InlineTag, { type InlineTagProps } from '../../components/InlineTag';
 import type { LabelListProps } from '../../components/LabelList';
 import Picto from '../../components/Picto';
 import PictureSlider from '../../components/PictureSlider';
+import DetailPage from '../shared/DetailPage';
 import { withMemo } from '../../components/utils';
 import type { EnhancedAttraction } from '../../services/attraction/AttractionTransformer';
 import { Shapes } from '../../shared/picto';
@@ -155,35 +156,23 @@ function AttractionDetailView({
     ],
   );
 
-  const labels = useMemo(
-    () => ({
-      ...labelListProps,
-      color: labelListProps.color ?? theming.COLOR_GREEN_LIGHT,
-      separatorColor: labelListProps.separatorColor ?? theming.COLOR_GREEN,
-    }),
-    [labelListProps],
-  );
-
   return (
-    // Filled in rather than flexed: the web's stack card grows with its content, which would let the
-    // page run past the window and carry the bottom button away.
-    <View style={styles.fill}>
-      <DetailPageLayout
-        imageHeaderParallaxLayoutProps={header}
-        floatingActionBarProps={bar}
-        pageScrollViewWithButtonProps={scroll}
-        labelListProps={labels}
-        blockTags={blockTags}
-        description={description}
-        additionalSections={sections}
-        testID={testID}
-      />
-    </View>
+    <DetailPage
+      imageHeaderParallaxLayoutProps={header}
+      floatingActionBarProps={bar}
+      pageScrollViewWithButtonProps={scroll}
+      labelListProps={labelListProps}
+      labelColor={theming.COLOR_GREEN_LIGHT}
+      labelSeparatorColor={theming.COLOR_GREEN}
+      blockTags={blockTags}
+      description={description}
+      additionalSections={sections}
+      testID={testID}
+    />
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picto: { width: scale(32), height: scale(32) },
   pictoText: { fontSize: moderateScale(14) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

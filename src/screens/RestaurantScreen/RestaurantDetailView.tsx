@@ -1,14 +1,15 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { BlockTagProps } from '../../components/BlockTag';
 import { BlockRegistry } from '../../components/blocks/BlockRegistry';
 import type { ButtonProps } from '../../components/Button';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
-import DetailPageLayout, { type AdditionalSection } from '../../components/DetailPageLayout';
+import type { AdditionalSection } from '../../components/DetailPageLayout';
 import { icons } from '../../components/Icon';
 import Picto from '../../components/Picto';
 import PictureSlider from '../../components/PictureSlider';
+import DetailPage from '../shared/DetailPage';
 import { withMemo } from '../../components/utils';
 import { RouteNames } from '../../navigation/RouteNames';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
@@ -124,24 +125,20 @@ function RestaurantDetailView({
   );
 
   return (
-    // Filled in rather than flexed, as the other detail pages: the web's stack card grows with its content.
-    <View style={styles.fill}>
-      <DetailPageLayout
-        imageHeaderParallaxLayoutProps={header}
-        floatingActionBarProps={bar}
-        pageScrollViewWithButtonProps={scroll}
-        blockTags={blockTags}
-        description={description}
-        bodyButtonProps={menuButtonProps}
-        additionalSections={sections}
-        testID={testID}
-      />
-    </View>
+    <DetailPage
+      imageHeaderParallaxLayoutProps={header}
+      floatingActionBarProps={bar}
+      pageScrollViewWithButtonProps={scroll}
+      blockTags={blockTags}
+      description={description}
+      bodyButtonProps={menuButtonProps}
+      additionalSections={sections}
+      testID={testID}
+    />
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picto: { width: scale(32), height: scale(32) },
   pictoText: { fontSize: moderateScale(14) },
   barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },

@@ -4,12 +4,13 @@ import { Text, View } from 'react-native';
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
 import SpectacleCardList from '../../components/connected/SpectacleCardList';
-import DetailPageLayout, { type AdditionalSection } from '../../components/DetailPageLayout';
+import type { AdditionalSection } from '../../components/DetailPageLayout';
 import { icons } from '../../components/Icon';
 import InlineTag from '../../components/InlineTag';
 import type { LabelListProps } from '../../components/LabelList';
 import Picto from '../../components/Picto';
 import PictureSlider from '../../components/PictureSlider';
+import DetailPage from '../shared/DetailPage';
 import { withMemo } from '../../components/utils';
 import type { EnhancedShow } from '../../services/spectacle/SpectacleTransformer';
 import { Shapes } from '../../shared/picto';
@@ -119,34 +120,23 @@ function SpectacleDetailView({
     [pictures, relatedSpectacles, relatedSpectaclesSectionTitle, testID],
   );
 
-  const labels = useMemo(
-    () => ({
-      ...labelListProps,
-      color: labelListProps.color ?? theming.COLOR_ORANGE_LIGHT,
-      separatorColor: labelListProps.separatorColor ?? theming.COLOR_ORANGE,
-    }),
-    [labelListProps],
-  );
-
   return (
-    // Filled in rather than flexed, as the other detail pages: the web's stack card grows with its content.
-    <View style={styles.fill}>
-      <DetailPageLayout
-        imageHeaderParallaxLayoutProps={header}
-        floatingActionBarProps={bar}
-        pageScrollViewWithButtonProps={scroll}
-        labelListProps={labels}
-        blockTags={blockTags}
-        description={description}
-        additionalSections={sections}
-        testID={testID}
-      />
-    </View>
+    <DetailPage
+      imageHeaderParallaxLayoutProps={header}
+      floatingActionBarProps={bar}
+      pageScrollViewWithButtonProps={scroll}
+      labelListProps={labelListProps}
+      labelColor={theming.COLOR_ORANGE_LIGHT}
+      labelSeparatorColor={theming.COLOR_ORANGE}
+      blockTags={blockTags}
+      description={description}
+      additionalSections={sections}
+      testID={testID}
+    />
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picto: { width: scale(32), height: scale(32) },
   pictoText: { fontSize: moderateScale(14) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
