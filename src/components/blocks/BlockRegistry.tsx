@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import LoadingFallback from '../LoadingFallback';
+import { lazyComponent } from '../utils';
 import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
@@ -16,6 +18,7 @@ import PageInOutContentBlock from './frame/PageInOutContentBlock';
 import ScrollViewLayoutBlock from './layout/ScrollViewLayoutBlock';
 import ScrollViewWithButtonLayoutBlock from './layout/ScrollViewWithButtonLayoutBlock';
 import TabSelectorBlock from './layout/TabSelectorBlock';
+import { RetryMessage } from './shared/RetryMessage';
 import type { BlockProps } from './types';
 
 /** Every block type name of the page document, exactly as the server's `__typename` gives it. */
@@ -66,6 +69,20 @@ export type BlockTypeName = (typeof BlockTypeNames)[number];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlockComponent = ComponentType<BlockProps<any>>;
+
+const blockFallback = () => <LoadingFallback testID="lazyBlock.loading" />;
+const blockFailed = (_props: unknown, retry: () => void) => (
+  <RetryMessage onRetryPress={retry} testID="lazyBlock.error" />
+);
+
+/**
+ * A block whose code loads when a page first shows it, so that blocks the home page does not
+ * use stay out of the first load: a loader meanwhile, the block's retry when the code cannot
+ * be fetched.
+ */
+export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name: string): BlockComponent {
+  return lazyComponent(load, { fallback: blockFallback, failed: blockFailed, displayName: `Lazy(${name})` });
+}
 
 /**
  * Type name to component. A type whose component is not part of the app yet maps to nothing
