@@ -8,7 +8,7 @@ export const DEFAULT_LANGUAGE: Language = 'fr';
 
 export type Localized<T = string> = T | { fr: T; en: T };
 
-const FIXTURES_DIR = join(__dirname, 'fixtures');
+export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8')) as T;

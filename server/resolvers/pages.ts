@@ -1,11 +1,21 @@
-import { languagesOf, loadFixture, localize, versionId } from '../fixtures';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIXTURES_DIR, languagesOf, loadFixture, localize, versionId } from '../fixtures';
 import type { Language, Localized } from '../fixtures';
 import { stamps, versions } from './shared';
 import type { Args, ResolverPart } from './shared';
 
 type PageFixture = { translationId: number; slug: string; title: Localized; blocks: unknown[] };
 
-const pageRows = loadFixture<PageFixture[]>('pages');
+// pages.json holds the first pages; every other page is a file of its own in fixtures/pages/.
+const pageRows = [
+  ...loadFixture<PageFixture[]>('pages'),
+  ...readdirSync(join(FIXTURES_DIR, 'pages'))
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .map((file) => loadFixture<PageFixture>(`pages/${file.slice(0, -'.json'.length)}`)),
+];
 
 function page(row: PageFixture, language: Language) {
   return {
