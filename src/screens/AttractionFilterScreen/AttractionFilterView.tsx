@@ -1,0 +1,135 @@
+import CheckboxField from '../../components/CheckboxField';
+import FilterChipGroup from '../../components/FilterChipGroup';
+import SliderFilter from '../../components/SliderFilter';
+import { useTranslate, withMemo } from '../../components/utils';
+import type { FilterChipRecord, SelectionMap } from '../../shared/filterChips';
+import { dimensions, theming, ThemeStyleSheet } from '../../themes';
+import FilterScreenLayout, { FilterDivider } from '../shared/FilterScreenLayout';
+
+export type AttractionFilterViewProps = {
+  interestFilters?: readonly FilterChipRecord[];
+  interestFiltersChanged?: (selection: SelectionMap) => void;
+  attractionTrivelloFilterEnabled?: boolean;
+  attractionTrivelloFilterEnabledChanged?: (enabled: boolean) => void;
+  attractionLatencyFilterEnabled?: boolean;
+  attractionLatencyFilterEnabledChanged?: (enabled: boolean) => void;
+  attractionLatencyFilterMinTime?: number;
+  attractionLatencyFilterMaxTime?: number;
+  attractionLatencyFilterDefaultTime?: number;
+  attractionLatencyFilterTimeChanged?: (minutes: number) => void;
+  attractionSizeFilterEnabled?: boolean;
+  attractionSizeFilterEnabledChanged?: (enabled: boolean) => void;
+  attractionFilterMinSize?: number;
+  attractionFilterDefaultSize?: number;
+  attractionFilterMaxSize?: number;
+  attractionFilterSizeChanged?: (centimetres: number) => void;
+  attractionFilterWithAdultOnlyEnabled?: boolean;
+  attractionFilterWithAdultOnlyChanged?: (enabled: boolean) => void;
+  resultCount?: number;
+  onClosePress?: () => void;
+  onResetButtonPress?: () => void;
+  onResultsButtonPress?: () => void;
+};
+
+const NO_CHIPS: readonly FilterChipRecord[] = [];
+const BOX_COLORS = {
+  color: theming.COLOR_BLUE_DARK,
+  borderColor: theming.COLOR_BLUE_DARK,
+  uncheckedColor: theming.COLOR_BLUE_LIGHT,
+};
+
+/** Interests, Trivello access, waiting time, height and the adult's company, above the result button. */
+function AttractionFilterView({
+  interestFilters = NO_CHIPS,
+  interestFiltersChanged,
+  attractionTrivelloFilterEnabled = false,
+  attractionTrivelloFilterEnabledChanged,
+  attractionLatencyFilterEnabled = false,
+  attractionLatencyFilterEnabledChanged,
+  attractionLatencyFilterMinTime = 0,
+  attractionLatencyFilterMaxTime = 120,
+  attractionLatencyFilterDefaultTime = 30,
+  attractionLatencyFilterTimeChanged,
+  attractionSizeFilterEnabled = false,
+  attractionSizeFilterEnabledChanged,
+  attractionFilterMinSize = 50,
+  attractionFilterDefaultSize = 100,
+  attractionFilterMaxSize = 190,
+  attractionFilterSizeChanged,
+  attractionFilterWithAdultOnlyEnabled = false,
+  attractionFilterWithAdultOnlyChanged,
+  resultCount = 0,
+  onClosePress,
+  onResetButtonPress,
+  onResultsButtonPress,
+}: AttractionFilterViewProps) {
+  const t = useTranslate();
+  return (
+    <FilterScreenLayout
+      resultCount={resultCount}
+      onClosePress={onClosePress}
+      onResetButtonPress={onResetButtonPress}
+      onResultsButtonPress={onResultsButtonPress}
+      testID="attractionFilter"
+    >
+      <FilterChipGroup
+        title={t('filter_map.labels.experience')}
+        allText={t('filter_map.see_all')}
+        chips={interestFilters}
+        onChange={interestFiltersChanged}
+        testID="attractionFilter.interests"
+      />
+      <CheckboxField
+        checked={attractionTrivelloFilterEnabled}
+        checkboxProps={BOX_COLORS}
+        text={t('filter_map.interests.trivello')}
+        onPress={attractionTrivelloFilterEnabledChanged}
+        style={styles.row}
+        testID="attractionFilter.trivello"
+      />
+      <FilterDivider />
+      <SliderFilter
+        filterTitle={t('filter_map.labels.latency')}
+        filterEnabled={attractionLatencyFilterEnabled}
+        onFilterEnabledChanged={attractionLatencyFilterEnabledChanged}
+        filterSliderValueLabel={t('filter_map.labels.max_waiting_time')}
+        valueTextTranslationKey="filter_map.labels.minutes"
+        sliderMinValue={attractionLatencyFilterMinTime}
+        sliderMaxValue={attractionLatencyFilterMaxTime}
+        sliderValue={attractionLatencyFilterDefaultTime}
+        onSliderValueChanged={attractionLatencyFilterTimeChanged}
+        style={styles.section}
+        testID="attractionFilter.latency"
+      />
+      <FilterDivider />
+      <SliderFilter
+        filterTitle={t('filter_map.labels.size_of_gallic')}
+        filterEnabled={attractionSizeFilterEnabled}
+        onFilterEnabledChanged={attractionSizeFilterEnabledChanged}
+        filterSliderValueLabel={t('filter_map.labels.size')}
+        valueTextTranslationKey="filter_map.labels.cm"
+        sliderMinValue={attractionFilterMinSize}
+        sliderMaxValue={attractionFilterMaxSize}
+        sliderValue={attractionFilterDefaultSize}
+        onSliderValueChanged={attractionFilterSizeChanged}
+        style={styles.section}
+        testID="attractionFilter.size"
+      />
+      <CheckboxField
+        checked={attractionFilterWithAdultOnlyEnabled}
+        checkboxProps={BOX_COLORS}
+        text={t('filter_map.labels.accompanied_by_an_adult')}
+        onPress={attractionFilterWithAdultOnlyChanged}
+        style={styles.row}
+        testID="attractionFilter.adult"
+      />
+    </FilterScreenLayout>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  row: { marginHorizontal: dimensions.paddingLarge, marginVertical: dimensions.paddingSmall },
+  section: { paddingHorizontal: dimensions.paddingLarge },
+});
+
+export default withMemo()(AttractionFilterView);
