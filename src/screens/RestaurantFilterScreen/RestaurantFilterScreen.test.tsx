@@ -18,6 +18,7 @@ const restaurant = (id: string, kindDrupalId: string, themeDrupalId: string, typ
     id,
     drupalId: `d${id}`,
     title: id,
+    slug: `restaurant-${id}`,
     mapId: id,
     type,
     kindDrupalId,
