@@ -101,11 +101,11 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
   RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
   AttractionFilterScreen: lazyScreen(
-    () => import('../screens/AttractionFilterScreen'),
+    () => import('../screens/filterScreens').then((filters) => ({ default: filters.AttractionFilterScreen })),
     'AttractionFilterScreen',
   ),
   RestaurantFilterScreen: lazyScreen(
-    () => import('../screens/RestaurantFilterScreen'),
+    () => import('../screens/filterScreens').then((filters) => ({ default: filters.RestaurantFilterScreen })),
     'RestaurantFilterScreen',
   ),
   AttractionNotificationScreen: lazyScreen(
