@@ -88,7 +88,7 @@ function setup({ withOptions = true } = {}) {
   return { of, edited, applied, listed, reopen };
 }
 
-// A box's text is hidden from readers (the box carries it as its name) but takes presses.
+// A drawn box is hidden from readers (its line is the checkbox) but takes presses.
 const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   act(() => jest.runOnlyPendingTimers());
@@ -154,14 +154,19 @@ describe('attraction filter screen', () => {
     expect(resultText()).toHaveTextContent(text);
   });
 
-  it.each(['checkbox', 'text'])('the Trivello and adult rows flip their flag from the %s', (part) => {
-    const { edited } = setup();
-    press(`attractionFilter.trivello.${part}`);
-    press(`attractionFilter.adult.${part}`);
-    expect(edited()).toMatchObject({ trivelloFilterEnabled: true, withAdultOnlyFilterEnabled: true });
-    press(`attractionFilter.trivello.${part}`);
-    expect(edited().trivelloFilterEnabled).toBe(false);
-  });
+  it.each(['attractionFilter.%s.checkbox', 'attractionFilter.%s'])(
+    'the Trivello and adult rows flip their flag when %s is pressed',
+    (control) => {
+      const { edited } = setup();
+      const row = (name: string) => control.replace('%s', name);
+      press(row('trivello'));
+      press(row('adult'));
+      expect(edited()).toMatchObject({ trivelloFilterEnabled: true, withAdultOnlyFilterEnabled: true });
+      expect(screen.getByTestId('attractionFilter.trivello')).toBeChecked();
+      press(row('trivello'));
+      expect(edited().trivelloFilterEnabled).toBe(false);
+    },
+  );
 
   it.each([
     ['latency', 'latencyFilterEnabled', 'maxLatency', 20.7, 20],

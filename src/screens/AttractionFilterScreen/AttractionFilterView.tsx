@@ -1,10 +1,9 @@
-import CheckboxField from '../../components/CheckboxField';
 import FilterChipGroup from '../../components/FilterChipGroup';
 import SliderFilter from '../../components/SliderFilter';
 import { useTranslate, withMemo } from '../../components/utils';
 import type { FilterChipRecord, SelectionMap } from '../../shared/filterChips';
-import { dimensions, theming, ThemeStyleSheet } from '../../themes';
-import FilterScreenLayout, { FilterDivider } from '../shared/FilterScreenLayout';
+import { dimensions, ThemeStyleSheet } from '../../themes';
+import FilterScreenLayout, { FilterCheckRow, FilterDivider } from '../shared/FilterScreenLayout';
 
 export type AttractionFilterViewProps = {
   interestFilters?: readonly FilterChipRecord[];
@@ -32,11 +31,6 @@ export type AttractionFilterViewProps = {
 };
 
 const NO_CHIPS: readonly FilterChipRecord[] = [];
-const BOX_COLORS = {
-  color: theming.COLOR_BLUE_DARK,
-  borderColor: theming.COLOR_BLUE_DARK,
-  uncheckedColor: theming.COLOR_BLUE_LIGHT,
-};
 
 /** Interests, Trivello access, waiting time, height and the adult's company, above the result button. */
 function AttractionFilterView({
@@ -79,12 +73,10 @@ function AttractionFilterView({
         onChange={interestFiltersChanged}
         testID="attractionFilter.interests"
       />
-      <CheckboxField
+      <FilterCheckRow
         checked={attractionTrivelloFilterEnabled}
-        checkboxProps={BOX_COLORS}
         text={t('filter_map.interests.trivello')}
-        onPress={attractionTrivelloFilterEnabledChanged}
-        style={styles.row}
+        onChange={attractionTrivelloFilterEnabledChanged}
         testID="attractionFilter.trivello"
       />
       <FilterDivider />
@@ -115,12 +107,10 @@ function AttractionFilterView({
         style={styles.section}
         testID="attractionFilter.size"
       />
-      <CheckboxField
+      <FilterCheckRow
         checked={attractionFilterWithAdultOnlyEnabled}
-        checkboxProps={BOX_COLORS}
         text={t('filter_map.labels.accompanied_by_an_adult')}
-        onPress={attractionFilterWithAdultOnlyChanged}
-        style={styles.row}
+        onChange={attractionFilterWithAdultOnlyChanged}
         testID="attractionFilter.adult"
       />
     </FilterScreenLayout>
@@ -128,7 +118,6 @@ function AttractionFilterView({
 }
 
 const styles = ThemeStyleSheet.create({
-  row: { marginHorizontal: dimensions.paddingLarge, marginVertical: dimensions.paddingSmall },
   section: { paddingHorizontal: dimensions.paddingLarge },
 });
 

@@ -1,7 +1,8 @@
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import Checkbox from '../../components/Checkbox';
 import { icons } from '../../components/Icon';
 import IconButton from '../../components/IconButton';
 import { SafeAreaSpacer } from '../../components/SafeAreaSpacer';
@@ -15,6 +16,46 @@ export function resultsButtonText(t: Translate, count: number): string {
   if (count === 0) return t('filter_map.show_results');
   if (count === 1) return t('filter_map.show_results_1');
   return t('filter_map.show_results_plural', { count });
+}
+
+export type FilterCheckRowProps = {
+  checked: boolean;
+  text: string;
+  onChange?: (checked: boolean) => void;
+  testID: string;
+};
+
+/**
+ * A box and its text, the whole line one checkbox for readers and keys. Not the kit's checkbox field:
+ * the account forms' chunk holds it, and a module two chunks share goes to the first load.
+ */
+export function FilterCheckRow({ checked, text, onChange, testID }: FilterCheckRowProps) {
+  const toggle = useCallback(() => onChange?.(!checked), [onChange, checked]);
+  return (
+    <Touchable
+      onPress={toggle}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      aria-label={text}
+      style={styles.checkRow}
+      testID={testID}
+    >
+      {/* Drawn only: the line is the control. */}
+      <Checkbox
+        focusable={false}
+        accessibilityRole="none"
+        aria-checked={undefined}
+        aria-hidden
+        checked={checked}
+        color={theming.COLOR_BLUE_DARK}
+        borderColor={theming.COLOR_BLUE_DARK}
+        uncheckedColor={theming.COLOR_BLUE_LIGHT}
+        onPress={toggle}
+        testID={`${testID}.checkbox`}
+      />
+      <Text style={styles.checkText}>{text}</Text>
+    </Touchable>
+  );
 }
 
 /** The thin line between two sections of choices. */
@@ -94,6 +135,13 @@ const styles = ThemeStyleSheet.create({
   reset: { ...texts.bold2, color: theming.COLOR_ORANGE },
   closeIcon: { tintColor: theming.COLOR_BLUE_DARK },
   divider: { height: 1, backgroundColor: theming.COLOR_GREY_BACKGROUND },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: dimensions.paddingLarge,
+    marginVertical: dimensions.paddingSmall,
+  },
+  checkText: { ...texts.regularlh20, color: theming.COLOR_BLUE_DARK, marginLeft: dimensions.paddingSmall },
   sectionDivider: {
     height: 1,
     backgroundColor: theming.COLOR_GREY_BACKGROUND,
