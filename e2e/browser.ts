@@ -196,6 +196,18 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#dcd8d9',
     reason: "a select button's blueLight text on its greyLight face (2.66:1)",
   },
+  {
+    element: 'a slider filter that is off: its value label and its value\'s "See all"',
+    fg: '#dcd8d9',
+    bg: '#ffffff',
+    reason: 'a slider filter that is off draws its value line in greyLight (1.41:1)',
+  },
+  {
+    element: "a slider filter's bounds under its slider",
+    fg: '#b0b6bd',
+    bg: '#ffffff',
+    reason: 'a slider filter draws its bounds in blueDark at 40 % opacity (2.06:1)',
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -100,6 +100,14 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
   SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
   RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
+  AttractionFilterScreen: lazyScreen(
+    () => import('../screens/filterScreens').then((filters) => ({ default: filters.AttractionFilterScreen })),
+    'AttractionFilterScreen',
+  ),
+  RestaurantFilterScreen: lazyScreen(
+    () => import('../screens/filterScreens').then((filters) => ({ default: filters.RestaurantFilterScreen })),
+    'RestaurantFilterScreen',
+  ),
   AttractionNotificationScreen: lazyScreen(
     () => import('../screens/AttractionNotificationScreen'),
     'AttractionNotificationScreen',

@@ -1,4 +1,5 @@
 import AppSagas from './AppSagas';
+import AttractionFilterScreenSagas from './AttractionFilterScreenSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
@@ -11,6 +12,7 @@ import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
+import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
 import { SpectacleSagas } from './SpectacleSagas';
@@ -28,8 +30,10 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
  */
 // One class a line, at its place in the order above.
 export const SagaRegistry: readonly SagaClass[] = [
+  AttractionFilterScreenSagas,
   ErrorScreenSagas,
   LanguageScreenSagas,
+  RestaurantFilterScreenSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,

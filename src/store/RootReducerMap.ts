@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import AttractionFilterScreenSlice from './slices/AttractionFilterScreenSlice';
 import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
@@ -13,6 +14,7 @@ import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
+import RestaurantFilterScreenSlice from './slices/RestaurantFilterScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
@@ -48,8 +50,10 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
+  ...sliceEntry(RestaurantFilterScreenSlice),
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),

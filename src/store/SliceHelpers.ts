@@ -1,4 +1,7 @@
+import type { SelectionMap } from '../shared/filterChips';
 import { sortByMapNumber } from '../utils/mapNumbers';
+
+export type { SelectionMap };
 
 type Identified = { id?: unknown; type?: unknown } | null | undefined;
 type AlertLike = { type?: unknown; data?: { id?: unknown } | null } | null | undefined;
@@ -30,9 +33,6 @@ export type RestaurantLike = {
   kindDrupalId?: string | number | null;
   themeDrupalId?: string | number | null;
 };
-
-/** Content id to selection flag. */
-export type SelectionMap = Record<string, boolean>;
 
 export type RestaurantFilters = {
   restaurantKindFilters?: SelectionMap | null;

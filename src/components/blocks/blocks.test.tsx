@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import { theming } from '../../themes';
@@ -132,6 +133,7 @@ function setup(params: Record<string, unknown> = {}) {
     combineReducers({
       [TranslationSlice.key]: TranslationSlice.reducer,
       [NavigationSlice.key]: NavigationSlice.reducer,
+      [AttractionFilterScreenSlice.key]: AttractionFilterScreenSlice.reducer,
       location,
     }),
   );
