@@ -62,6 +62,14 @@ export type ScreenKey =
   | 'TicketDetailInformationScreen'
   | 'GiftCardScannerScreen';
 
+// Screens that share the detail and dialog pieces load from one module (see there).
+type DetailScreenKey = keyof typeof import('../screens/detailScreens');
+const detailScreen = (name: DetailScreenKey) =>
+  lazyScreen<object>(
+    () => import('../screens/detailScreens').then((group) => ({ default: group[name] as ScreenComponent })),
+    name,
+  );
+
 /**
  * The screens that exist. A built screen is registered with one line here; the modal table and the
  * tab stacks pick it up by name. A modal row whose screen is missing is left out, a tab page or the
@@ -78,7 +86,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ForceUpdateScreen,
   WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
-  SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
+  SignupDialogScreen: detailScreen('SignupDialogScreen'),
   SigninNavigator: lazyScreen(
     () => import('../screens/accountForms').then((forms) => ({ default: forms.SigninNavigator })),
     'SigninNavigator',
@@ -87,19 +95,16 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/accountForms').then((forms) => ({ default: forms.SignupScreen })),
     'SignupScreen',
   ),
-  DeleteProfileDialogScreen: lazyScreen(
-    () => import('../screens/DeleteProfileDialogScreen'),
-    'DeleteProfileDialogScreen',
-  ),
+  DeleteProfileDialogScreen: detailScreen('DeleteProfileDialogScreen'),
   // A stand-in that goes on to the home tab, until the onboarding is built.
   OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
-  SpectacleNotificationScreen: lazyScreen(
-    () => import('../screens/SpectacleNotificationScreen'),
-    'SpectacleNotificationScreen',
-  ),
-  AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
-  SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
-  RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
+  SpectacleNotificationScreen: detailScreen('SpectacleNotificationScreen'),
+  AttractionScreen: detailScreen('AttractionScreen'),
+  SpectacleScreen: detailScreen('SpectacleScreen'),
+  RestaurantScreen: detailScreen('RestaurantScreen'),
+  AttractionNotificationScreen: detailScreen('AttractionNotificationScreen'),
+  TrivelloIsInParkDialogScreen: detailScreen('TrivelloIsInParkDialogScreen'),
+  ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
   AttractionFilterScreen: lazyScreen(
     () => import('../screens/filterScreens').then((filters) => ({ default: filters.AttractionFilterScreen })),
     'AttractionFilterScreen',
@@ -107,17 +112,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   RestaurantFilterScreen: lazyScreen(
     () => import('../screens/filterScreens').then((filters) => ({ default: filters.RestaurantFilterScreen })),
     'RestaurantFilterScreen',
-  ),
-  AttractionNotificationScreen: lazyScreen(
-    () => import('../screens/AttractionNotificationScreen'),
-    'AttractionNotificationScreen',
-  ),
-  TrivelloIsInParkDialogScreen: lazyScreen(
-    () => import('../screens/TrivelloIsInParkDialogScreen'),
-    'TrivelloIsInParkDialogScreen',
-  ),
-  ClickAndCollectIsInParkDialogScreen: lazyScreen(
-    () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
-    'ClickAndCollectIsInParkDialogScreen',
   ),
 };

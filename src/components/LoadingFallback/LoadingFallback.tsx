@@ -1,5 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
+import { translate } from '../../i18n';
 import { ThemeStyleSheet } from '../../themes';
 import Loader from '../Loader';
 import { withMemo } from '../utils';
@@ -15,6 +16,7 @@ function LoadingFallback({ style, testID = 'loadingFallback' }: LoadingFallbackP
       style={[styles.container, style]}
       testID={testID}
       accessibilityRole="progressbar"
+      aria-label={translate('a11y.loading')}
       accessibilityState={{ busy: true }}
     >
       <Loader size="large" color={LOADER_COLOR} />

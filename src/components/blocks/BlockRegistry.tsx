@@ -7,17 +7,10 @@ import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
-import RestaurantListBlock from './content/RestaurantListBlock';
 import RichTextBlock from './content/RichTextBlock';
-import SpectacleListBlock from './content/SpectacleListBlock';
 import WhiteContainerBlock from './content/WhiteContainerBlock';
-import ImageHeaderLayoutBlock from './frame/ImageHeaderLayoutBlock';
-import OverlayContentBlock from './frame/OverlayContentBlock';
 import PageContentBlock from './frame/PageContentBlock';
-import PageInOutContentBlock from './frame/PageInOutContentBlock';
 import ScrollViewLayoutBlock from './layout/ScrollViewLayoutBlock';
-import ScrollViewWithButtonLayoutBlock from './layout/ScrollViewWithButtonLayoutBlock';
-import TabSelectorBlock from './layout/TabSelectorBlock';
 import { RetryMessage } from './shared/RetryMessage';
 import type { BlockProps } from './types';
 
@@ -101,13 +94,13 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   HighlightSpectaclesBlock,
   HomeHeaderBlock: undefined,
   HotelListBlock: undefined,
-  ImageHeaderLayoutBlock,
+  ImageHeaderLayoutBlock: lazyBlock(() => import('./frame/ImageHeaderLayoutBlock'), 'ImageHeaderLayoutBlock'),
   InfoLinkSelectorBlock: undefined,
   MessagesBlock: undefined,
   NewsletterFormBlock: undefined,
-  OverlayContentBlock,
+  OverlayContentBlock: lazyBlock(() => import('./frame/OverlayContentBlock'), 'OverlayContentBlock'),
   PageContentBlock,
-  PageInOutContentBlock,
+  PageInOutContentBlock: lazyBlock(() => import('./frame/PageInOutContentBlock'), 'PageInOutContentBlock'),
   ParkAccessLayoutBlock: undefined,
   PrimaryButtonBlock,
   ProfileHeaderBlock: undefined,
@@ -117,16 +110,19 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushMapBlock: undefined,
   PushNewsletterBlock: undefined,
   PushTicketingSelectorBlock: undefined,
-  RestaurantListBlock,
+  RestaurantListBlock: lazyBlock(() => import('./content/RestaurantListBlock'), 'RestaurantListBlock'),
   RichTextBlock,
   RoundedHeaderBlock: undefined,
   ScrollViewLayoutBlock,
-  ScrollViewWithButtonLayoutBlock,
+  ScrollViewWithButtonLayoutBlock: lazyBlock(
+    () => import('./layout/ScrollViewWithButtonLayoutBlock'),
+    'ScrollViewWithButtonLayoutBlock',
+  ),
   SearchBlock: undefined,
   ServiceLinkSelectorBlock: undefined,
-  SpectacleListBlock,
+  SpectacleListBlock: lazyBlock(() => import('./content/SpectacleListBlock'), 'SpectacleListBlock'),
   StoreListBlock: undefined,
-  TabSelectorBlock,
+  TabSelectorBlock: lazyBlock(() => import('./layout/TabSelectorBlock'), 'TabSelectorBlock'),
   UsefulLinkSelectorBlock: undefined,
   WhiteContainerBlock,
 };

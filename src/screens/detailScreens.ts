@@ -1,0 +1,12 @@
+// The detail screens and the dialogs that open over them share the detail layout, the dialog card and
+// the identity links: loaded together, as one chunk, that code stays out of the first load (a module two
+// chunks share is loaded up front). A new screen built on these pieces is exported here too.
+export { default as AttractionScreen } from './AttractionScreen';
+export { default as SpectacleScreen } from './SpectacleScreen';
+export { default as RestaurantScreen } from './RestaurantScreen';
+export { default as AttractionNotificationScreen } from './AttractionNotificationScreen';
+export { default as SpectacleNotificationScreen } from './SpectacleNotificationScreen';
+export { default as TrivelloIsInParkDialogScreen } from './TrivelloIsInParkDialogScreen';
+export { default as ClickAndCollectIsInParkDialogScreen } from './ClickAndCollectIsInParkDialogScreen';
+export { default as SignupDialogScreen } from './SignupDialogScreen';
+export { default as DeleteProfileDialogScreen } from './DeleteProfileDialogScreen';
