@@ -105,12 +105,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionNotificationScreen: detailScreen('AttractionNotificationScreen'),
   TrivelloIsInParkDialogScreen: detailScreen('TrivelloIsInParkDialogScreen'),
   ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
-  AttractionFilterScreen: lazyScreen(
-    () => import('../screens/filterScreens').then((filters) => ({ default: filters.AttractionFilterScreen })),
-    'AttractionFilterScreen',
-  ),
-  RestaurantFilterScreen: lazyScreen(
-    () => import('../screens/filterScreens').then((filters) => ({ default: filters.RestaurantFilterScreen })),
-    'RestaurantFilterScreen',
-  ),
+  AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
+  RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
 };

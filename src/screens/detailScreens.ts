@@ -1,6 +1,7 @@
-// The detail screens and the dialogs that open over them share the detail layout, the dialog card and
-// the identity links: loaded together, as one chunk, that code stays out of the first load (a module two
-// chunks share is loaded up front). A new screen built on these pieces is exported here too.
+// The content screens (details, filters) and the dialogs that open over them share the detail layout,
+// the kit's chips and dialog card and the identity links: loaded together, as one chunk, that code stays
+// out of the first load (a module two chunks share is loaded up front). A new screen built on these
+// pieces is exported here too.
 export { default as AttractionScreen } from './AttractionScreen';
 export { default as SpectacleScreen } from './SpectacleScreen';
 export { default as RestaurantScreen } from './RestaurantScreen';
@@ -10,3 +11,5 @@ export { default as TrivelloIsInParkDialogScreen } from './TrivelloIsInParkDialo
 export { default as ClickAndCollectIsInParkDialogScreen } from './ClickAndCollectIsInParkDialogScreen';
 export { default as SignupDialogScreen } from './SignupDialogScreen';
 export { default as DeleteProfileDialogScreen } from './DeleteProfileDialogScreen';
+export { default as AttractionFilterScreen } from './AttractionFilterScreen';
+export { default as RestaurantFilterScreen } from './RestaurantFilterScreen';
