@@ -112,4 +112,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
     'ClickAndCollectIsInParkDialogScreen',
   ),
+  WebviewScreen: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
 };
