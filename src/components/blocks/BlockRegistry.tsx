@@ -89,8 +89,8 @@ export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name
  * and is skipped like a type the app does not know.
  */
 export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
-  AccordionBlock: undefined,
-  AccordionContentBlock: undefined,
+  AccordionBlock: lazyBlock(() => import('./content/AccordionBlock'), 'AccordionBlock'),
+  AccordionContentBlock: lazyBlock(() => import('./content/AccordionContentBlock'), 'AccordionContentBlock'),
   AttractionListBlock,
   BookingBlock: undefined,
   CalendarBlock: undefined,
@@ -119,7 +119,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushTicketingSelectorBlock: undefined,
   RestaurantListBlock,
   RichTextBlock,
-  RoundedHeaderBlock: undefined,
+  RoundedHeaderBlock: lazyBlock(() => import('./frame/RoundedHeaderBlock'), 'RoundedHeaderBlock'),
   ScrollViewLayoutBlock,
   ScrollViewWithButtonLayoutBlock,
   SearchBlock: undefined,
