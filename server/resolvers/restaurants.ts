@@ -1,6 +1,15 @@
 import { languageOf, loadFixture, localize, versionId } from '../fixtures';
 import type { Language, Localized } from '../fixtures';
-import { byDrupalId, findBySlug, findVersion, onThisServer, ordered, sliders, stamps, versions } from './shared';
+import {
+  byDrupalId,
+  findBySlug,
+  findVersion,
+  onThisServer,
+  ordered,
+  sliders,
+  stamps,
+  versions,
+} from './shared';
 import type { Args, ItemFixture, ResolverPart } from './shared';
 
 type Entry = { id: string; label: Localized };
