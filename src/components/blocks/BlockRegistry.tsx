@@ -89,8 +89,14 @@ export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name
  * and is skipped like a type the app does not know.
  */
 export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
-  AccordionBlock: lazyBlock(() => import('./content/AccordionBlock'), 'AccordionBlock'),
-  AccordionContentBlock: lazyBlock(() => import('./content/AccordionContentBlock'), 'AccordionContentBlock'),
+  AccordionBlock: lazyBlock(
+    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionBlock })),
+    'AccordionBlock',
+  ),
+  AccordionContentBlock: lazyBlock(
+    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionContentBlock })),
+    'AccordionContentBlock',
+  ),
   AttractionListBlock,
   BookingBlock: undefined,
   CalendarBlock: undefined,
