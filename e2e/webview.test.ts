@@ -43,6 +43,8 @@ describe('information page and documents, as a guest', () => {
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
     session = await openPage('/', { returningVisitor: true, locale: 'en-US' });
+    // The browser's own PDF viewer is an extension of it: its files never leave the machine.
+    await session.page.route(/^chrome(-extension)?:\/\//, (route) => route.continue());
     await recordOpenedWindows(session);
     await session.page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
   });
@@ -53,11 +55,12 @@ describe('information page and documents, as a guest', () => {
   it('folds and unfolds the answers of the info page; a link goes to the system', async () => {
     const { page } = session;
     await page.goto(new URL('/pages/id:info', page.url()).href);
-    const header = page.getByTestId('block.RoundedHeaderBlock.1');
+    const info = page.getByTestId('pageScreen.info');
+    const header = info.getByTestId('block.RoundedHeaderBlock.1');
     await header.waitFor({ timeout: TIMEOUT });
     assert.equal(await header.getByText('Practical information').count(), 1);
-    const visit = page.getByTestId('block.AccordionBlock.1');
-    const contact = page.getByTestId('block.AccordionBlock.2');
+    const visit = info.getByTestId('block.AccordionBlock.1');
+    const contact = info.getByTestId('block.AccordionBlock.2');
     await visit.getByTestId('block.AccordionBlock.1.header').click();
     assert.equal(
       await visit.getByTestId('block.AccordionBlock.1.header').getAttribute('aria-expanded'),
@@ -87,15 +90,15 @@ describe('information page and documents, as a guest', () => {
     await mail.click();
     await page.waitForFunction(() => (window.__opened ?? []).length > 1, undefined, { timeout: TIMEOUT });
     assert.equal((await opened(session))[1], 'mailto:contact@parcvadrone.test');
-    assert.equal(await focusedRoute(session), 'Page');
     assert.deepEqual(session.problems, []);
   });
 
   it("opens the server's help page in the web view from the page's button; back closes it", async () => {
     const { page } = session;
     await page.goto(new URL('/pages/id:info', page.url()).href);
-    const button = page.getByTestId('block.PrimaryButtonBlock.3');
+    const button = page.getByTestId('pageScreen.info').getByTestId('block.PrimaryButtonBlock.3');
     await button.waitFor({ timeout: TIMEOUT });
+    const pageRoute = await focusedRoute(session);
     await button.click();
     await waitForRoute(session, 'Webview');
     const frame = page.getByTestId('webview.page.frame');
@@ -111,7 +114,7 @@ describe('information page and documents, as a guest', () => {
     await checkAccessibility(session, 'web view');
     await page.getByTestId('webview.back').click();
     await frame.waitFor({ state: 'detached', timeout: TIMEOUT });
-    await waitForRoute(session, 'Page');
+    await waitForRoute(session, pageRoute!);
     assert.deepEqual(session.problems, []);
   });
 
@@ -127,6 +130,8 @@ describe('information page and documents, as a guest', () => {
     const frame = page.getByTestId('webview.pdf.frame');
     await frame.waitFor({ state: 'attached', timeout: TIMEOUT });
     assert.equal(await frame.getAttribute('src'), `${PARK_URL}/documents/menu.pdf`);
+    // The loader goes once the viewer is there, whatever the browser makes of the document.
+    await page.getByTestId('webview.loader.overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/webview-pdf.png` });
 

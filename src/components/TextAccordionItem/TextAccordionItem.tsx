@@ -75,7 +75,7 @@ function TextAccordionItem({
         style={styles.header}
         accessibilityRole="button"
         aria-label={headerText}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={`${testID}.header`}
       >
         <Text style={styles.headerText}>{headerText}</Text>

@@ -37,7 +37,7 @@ function BlockAccordion({
         style={[styles.header, isOpen ? styles.headerOpen : styles.headerClosed]}
         accessibilityRole="button"
         aria-label={headerText}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={`${testID}.header`}
       >
         <Text style={styles.headerText}>{headerText}</Text>

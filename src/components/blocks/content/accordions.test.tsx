@@ -32,8 +32,10 @@ function draw(blocks: Block[]) {
 }
 
 const settle = () => act(() => jest.advanceTimersByTime(COLLAPSE_DURATION_MS + 50));
-const expanded = (testID: string) =>
-  screen.getByTestId(`${testID}.header`).props.accessibilityState?.expanded;
+const expanded = (testID: string) => {
+  const { props } = screen.getByTestId(`${testID}.header`);
+  return props.accessibilityState?.expanded ?? props['aria-expanded'];
+};
 const bodyHeight = (testID: string) => {
   // A closed body is hidden from readers, as from this query unless asked.
   const style = [screen.getByTestId(`${testID}.body`, { includeHiddenElements: true }).props.style].flat(
