@@ -84,7 +84,10 @@ export async function openPageIn(
     return route.abort();
   });
   if (returningVisitor) {
-    await page.addInitScript(() => window.localStorage.setItem('hasBeenThroughWalkthrough', 'true'));
+    // Init scripts run in every frame too: only the app's own page keeps the flag.
+    await page.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('hasBeenThroughWalkthrough', 'true');
+    });
   }
   await page.goto(new URL(path, debug ? DEBUG_BASE_URL : BASE_URL).href);
   return { browser, page, problems };
@@ -189,6 +192,18 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     fg: '#ffffff',
     bg: '#5e9a37',
     reason: "the green button's white label (3.41:1)",
+  },
+  {
+    element: 'headers of the accordion groups (information pages)',
+    fg: '#087dbe',
+    bg: '#ffffff',
+    reason: "an open group's header is the palette blue on white (4.3:1)",
+  },
+  {
+    element: 'headers of the accordion groups (information pages)',
+    fg: '#087dbe',
+    bg: '#f2f2f2',
+    reason: "a closed group's header is the palette blue on the page grey (3.95:1)",
   },
   {
     element: 'the language choices not selected',

@@ -199,6 +199,9 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       .send(await pictures.png(pictureSvg(picture)));
   });
 
+  // Documents and pages that the content links to (restaurant menus, the help page), for the web view.
+  app.use('/documents', express.static(join(__dirname, 'documents'), { index: false, maxAge: '1h' }));
+
   app.all(
     '/graphql',
     express.json({ limit: '1mb' }),

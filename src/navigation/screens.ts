@@ -107,4 +107,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
   AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
   RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
+  WebviewScreen: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
 };

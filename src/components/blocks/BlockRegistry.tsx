@@ -82,8 +82,14 @@ export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name
  * and is skipped like a type the app does not know.
  */
 export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
-  AccordionBlock: undefined,
-  AccordionContentBlock: undefined,
+  AccordionBlock: lazyBlock(
+    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionBlock })),
+    'AccordionBlock',
+  ),
+  AccordionContentBlock: lazyBlock(
+    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionContentBlock })),
+    'AccordionContentBlock',
+  ),
   AttractionListBlock,
   BookingBlock: undefined,
   CalendarBlock: undefined,
@@ -112,7 +118,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushTicketingSelectorBlock: undefined,
   RestaurantListBlock: lazyBlock(() => import('./content/RestaurantListBlock'), 'RestaurantListBlock'),
   RichTextBlock,
-  RoundedHeaderBlock: undefined,
+  RoundedHeaderBlock: lazyBlock(() => import('./frame/RoundedHeaderBlock'), 'RoundedHeaderBlock'),
   ScrollViewLayoutBlock,
   ScrollViewWithButtonLayoutBlock: lazyBlock(
     () => import('./layout/ScrollViewWithButtonLayoutBlock'),

@@ -38,6 +38,11 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     // The names of the password field's eye, read out by screen readers.
     'form.password.show': 'Show password',
     'form.password.hide': 'Hide password',
+    // The system would not open a document outside the app.
+    'webview.download.failed': 'This document cannot be opened.',
+    'a11y.webview.download': 'Download the document',
+    'a11y.webview.page': 'Web page',
+    'a11y.webview.document': 'Document',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -68,6 +73,10 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.loading': 'Chargement',
     'form.password.show': 'Afficher le mot de passe',
     'form.password.hide': 'Masquer le mot de passe',
+    'webview.download.failed': 'Ce document ne peut pas être ouvert.',
+    'a11y.webview.download': 'Télécharger le document',
+    'a11y.webview.page': 'Page web',
+    'a11y.webview.document': 'Document',
   },
 };
 
