@@ -112,4 +112,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
     'ClickAndCollectIsInParkDialogScreen',
   ),
+  TipsScreen: lazyScreen(() => import('../screens/TipsScreen'), 'TipsScreen'),
 };
