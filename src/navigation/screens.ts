@@ -113,4 +113,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'ClickAndCollectIsInParkDialogScreen',
   ),
   TipsScreen: lazyScreen(() => import('../screens/TipsScreen'), 'TipsScreen'),
+  MessageModalScreen: lazyScreen(() => import('../screens/MessageModalScreen'), 'MessageModalScreen'),
 };
