@@ -113,5 +113,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'ClickAndCollectIsInParkDialogScreen',
   ),
   TipsScreen: lazyScreen(() => import('../screens/TipsScreen'), 'TipsScreen'),
+  JourneyListScreen: lazyScreen(() => import('../screens/JourneyListScreen'), 'JourneyListScreen'),
   MessageModalScreen: lazyScreen(() => import('../screens/MessageModalScreen'), 'MessageModalScreen'),
 };
