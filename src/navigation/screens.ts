@@ -114,5 +114,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ),
   TipsScreen: lazyScreen(() => import('../screens/TipsScreen'), 'TipsScreen'),
   JourneyListScreen: lazyScreen(() => import('../screens/JourneyListScreen'), 'JourneyListScreen'),
+  JourneyScreen: lazyScreen(() => import('../screens/JourneyScreen'), 'JourneyScreen'),
   MessageModalScreen: lazyScreen(() => import('../screens/MessageModalScreen'), 'MessageModalScreen'),
 };

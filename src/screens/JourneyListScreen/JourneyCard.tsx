@@ -33,7 +33,6 @@ function JourneyCard({
         onPress={onPress}
         style={styles.row}
         accessibilityRole="button"
-        aria-label={`${title}, ${description}`}
         testID={`${testID}.press`}
       >
         <CloudinaryImage
