@@ -109,7 +109,7 @@ const cardsOf = (section: string) =>
     .map((name) => name.props.children);
 const suggested = () => cardsOf('restaurants');
 const chip = (kind: string) => screen.getByTestId(`journey.kinds.${kind}`);
-const isChosen = (kind: string) => chip(kind).props.accessibilityState?.selected;
+const isChosen = (kind: string) => chip(kind).props.accessibilityState?.checked;
 
 describe('the journey screen', () => {
   it('shows the resolved activities by half-day under the counter and the experience', () => {

@@ -26,9 +26,10 @@ function RestaurantKindChip({
         onPress={onPress}
         disabled={isSelected}
         style={styles.press}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected, disabled: isSelected }}
-        aria-selected={isSelected}
+        // One kind is chosen at a time: a radio button for readers.
+        accessibilityRole="radio"
+        accessibilityState={{ disabled: isSelected }}
+        aria-checked={isSelected}
         testID={testID}
       >
         <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>{label}</Text>

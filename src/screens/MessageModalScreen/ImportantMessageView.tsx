@@ -68,7 +68,16 @@ const styles = ThemeStyleSheet.create({
     paddingBottom: dimensions.paddingLarge,
     overflow: 'hidden',
   },
-  banner: { position: 'absolute', right: 0, bottom: 0, width: scale(120), height: scale(120) },
+  // Drawn faintly behind the texts, so it never hides them.
+  banner: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: scale(96),
+    height: scale(96),
+    tintColor: theming.COLOR_WHITE,
+    opacity: 0.2,
+  },
   closeRow: { alignItems: 'flex-end', paddingTop: dimensions.paddingSmall },
   closeIcon: { tintColor: theming.COLOR_WHITE },
   title: { ...texts.heading1, color: theming.COLOR_WHITE, textTransform: 'uppercase' },
