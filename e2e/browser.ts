@@ -6,6 +6,41 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 /** The same app built as a debug build, which exposes its store as `__parkDebug`. */
 export const DEBUG_BASE_URL = process.env.E2E_DEBUG_BASE_URL ?? 'http://localhost:8091';
 
+/** The park server the builds were made for. */
+export const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
+
+/** Changes the park server's simulated faults (`PUT`) or restores them (`DELETE`). */
+export async function controlFaults(method: 'PUT' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(`${PARK_URL}/__control`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${method} /__control answered ${response.status}`);
+}
+
+const FIXTURE_ACCOUNT = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
+
+/** Signs the fixture account in through the debug build's store, once the stored session is read. */
+export async function signInThroughDebugStore(s: Session, timeout = 20000): Promise<void> {
+  await s.page.waitForFunction(
+    () =>
+      (globalThis.__parkDebug?.getState() as { user?: { authTokenRestored?: boolean } } | undefined)?.user
+        ?.authTokenRestored === true,
+    undefined,
+    { timeout },
+  );
+  await s.page.evaluate(
+    (payload) => globalThis.__parkDebug?.dispatch({ type: 'User: signInAction', payload }),
+    FIXTURE_ACCOUNT,
+  );
+  await s.page.waitForFunction(
+    () => (globalThis.__parkDebug?.getState() as { user?: { user?: unknown } }).user?.user != null,
+    undefined,
+    { timeout },
+  );
+}
+
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type Session = { browser: Browser; page: Page; problems: string[] };
@@ -222,6 +257,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     fg: '#b0b6bd',
     bg: '#ffffff',
     reason: 'a slider filter draws its bounds in blueDark at 40 % opacity (2.06:1)',
+  },
+  {
+    element: 'the activity count of the journey cards',
+    fg: '#087dbe',
+    bg: '#dcd8d9',
+    reason: "a journey card's pill is blue text on the greyLight background (3.17:1)",
   },
 ];
 

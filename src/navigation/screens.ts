@@ -108,4 +108,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
   RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
   WebviewScreen: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
+  TipsScreen: detailScreen('TipsScreen'),
+  JourneyListScreen: detailScreen('JourneyListScreen'),
+  JourneyScreen: detailScreen('JourneyScreen'),
+  MessageModalScreen: detailScreen('MessageModalScreen'),
 };

@@ -4,9 +4,11 @@ import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
+import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
@@ -16,6 +18,7 @@ import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
 import { SpectacleSagas } from './SpectacleSagas';
+import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -41,6 +44,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AttractionSagas,
   AuthSagas,
   ConfigurationSagas,
+  JourneySagas,
   LatencySagas,
   LocationSagas,
   NavigationSagas,
@@ -48,9 +52,11 @@ export const SagaRegistry: readonly SagaClass[] = [
   PermissionsSagas,
   RestaurantSagas,
   SpectacleSagas,
+  TipSagas,
   TrackingSagas,
   TranslationSagas,
   UserSagas,
+  MessagesSagas,
 ];
 
 export default SagaRegistry;

@@ -6,9 +6,11 @@ import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
+import MessagesSlice from './slices/MessagesSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
@@ -18,6 +20,7 @@ import RestaurantFilterScreenSlice from './slices/RestaurantFilterScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
+import TipSlice from './slices/TipSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
@@ -63,6 +66,7 @@ export const RootReducerMap = {
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(JourneySlice),
   ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
@@ -70,10 +74,12 @@ export const RootReducerMap = {
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
   ...sliceEntry(SpectacleSlice),
+  ...sliceEntry(TipSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
   ...sliceEntry(WsSlice),
+  ...sliceEntry(MessagesSlice),
 };
 
 export default RootReducerMap;
