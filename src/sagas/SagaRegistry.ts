@@ -1,6 +1,7 @@
 import AppSagas from './AppSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
+import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
@@ -36,6 +37,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AppSagas,
   AttractionSagas,
   AuthSagas,
+  CalendarSagas,
   ConfigurationSagas,
   LatencySagas,
   LocationSagas,

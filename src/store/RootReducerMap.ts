@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import AppSlice from './slices/AppSlice';
 import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
+import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
@@ -58,6 +59,7 @@ export const RootReducerMap = {
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
+  ...sliceEntry(CalendarSlice),
   ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
