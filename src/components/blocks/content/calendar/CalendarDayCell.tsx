@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import { useMemo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import dayStyles from 'react-native-calendars/src/calendar/day/basic/style';
+import dotStyles from 'react-native-calendars/src/calendar/day/dot/style';
+import type { DateData, DayState } from 'react-native-calendars/src/types';
+
+import { withMemo } from '../../../utils';
+import type { CalendarTheme, DayMarking } from './calendarTheme';
+
+export type CalendarDayCellProps = {
+  children?: React.ReactNode;
+  date?: DateData;
+  marking?: Partial<DayMarking> & { disabled?: boolean };
+  state?: DayState;
+  theme?: CalendarTheme;
+  onPress?: (date?: DateData) => void;
+  testID?: string;
+};
+
+/** One day of the month calendar: its number, a dot in its type's colour, the selection circle. */
+function CalendarDayCell({ children, date, marking, state, theme, onPress, testID }: CalendarDayCellProps) {
+  const styles = useMemo(() => ({ ...dayStyles(theme as object), ...dotStyles(theme as object) }), [theme]);
+  const disabled = marking?.disabled ?? state === 'disabled';
+  const selected = marking?.selected === true;
+  const isToday = state === 'today';
+
+  const boxStyle = [styles.base];
+  const textStyle: object[] = [styles.text];
+  const dotStyle: object[] = [styles.dot, styles.visibleDot];
+  if (disabled) dotStyle.push(styles.disabledDot);
+  if (marking?.dotColor) dotStyle.push({ backgroundColor: marking.dotColor });
+  if (selected) {
+    boxStyle.push(styles.selected, { backgroundColor: marking?.selectedColor } as never);
+    textStyle.push(styles.selectedText);
+    dotStyle.push(styles.selectedDot);
+  } else if (disabled) {
+    textStyle.push(styles.disabledText);
+  } else if (isToday) {
+    boxStyle.push(styles.today);
+    textStyle.push(styles.todayText);
+    dotStyle.push(styles.todayDot);
+  } else if (marking?.dotColor) {
+    textStyle.push({ color: marking.dotColor });
+  }
+
+  const id = testID ?? `calendar.day.${date?.dateString ?? ''}`;
+  return (
+    <TouchableOpacity
+      style={boxStyle}
+      onPress={() => onPress?.(date)}
+      accessibilityRole="button"
+      aria-label={date ? dayjs(date.dateString).format('LL') : undefined}
+      aria-selected={selected}
+      aria-disabled={disabled}
+      testID={id}
+    >
+      <Text allowFontScaling={false} style={textStyle} testID={`${id}.number`}>
+        {children}
+      </Text>
+      {marking?.marked ? <View style={dotStyle} testID={`${id}.dot`} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export default withMemo()(CalendarDayCell);
