@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +6,7 @@ import CalendarSlice from '../../../store/slices/CalendarSlice';
 import ConfigurationSlice from '../../../store/slices/ConfigurationSlice';
 import NavigationSlice from '../../../store/slices/NavigationSlice';
 import { theming, ThemeStyleSheet } from '../../../themes';
+import { formatLongDate } from '../../../utils/longDate';
 import InfoBanner, { InfoBannerType } from '../../InfoBanner';
 import { withMemo } from '../../utils';
 import type { BlockProps } from '../types';
@@ -26,7 +26,7 @@ function CalendarHeaderBlock(_props: BlockProps) {
 
   // The date library follows the app language; a language change renders this again.
   useTranslation();
-  const title = dayjs(selectedDate).format('LL');
+  const title = formatLongDate(selectedDate);
   const onBackPress = useCallback(() => dispatch(NavigationSlice.actions.back()), [dispatch]);
 
   return (

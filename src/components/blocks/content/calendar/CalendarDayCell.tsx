@@ -15,11 +15,10 @@ export type CalendarDayCellProps = {
   state?: DayState;
   theme?: CalendarTheme;
   onPress?: (date?: DateData) => void;
-  testID?: string;
 };
 
 /** One day of the month calendar: its number, a dot in its type's colour, the selection circle. */
-function CalendarDayCell({ children, date, marking, state, theme, onPress, testID }: CalendarDayCellProps) {
+function CalendarDayCell({ children, date, marking, state, theme, onPress }: CalendarDayCellProps) {
   const styles = useMemo(() => ({ ...dayStyles(theme as object), ...dotStyles(theme as object) }), [theme]);
   const disabled = marking?.disabled ?? state === 'disabled';
   const selected = marking?.selected === true;
@@ -44,7 +43,8 @@ function CalendarDayCell({ children, date, marking, state, theme, onPress, testI
     textStyle.push({ color: marking.dotColor });
   }
 
-  const id = testID ?? `calendar.day.${date?.dateString ?? ''}`;
+  // Named by date, whatever the calendar names its cells.
+  const id = `calendar.day.${date?.dateString ?? ''}`;
   return (
     <TouchableOpacity
       style={boxStyle}

@@ -12,6 +12,7 @@ export const theme = {
   todayTextColor: colors.blueDark as string,
   todayDotColor: colors.blueDark as string,
   dayTextColor: colors.grey,
+  selectedDayTextColor: colors.white,
   textDisabledColor: colors.grey,
   textSectionTitleColor: colors.blueLight,
   textMonthFontFamily: texts.bold2.fontFamily,
