@@ -51,7 +51,7 @@ function CalendarDayCell({ children, date, marking, state, theme, onPress }: Cal
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
       aria-label={date ? dayjs(date.dateString).format('LL') : undefined}
-      aria-selected={selected}
+      aria-pressed={selected}
       aria-disabled={disabled}
       testID={id}
     >
