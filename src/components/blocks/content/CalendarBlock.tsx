@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { calendarEntries, loadCalendarLocale, useTranslation } from '../../../i18n';
+import { calendarEntries, loadCalendarLocale, useTranslation, type CalendarLibrary } from '../../../i18n';
 import { CalendarTransformer } from '../../../services/calendar/CalendarTransformer';
 import CalendarSlice from '../../../store/slices/CalendarSlice';
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../../../themes';
@@ -11,6 +11,7 @@ import LoadingFallback from '../../LoadingFallback';
 import ShadowView from '../../ShadowView';
 import TextBlock from '../../TextBlock';
 import { withMemo } from '../../utils';
+import { RetryMessage } from '../shared/RetryMessage';
 import type { BlockProps } from '../types';
 import OpeningCalendar from './calendar/OpeningCalendar';
 
@@ -46,15 +47,22 @@ function CalendarBlock(props: BlockProps<CalendarBlockFields>) {
   }, [dispatch]);
 
   // The calendar's month and day names come with its locale table, which loads with it.
-  const [localeReady, setLocaleReady] = useState(false);
+  const [library, setLibrary] = useState<CalendarLibrary | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    void loadCalendarLocale()
-      .catch(() => undefined)
-      .then(() => shown && setLocaleReady(true));
+    loadCalendarLocale().then(
+      (loaded) => shown && setLibrary(loaded),
+      () => shown && setFailed(true),
+    );
     return () => {
       shown = false;
     };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
   }, []);
 
   const legend = useMemo(() => {
@@ -76,14 +84,17 @@ function CalendarBlock(props: BlockProps<CalendarBlockFields>) {
 
   return (
     <View testID={`block.CalendarBlock.${order ?? ''}`}>
-      {localeReady ? (
+      {library ? (
         <OpeningCalendar
+          library={library}
           markers={markers}
           legend={legend}
           onDateChange={onDateChange}
           onMonthChange={onMonthChange}
           monthFormat={calendarEntries(language)?.monthFormat}
         />
+      ) : failed ? (
+        <RetryMessage onRetryPress={retry} testID="calendar.error" />
       ) : (
         <LoadingFallback style={styles.loading} testID="calendar.loading" />
       )}

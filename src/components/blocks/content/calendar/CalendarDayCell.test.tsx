@@ -1,16 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as styleBuilders from '../../../../i18n/calendarLibrary';
 import { colors } from '../../../../themes/colors';
 import CalendarDayCell, { type CalendarDayCellProps } from './CalendarDayCell';
 import { theme } from './calendarTheme';
 
 const date = { dateString: '2026-06-20', day: 20, month: 6, year: 2026, timestamp: 0 };
 const ORANGE = colors.orange;
-const draw = (props: Partial<CalendarDayCellProps>) => {
+const draw = (props: Partial<Omit<CalendarDayCellProps, 'styleBuilders'>>) => {
   const onPress = jest.fn();
   render(
-    <CalendarDayCell date={date} theme={theme} onPress={onPress} {...props}>
+    <CalendarDayCell date={date} theme={theme} onPress={onPress} styleBuilders={styleBuilders} {...props}>
       20
     </CalendarDayCell>,
   );

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import dayStyles from 'react-native-calendars/src/calendar/day/basic/style';
-import dotStyles from 'react-native-calendars/src/calendar/day/dot/style';
 import type { DateData, DayState } from 'react-native-calendars/src/types';
 
+import type { CalendarLibrary } from '../../../../i18n';
 import { withMemo } from '../../../utils';
 import type { CalendarTheme, DayMarking } from './calendarTheme';
 
@@ -15,11 +14,24 @@ export type CalendarDayCellProps = {
   state?: DayState;
   theme?: CalendarTheme;
   onPress?: (date?: DateData) => void;
+  /** The calendar's own day-style builders. */
+  styleBuilders: Pick<CalendarLibrary, 'dayStyles' | 'dotStyles'>;
 };
 
 /** One day of the month calendar: its number, a dot in its type's colour, the selection circle. */
-function CalendarDayCell({ children, date, marking, state, theme, onPress }: CalendarDayCellProps) {
-  const styles = useMemo(() => ({ ...dayStyles(theme as object), ...dotStyles(theme as object) }), [theme]);
+function CalendarDayCell({
+  children,
+  date,
+  marking,
+  state,
+  theme,
+  onPress,
+  styleBuilders: { dayStyles, dotStyles },
+}: CalendarDayCellProps) {
+  const styles = useMemo(
+    () => ({ ...dayStyles(theme as object), ...dotStyles(theme as object) }),
+    [theme, dayStyles, dotStyles],
+  );
   const disabled = marking?.disabled ?? state === 'disabled';
   const selected = marking?.selected === true;
   const isToday = state === 'today';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, Direction } from 'react-native-calendars/src/types';
 
+import type { CalendarLibrary } from '../../../../i18n';
 import type { CalendarLegendEntry } from '../../../../services/calendar/CalendarTransformer';
 import type { CalendarMarker } from '../../../../store/slices/CalendarSlice';
 import { scale, theming, ThemeStyleSheet } from '../../../../themes';
@@ -15,6 +15,8 @@ import CalendarLegend from './CalendarLegend';
 import { CALENDAR_HEIGHT, markDates, themeForToday } from './calendarTheme';
 
 export type OpeningCalendarProps = {
+  /** The calendar view, loaded with its locale table. */
+  library: CalendarLibrary;
   markers?: readonly Partial<CalendarMarker>[];
   legend?: readonly CalendarLegendEntry[];
   onDateChange: (date: string) => void;
@@ -35,6 +37,7 @@ const renderArrow = (direction: Direction) => (
 
 /** The park's months from this one to a year ahead, one page each, with the shown month's legend. */
 function OpeningCalendar({
+  library,
   markers = EMPTY,
   legend = EMPTY,
   onDateChange,
@@ -90,14 +93,15 @@ function OpeningCalendar({
   // The day's state is the park's: the calendar's own "today" is the phone's.
   const DayCell = useMemo(
     () =>
-      function ParkDayCell(props: CalendarDayCellProps) {
+      function ParkDayCell(props: Omit<CalendarDayCellProps, 'styleBuilders'>) {
         const date = props.date?.dateString ?? '';
         const state = date < min || date > max ? 'disabled' : date === today ? 'today' : '';
-        return <CalendarDayCell {...props} state={state} />;
+        return <CalendarDayCell {...props} state={state} styleBuilders={library} />;
       },
-    [min, max, today],
+    [min, max, today, library],
   );
 
+  const { CalendarList } = library;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <CalendarList
