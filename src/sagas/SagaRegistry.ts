@@ -2,6 +2,7 @@ import AppSagas from './AppSagas';
 import AttractionFilterScreenSagas from './AttractionFilterScreenSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
+import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import { JourneySagas } from './JourneySagas';
@@ -43,6 +44,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AppSagas,
   AttractionSagas,
   AuthSagas,
+  CalendarSagas,
   ConfigurationSagas,
   JourneySagas,
   LatencySagas,

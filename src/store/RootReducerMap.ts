@@ -4,6 +4,7 @@ import AppSlice from './slices/AppSlice';
 import AttractionFilterScreenSlice from './slices/AttractionFilterScreenSlice';
 import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
+import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import JourneySlice from './slices/JourneySlice';
@@ -65,6 +66,7 @@ export const RootReducerMap = {
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
+  ...sliceEntry(CalendarSlice),
   ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(JourneySlice),
   ...sliceEntry(LatencySlice),
