@@ -62,11 +62,11 @@ export type ScreenKey =
   | 'TicketDetailInformationScreen'
   | 'GiftCardScannerScreen';
 
-// Screens that share the detail and dialog pieces load from one module (see there).
+// The content screens load with the page blocks loaded on demand, as one chunk (see src/contentChunk.ts).
 type DetailScreenKey = keyof typeof import('../screens/detailScreens');
 const detailScreen = (name: DetailScreenKey) =>
   lazyScreen<object>(
-    () => import('../screens/detailScreens').then((group) => ({ default: group[name] as ScreenComponent })),
+    () => import('../contentChunk').then((chunk) => ({ default: chunk[name] as ScreenComponent })),
     name,
   );
 
@@ -107,7 +107,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
   AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
   RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
-  WebviewScreen: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
+  WebviewScreen: detailScreen('WebviewScreen'),
   TipsScreen: detailScreen('TipsScreen'),
   JourneyListScreen: detailScreen('JourneyListScreen'),
   JourneyScreen: detailScreen('JourneyScreen'),

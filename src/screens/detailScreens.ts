@@ -1,7 +1,5 @@
-// The content screens (details, filters) and the dialogs that open over them share the detail layout,
-// the kit's chips and dialog card and the identity links: loaded together, as one chunk, that code stays
-// out of the first load (a module two chunks share is loaded up front). A new screen built on these
-// pieces is exported here too.
+// The content screens and the dialogs that open over them; they load as one chunk with the page blocks
+// loaded on demand (see src/contentChunk.ts).
 export { default as AttractionScreen } from './AttractionScreen';
 export { default as SpectacleScreen } from './SpectacleScreen';
 export { default as RestaurantScreen } from './RestaurantScreen';
@@ -17,3 +15,4 @@ export { default as TipsScreen } from './TipsScreen';
 export { default as JourneyListScreen } from './JourneyListScreen';
 export { default as JourneyScreen } from './JourneyScreen';
 export { default as MessageModalScreen } from './MessageModalScreen';
+export { default as WebviewScreen } from './WebviewScreen';

@@ -77,36 +77,39 @@ export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name
   return lazyComponent(load, { fallback: blockFallback, failed: blockFailed, displayName: `Lazy(${name})` });
 }
 
+type ContentBlockName = keyof typeof import('./contentBlocks');
+
+/** A block that loads on demand with the content screens, in one chunk (see src/contentChunk.ts). */
+const contentBlock = (name: ContentBlockName) =>
+  lazyBlock(
+    () => import('../../contentChunk').then((chunk) => ({ default: chunk[name] as BlockComponent })),
+    name,
+  );
+
 /**
  * Type name to component. A type whose component is not part of the app yet maps to nothing
  * and is skipped like a type the app does not know.
  */
 export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
-  AccordionBlock: lazyBlock(
-    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionBlock })),
-    'AccordionBlock',
-  ),
-  AccordionContentBlock: lazyBlock(
-    () => import('./content/accordions').then((blocks) => ({ default: blocks.AccordionContentBlock })),
-    'AccordionContentBlock',
-  ),
+  AccordionBlock: contentBlock('AccordionBlock'),
+  AccordionContentBlock: contentBlock('AccordionContentBlock'),
   AttractionListBlock,
   BookingBlock: undefined,
-  CalendarBlock: lazyBlock(() => import('./content/CalendarBlock'), 'CalendarBlock'),
-  CalendarHeaderBlock: lazyBlock(() => import('./content/CalendarHeaderBlock'), 'CalendarHeaderBlock'),
+  CalendarBlock: contentBlock('CalendarBlock'),
+  CalendarHeaderBlock: contentBlock('CalendarHeaderBlock'),
   CarouselBlock: undefined,
   GiftCardBlock: undefined,
   HighlightSelectorBlock: undefined,
   HighlightSpectaclesBlock,
   HomeHeaderBlock: undefined,
   HotelListBlock: undefined,
-  ImageHeaderLayoutBlock: lazyBlock(() => import('./frame/ImageHeaderLayoutBlock'), 'ImageHeaderLayoutBlock'),
+  ImageHeaderLayoutBlock: contentBlock('ImageHeaderLayoutBlock'),
   InfoLinkSelectorBlock: undefined,
   MessagesBlock: undefined,
   NewsletterFormBlock: undefined,
-  OverlayContentBlock: lazyBlock(() => import('./frame/OverlayContentBlock'), 'OverlayContentBlock'),
+  OverlayContentBlock: contentBlock('OverlayContentBlock'),
   PageContentBlock,
-  PageInOutContentBlock: lazyBlock(() => import('./frame/PageInOutContentBlock'), 'PageInOutContentBlock'),
+  PageInOutContentBlock: contentBlock('PageInOutContentBlock'),
   ParkAccessLayoutBlock: undefined,
   PrimaryButtonBlock,
   ProfileHeaderBlock: undefined,
@@ -116,19 +119,16 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushMapBlock: undefined,
   PushNewsletterBlock: undefined,
   PushTicketingSelectorBlock: undefined,
-  RestaurantListBlock: lazyBlock(() => import('./content/RestaurantListBlock'), 'RestaurantListBlock'),
+  RestaurantListBlock: contentBlock('RestaurantListBlock'),
   RichTextBlock,
-  RoundedHeaderBlock: lazyBlock(() => import('./frame/RoundedHeaderBlock'), 'RoundedHeaderBlock'),
+  RoundedHeaderBlock: contentBlock('RoundedHeaderBlock'),
   ScrollViewLayoutBlock,
-  ScrollViewWithButtonLayoutBlock: lazyBlock(
-    () => import('./layout/ScrollViewWithButtonLayoutBlock'),
-    'ScrollViewWithButtonLayoutBlock',
-  ),
+  ScrollViewWithButtonLayoutBlock: contentBlock('ScrollViewWithButtonLayoutBlock'),
   SearchBlock: undefined,
   ServiceLinkSelectorBlock: undefined,
-  SpectacleListBlock: lazyBlock(() => import('./content/SpectacleListBlock'), 'SpectacleListBlock'),
+  SpectacleListBlock: contentBlock('SpectacleListBlock'),
   StoreListBlock: undefined,
-  TabSelectorBlock: lazyBlock(() => import('./layout/TabSelectorBlock'), 'TabSelectorBlock'),
+  TabSelectorBlock: contentBlock('TabSelectorBlock'),
   UsefulLinkSelectorBlock: undefined,
   WhiteContainerBlock,
 };
