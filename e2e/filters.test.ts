@@ -96,8 +96,9 @@ describe('filter screens', () => {
   it('the attractions tab narrows its list by interest; reset then close leaves it', async () => {
     const { page } = session;
     await page.getByTestId('tabBar._attraction').click();
+    // The home tab's list stays behind, inert: wait for the attractions tab's own cards.
     await page
-      .getByTestId(/^attractionList\.card\.\d+$/)
+      .locator('[data-testid^="attractionList.card."]:not([inert] *)')
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.equal(await attractionCards(), 30);
