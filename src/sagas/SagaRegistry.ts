@@ -3,6 +3,7 @@ import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import { HotelSagas } from './HotelSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
@@ -13,7 +14,9 @@ import { PermissionsSagas } from './PermissionsSagas';
 import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
+import { StoreSagas } from './StoreSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -37,13 +40,16 @@ export const SagaRegistry: readonly SagaClass[] = [
   AttractionSagas,
   AuthSagas,
   ConfigurationSagas,
+  HotelSagas,
   LatencySagas,
   LocationSagas,
   NavigationSagas,
   NotificationSagas,
   PermissionsSagas,
   RestaurantSagas,
+  ServiceSagas,
   SpectacleSagas,
+  StoreSagas,
   TrackingSagas,
   TranslationSagas,
   UserSagas,

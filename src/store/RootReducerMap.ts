@@ -5,6 +5,7 @@ import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import HotelSlice from './slices/HotelSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
@@ -14,8 +15,10 @@ import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
+import ServiceSlice from './slices/ServiceSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
+import StoreSlice from './slices/StoreSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
@@ -59,13 +62,16 @@ export const RootReducerMap = {
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(HotelSlice),
   ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(ServiceSlice),
   ...sliceEntry(SpectacleSlice),
+  ...sliceEntry(StoreSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
