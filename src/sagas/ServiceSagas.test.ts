@@ -1,9 +1,9 @@
-import { ApiError } from '../../services/ApiClient';
-import { ServiceService } from '../../services/service/ServiceService';
-import type { Service } from '../../services/service/ServiceTransformer';
-import { ServiceSagas } from '../../sagas/ServiceSagas';
-import { createRootSagaStore } from '../../test/rootSagaStore';
-import ServiceSlice from './ServiceSlice';
+import { ApiError } from '../services/ApiClient';
+import { ServiceService } from '../services/service/ServiceService';
+import type { Service } from '../services/service/ServiceTransformer';
+import { ServiceSagas } from './ServiceSagas';
+import { createRootSagaStore } from '../test/rootSagaStore';
+import ServiceSlice from '../store/slices/ServiceSlice';
 
 const service = (id: string, type: string) =>
   ({
