@@ -100,6 +100,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
   SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
   RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
+  HotelScreen: lazyScreen(() => import('../screens/HotelScreen'), 'HotelScreen'),
+  StoreScreen: lazyScreen(() => import('../screens/StoreScreen'), 'StoreScreen'),
   AttractionNotificationScreen: lazyScreen(
     () => import('../screens/AttractionNotificationScreen'),
     'AttractionNotificationScreen',
