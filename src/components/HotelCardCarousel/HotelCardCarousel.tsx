@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Platform,
@@ -36,6 +36,8 @@ export type HotelCardCarouselProps = {
 export const SWIPE_THRESHOLD = 30;
 
 const NONE: readonly never[] = [];
+// How long the web's scrolling must pause before a gesture counts as ended.
+const WEB_SCROLL_REST_MS = 150;
 const isWeb = Platform.OS === 'web';
 
 /** The card index a drag that started at `start` ends on: one step per drag past the threshold. */
@@ -83,9 +85,47 @@ function HotelCardCarousel({
     [hotels, ctaText, ctaPress],
   );
 
+  // The web gives no drag events: a gesture is the scrolling between two rests, measured from the
+  // card it started on, and ends once no scroll event has come for a moment.
+  const gesture = useRef({
+    rest: 0,
+    farthest: 0,
+    settling: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  useEffect(() => () => clearTimeout(gesture.current.timer), []);
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const state = gesture.current;
+      const x = event.nativeEvent.contentOffset.x;
+      const moved = x - state.rest * itemWidth;
+      if (Math.abs(moved) > Math.abs(state.farthest)) state.farthest = moved;
+      clearTimeout(state.timer);
+      state.timer = setTimeout(() => {
+        const settledOn = Math.round(x / itemWidth);
+        const target = state.settling
+          ? settledOn
+          : swipeTarget(
+              state.rest * itemWidth,
+              state.rest * itemWidth + state.farthest,
+              itemWidth,
+              cards.length,
+            );
+        state.farthest = 0;
+        state.rest = target;
+        state.settling = target !== settledOn;
+        if (state.settling) list.current?.scrollToOffset({ offset: target * itemWidth, animated: true });
+      }, WEB_SCROLL_REST_MS);
+    },
+    [itemWidth, cards.length],
+  );
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: !isWeb }),
-    [scrollX],
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: !isWeb,
+        listener: isWeb ? onWebScroll : undefined,
+      }),
+    [scrollX, onWebScroll],
   );
   const onScrollBeginDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     dragStart.current = event.nativeEvent.contentOffset.x;
