@@ -5,7 +5,7 @@ import type { BlockTagProps } from '../../components/BlockTag';
 import type { ButtonProps } from '../../components/Button';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
 import type { AdditionalSection } from '../../components/DetailPageLayout';
-import HotelCardCarousel from '../../components/HotelCardCarousel';
+import HotelCardCarousel from '../../components/HotelCardCarousel/LazyHotelCardCarousel';
 import { withMemo } from '../../components/utils';
 import type { Hotel } from '../../services/hotel/HotelTransformer';
 import { texts, theming, ThemeStyleSheet } from '../../themes';

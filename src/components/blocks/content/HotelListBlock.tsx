@@ -10,7 +10,7 @@ import HotelSlice from '../../../store/slices/HotelSlice';
 import NavigationSlice from '../../../store/slices/NavigationSlice';
 import TrackingSlice from '../../../store/slices/TrackingSlice';
 import { dimensions, scale, ThemeStyleSheet } from '../../../themes';
-import HotelCardCarousel from '../../HotelCardCarousel';
+import HotelCardCarousel from '../../HotelCardCarousel/LazyHotelCardCarousel';
 import TitledSection from '../../TitledSection';
 import { withMemo } from '../../utils';
 import type { BlockProps } from '../types';
