@@ -211,6 +211,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     reason: 'a titled section draws its upper-case title in blueLight (3.23:1 on the page grey)',
   },
   {
+    element: "titles of titled sections on the detail pages (a shop's products)",
+    fg: '#7a858f',
+    bg: '#f5f5f5',
+    reason: "the same blueLight section title on the detail pages' white smoke (3.36:1)",
+  },
+  {
     element: 'waiting times of the card list items',
     fg: '#f69015',
     bg: '#ffffff',

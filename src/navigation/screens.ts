@@ -102,6 +102,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionScreen: detailScreen('AttractionScreen'),
   SpectacleScreen: detailScreen('SpectacleScreen'),
   RestaurantScreen: detailScreen('RestaurantScreen'),
+  HotelScreen: detailScreen('HotelScreen'),
+  StoreScreen: detailScreen('StoreScreen'),
   AttractionNotificationScreen: detailScreen('AttractionNotificationScreen'),
   TrivelloIsInParkDialogScreen: detailScreen('TrivelloIsInParkDialogScreen'),
   ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),

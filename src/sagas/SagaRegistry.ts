@@ -5,6 +5,7 @@ import { AuthSagas } from './AuthSagas';
 import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import { HotelSagas } from './HotelSagas';
 import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
@@ -18,7 +19,9 @@ import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
 import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
+import { StoreSagas } from './StoreSagas';
 import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
@@ -46,6 +49,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AuthSagas,
   CalendarSagas,
   ConfigurationSagas,
+  HotelSagas,
   JourneySagas,
   LatencySagas,
   LocationSagas,
@@ -53,7 +57,9 @@ export const SagaRegistry: readonly SagaClass[] = [
   NotificationSagas,
   PermissionsSagas,
   RestaurantSagas,
+  ServiceSagas,
   SpectacleSagas,
+  StoreSagas,
   TipSagas,
   TrackingSagas,
   TranslationSagas,

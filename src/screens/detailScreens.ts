@@ -3,6 +3,8 @@
 export { default as AttractionScreen } from './AttractionScreen';
 export { default as SpectacleScreen } from './SpectacleScreen';
 export { default as RestaurantScreen } from './RestaurantScreen';
+export { default as HotelScreen } from './HotelScreen';
+export { default as StoreScreen } from './StoreScreen';
 export { default as AttractionNotificationScreen } from './AttractionNotificationScreen';
 export { default as SpectacleNotificationScreen } from './SpectacleNotificationScreen';
 export { default as TrivelloIsInParkDialogScreen } from './TrivelloIsInParkDialogScreen';

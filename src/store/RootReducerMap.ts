@@ -7,6 +7,7 @@ import AuthSlice from './slices/AuthSlice';
 import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import HotelSlice from './slices/HotelSlice';
 import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
@@ -19,8 +20,10 @@ import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
 import RestaurantFilterScreenSlice from './slices/RestaurantFilterScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
+import ServiceSlice from './slices/ServiceSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
+import StoreSlice from './slices/StoreSlice';
 import TipSlice from './slices/TipSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
@@ -68,6 +71,7 @@ export const RootReducerMap = {
   ...sliceEntry(AuthSlice),
   ...sliceEntry(CalendarSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(HotelSlice),
   ...sliceEntry(JourneySlice),
   ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
@@ -75,7 +79,9 @@ export const RootReducerMap = {
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(ServiceSlice),
   ...sliceEntry(SpectacleSlice),
+  ...sliceEntry(StoreSlice),
   ...sliceEntry(TipSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),

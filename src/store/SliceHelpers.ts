@@ -65,3 +65,12 @@ export const withLoadingId = (ids: readonly string[], id: unknown): readonly str
   ids.includes(String(id)) ? ids : [...ids, String(id)];
 export const withoutLoadingId = (ids: readonly string[], id: unknown): readonly string[] =>
   ids.filter((loading) => loading !== String(id));
+
+/** Ascending ids read as numbers; ids that are not numbers after them, in their own order. */
+export const byNumericId = (a: { id: unknown }, b: { id: unknown }) => {
+  const left = Number(a.id);
+  const right = Number(b.id);
+  if (Number.isNaN(left) || Number.isNaN(right))
+    return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
+  return left - right;
+};

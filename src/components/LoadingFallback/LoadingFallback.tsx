@@ -1,9 +1,8 @@
 import { View, type ViewProps } from 'react-native';
 
-import { translate } from '../../i18n';
 import { ThemeStyleSheet } from '../../themes';
 import Loader from '../Loader';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type LoadingFallbackProps = Pick<ViewProps, 'style' | 'testID'>;
 
@@ -11,12 +10,14 @@ const LOADER_COLOR = 'rgba(0,0,0,.3)';
 
 /** Fills its place with a centred loader while code loaded on demand arrives. */
 function LoadingFallback({ style, testID = 'loadingFallback' }: LoadingFallbackProps) {
+  const translate = useTranslate();
   return (
     <View
       style={[styles.container, style]}
       testID={testID}
       accessibilityRole="progressbar"
-      aria-label={translate('a11y.loading')}
+      // A progress bar without a name says nothing to a screen reader.
+      accessibilityLabel={translate('a11y.loading')}
       accessibilityState={{ busy: true }}
     >
       <Loader size="large" color={LOADER_COLOR} />
