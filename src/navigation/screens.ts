@@ -120,4 +120,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
     'ClickAndCollectIsInParkDialogScreen',
   ),
+  MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
 };

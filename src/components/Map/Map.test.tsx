@@ -7,7 +7,13 @@ import Map, { type MapProps } from './Map';
 import { MAP_BOUNDARIES } from './parkGeography';
 
 const DRAGON = { latitude: 47.6237, longitude: 1.9497 };
-const ATTRACTION: MapItemMarker = { id: '1001', type: 'attractions', coordinate: DRAGON, text: '15 min', clusterDisabled: true };
+const ATTRACTION: MapItemMarker = {
+  id: '1001',
+  type: 'attractions',
+  coordinate: DRAGON,
+  text: '15 min',
+  clusterDisabled: true,
+};
 const LABEL: MapItemMarker = {
   id: 'text-1001',
   type: 'text',
@@ -29,7 +35,10 @@ beforeEach(() => memoryMapView.reset());
 
 function renderMap(props: Partial<MapProps> = {}) {
   const result = render(<Map markers={MARKERS} {...props} />);
-  return { ...result, rerender: (next: Partial<MapProps>) => result.rerender(<Map markers={MARKERS} {...props} {...next} />) };
+  return {
+    ...result,
+    rerender: (next: Partial<MapProps>) => result.rerender(<Map markers={MARKERS} {...props} {...next} />),
+  };
 }
 
 describe('Map', () => {
@@ -49,7 +58,9 @@ describe('Map', () => {
     renderMap({ coordinate: { ...DRAGON, type: 'marker' } });
     expect(animations()).toEqual([]);
     await ready();
-    expect(animations()).toEqual([[{ center: focusCentre(DRAGON, 'marker', 0), zoom: 18.5 }, { duration: 500 }]]);
+    expect(animations()).toEqual([
+      [{ center: focusCentre(DRAGON, 'marker', 0), zoom: 18.5 }, { duration: 500 }],
+    ]);
   });
 
   it('reports a press on a label as a press on its attraction', async () => {
@@ -67,20 +78,28 @@ describe('Map', () => {
     await ready();
     await act(async () => memoryMapView.move({ heading: 215, zoom: 17 }));
     fireEvent.press(screen.getByTestId('map.marker.attractions.1001'));
-    expect(animations()).toEqual([[{ center: focusCentre(DRAGON, 'marker', 215), zoom: 18.5 }, { duration: 500 }]]);
+    expect(animations()).toEqual([
+      [{ center: focusCentre(DRAGON, 'marker', 215), zoom: 18.5 }, { duration: 500 }],
+    ]);
   });
 
   it('fits one point at zoom 18', async () => {
     renderMap({ coordinatesToFit: [DRAGON, { ...DRAGON }] });
     await ready();
     await flush();
-    expect(animations()).toEqual([[{ center: focusCentre(DRAGON, 'markers', 0), zoom: 18 }, { duration: 500 }]]);
+    expect(animations()).toEqual([
+      [{ center: focusCentre(DRAGON, 'markers', 0), zoom: 18 }, { duration: 500 }],
+    ]);
   });
 
   it.each([
     ['no directions', null, null],
     ['no coordinates', { coordinates: [] }, null],
-    ['a route', { coordinates: [DRAGON, MAP_BOUNDARIES.northEast] }, { strokeWidth: 10, strokeColor: '#394959' }],
+    [
+      'a route',
+      { coordinates: [DRAGON, MAP_BOUNDARIES.northEast] },
+      { strokeWidth: 10, strokeColor: '#394959' },
+    ],
   ])('draws the route line with %s: %j', (_case, directions, line) => {
     renderMap({ isDirectionVisible: true, directions });
     if (line) expect(memoryMapView.props?.polyline).toMatchObject(line);
@@ -91,7 +110,11 @@ describe('Map', () => {
     const broken = [
       { id: 'a', type: 'friend', coordinate: null },
       { id: 'b', type: 'attractions', coordinate: { latitude: null, longitude: 1.95 } },
-      { id: 'c', type: 'attractions', coordinate: { latitude: 47.62, longitude: '1.95' as unknown as number } },
+      {
+        id: 'c',
+        type: 'attractions',
+        coordinate: { latitude: 47.62, longitude: '1.95' as unknown as number },
+      },
     ];
     renderMap({ markers: [...broken, ATTRACTION] });
     expect([...memoryMapView.markers.keys()]).toEqual(['1001']);
@@ -99,7 +122,11 @@ describe('Map', () => {
 
   it('groups close markers at a low zoom and zooms into a pressed cluster', async () => {
     const onClusterPress = jest.fn();
-    const near = (id: string, dLat: number): MapItemMarker => ({ id, type: 'attractions', coordinate: { ...DRAGON, latitude: DRAGON.latitude + dLat } });
+    const near = (id: string, dLat: number): MapItemMarker => ({
+      id,
+      type: 'attractions',
+      coordinate: { ...DRAGON, latitude: DRAGON.latitude + dLat },
+    });
     renderMap({ markers: [near('1', 0), near('2', 0.0002)], onClusterPress, initialZoom: 12 });
     await ready();
     await act(async () => memoryMapView.move({ zoom: 12 }));

@@ -15,7 +15,13 @@ import { hasPosition, type LatLng } from '../../utils/geo';
 import MapMarker, { type MarkerEvent } from '../MapMarker';
 import { useTranslate, withMemo } from '../utils';
 import { clusterMarkers, type MarkerCluster, type PlacedMarker } from './clusterMarkers';
-import { coordinateTypes, defaultFocusZoom, focusCentre, type CameraTarget, type CoordinateType } from './coordinateTypes';
+import {
+  coordinateTypes,
+  defaultFocusZoom,
+  focusCentre,
+  type CameraTarget,
+  type CoordinateType,
+} from './coordinateTypes';
 import { getBoundsZoomLevel, getDistanceDeltaFromZoom, getRotatedCroppedRectangle } from './geometry';
 import { MAP_BACKGROUND, MapStyle } from './MapStyle';
 import { INITIAL_COORDINATE, MAP_BOUNDARIES, OVERLAY_BOUNDS } from './parkGeography';
@@ -50,6 +56,7 @@ export type MapProps = {
   onMapRef?: (map: MapViewHandle) => void;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const overlayImage = require('./overlay.png') as number;
 const FOCUS_DURATION = 500;
 const CLUSTER_DURATION = 650;
@@ -108,10 +115,13 @@ function Map({
     settings.current = { markerFocusZoom, initialHeading, initialZoom, width, height, activeMarker };
   });
 
-  const focus = useCallback((target: LatLng, type: CoordinateType, zoom: number, duration = FOCUS_DURATION) => {
-    const center = focusCentre(target, type, lastCamera.current?.heading ?? 0);
-    mapView.current?.animateCamera({ center, zoom }, { duration });
-  }, []);
+  const focus = useCallback(
+    (target: LatLng, type: CoordinateType, zoom: number, duration = FOCUS_DURATION) => {
+      const center = focusCentre(target, type, lastCamera.current?.heading ?? 0);
+      mapView.current?.animateCamera({ center, zoom }, { duration });
+    },
+    [],
+  );
 
   const setMapRef = useCallback((view: MapViewHandle | null) => {
     mapView.current = view;
@@ -214,13 +224,23 @@ function Map({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const padding = useMemo(
-    () => ({ top: verticalPadding, bottom: verticalPadding, left: horizontalPadding, right: horizontalPadding }),
+    () => ({
+      top: verticalPadding,
+      bottom: verticalPadding,
+      left: horizontalPadding,
+      right: horizontalPadding,
+    }),
     [horizontalPadding, verticalPadding],
   );
   const mapStyle = useMemo(
     () => [
       styles.map,
-      { top: -verticalPadding, bottom: -verticalPadding, left: -horizontalPadding, right: -horizontalPadding },
+      {
+        top: -verticalPadding,
+        bottom: -verticalPadding,
+        left: -horizontalPadding,
+        right: -horizontalPadding,
+      },
     ],
     [horizontalPadding, verticalPadding],
   );

@@ -17,12 +17,17 @@ type Props = { index: number };
  */
 export function clusterMarkers(
   markers: readonly PlacedMarker[],
-  { zoom, maxZoom, canCluster }: { zoom: number; maxZoom: number; canCluster: (marker: PlacedMarker) => boolean },
+  {
+    zoom,
+    maxZoom,
+    canCluster,
+  }: { zoom: number; maxZoom: number; canCluster: (marker: PlacedMarker) => boolean },
 ): { clusters: MarkerCluster[]; markers: PlacedMarker[] } {
   const apart: PlacedMarker[] = [];
   const joinable: PlacedMarker[] = [];
   for (const marker of markers) (canCluster(marker) ? joinable : apart).push(marker);
-  if (joinable.length < CLUSTER_OPTIONS.minPoints || zoom > maxZoom) return { clusters: [], markers: [...markers] };
+  if (joinable.length < CLUSTER_OPTIONS.minPoints || zoom > maxZoom)
+    return { clusters: [], markers: [...markers] };
 
   const index = new Supercluster<Props, Props>({ ...CLUSTER_OPTIONS, maxZoom });
   index.load(

@@ -47,10 +47,13 @@ describe('focus shift', () => {
       expect(Math.round(distanceOnSphere(PARK, centre))).toBe(metres);
       // The target lies ahead of the centre, in the heading's direction: "above" on screen.
       const ahead = focusCentre(centre, coordinateTypes.user, heading);
-      const bearing = (Math.atan2(
-        (PARK.longitude - ahead.longitude) * Math.cos((PARK.latitude * Math.PI) / 180),
-        PARK.latitude - ahead.latitude,
-      ) * 180) / Math.PI;
+      const bearing =
+        (Math.atan2(
+          (PARK.longitude - ahead.longitude) * Math.cos((PARK.latitude * Math.PI) / 180),
+          PARK.latitude - ahead.latitude,
+        ) *
+          180) /
+        Math.PI;
       expect(((bearing - heading + 540) % 360) - 180).toBeCloseTo(0, 0);
     });
 

@@ -8,7 +8,9 @@ const AT = { latitude: 47.6237, longitude: 1.9497 };
 const base: MapMarkerProps = { coordinate: AT, id: '1001', type: 'attractions', text: '15 min' };
 
 const pictureScale = (type = 'attractions', id = '1001') => {
-  const { transform } = StyleSheet.flatten(screen.getByTestId(`map.marker.${type}.${id}.picture`).props.style);
+  const { transform } = StyleSheet.flatten(
+    screen.getByTestId(`map.marker.${type}.${id}.picture`).props.style,
+  );
   return (transform as { scale: number }[])[0].scale;
 };
 

@@ -1,6 +1,15 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fixedFonts, resolveSingleColor, scale, shadow, texts, theming, ThemeStyleSheet, type StylableColor } from '../../themes';
+import {
+  fixedFonts,
+  resolveSingleColor,
+  scale,
+  shadow,
+  texts,
+  theming,
+  ThemeStyleSheet,
+  type StylableColor,
+} from '../../themes';
 import { Shapes as PictoShapes } from '../../shared/picto';
 import Icon, { icons, type IconSourcePropType } from '../Icon';
 import ShadowView from '../ShadowView';
@@ -39,7 +48,11 @@ function MarkerPill({
   const badge = isWarning ? 'warning' : isTrivello ? 'trivello' : null;
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <ShadowView {...shadow.hard} style={[styles.pill, { backgroundColor: background }]} testID={`${testID}.pill`}>
+      <ShadowView
+        {...shadow.hard}
+        style={[styles.pill, { backgroundColor: background }]}
+        testID={`${testID}.pill`}
+      >
         {smallText ? (
           <Text style={styles.smallText} testID={`${testID}.smallText`}>
             {smallText}
@@ -52,7 +65,10 @@ function MarkerPill({
         ) : null}
       </ShadowView>
       {badge ? (
-        <View style={[styles.badge, badge === 'warning' ? styles.warning : styles.trivello]} testID={`${testID}.${badge}`}>
+        <View
+          style={[styles.badge, badge === 'warning' ? styles.warning : styles.trivello]}
+          testID={`${testID}.${badge}`}
+        >
           <Icon
             icon={icons[badge]}
             style={badge === 'warning' ? styles.warningIcon : styles.trivelloIcon}

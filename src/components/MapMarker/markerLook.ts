@@ -28,7 +28,14 @@ export type MarkerLook =
       /** The picture must be drawn again once its icon has loaded. */
       redrawsOnIconLoad: boolean;
     }
-  | { kind: 'pill'; color: ThemeVariable; text: string; smallText?: string; shape: 'circle' | 'diamond'; icon?: IconKey }
+  | {
+      kind: 'pill';
+      color: ThemeVariable;
+      text: string;
+      smallText?: string;
+      shape: 'circle' | 'diamond';
+      icon?: IconKey;
+    }
   | { kind: 'label'; lines: string[] }
   | { kind: 'none' };
 
@@ -48,8 +55,11 @@ export function labelLines(text: string | null | undefined): string[] {
   return splitStringWithWrapLimit(text, LABEL_WRAP) ?? [];
 }
 
-const picto = (color: ThemeVariable, icon: IconKey, extra: Partial<Extract<MarkerLook, { kind: 'picto' }>> = {}) =>
-  ({ kind: 'picto', color, icon, redrawsOnIconLoad: true, ...extra }) as MarkerLook;
+const picto = (
+  color: ThemeVariable,
+  icon: IconKey,
+  extra: Partial<Extract<MarkerLook, { kind: 'picto' }>> = {},
+) => ({ kind: 'picto', color, icon, redrawsOnIconLoad: true, ...extra }) as MarkerLook;
 
 /** What a marker draws, by its type. */
 export function markerLook(marker: MarkerLookInput): { look: MarkerLook; padding: Padding } {
@@ -72,13 +82,25 @@ export function markerLook(marker: MarkerLookInput): { look: MarkerLook; padding
       if (isClosed) return { look: picto(theming.COLOR_BLUE_LIGHT, 'spectacle'), padding: pad(30) };
       return text
         ? {
-            look: { kind: 'pill', color: theming.COLOR_RED, text, smallText: smallText || undefined, shape: 'diamond' },
+            look: {
+              kind: 'pill',
+              color: theming.COLOR_RED,
+              text,
+              smallText: smallText || undefined,
+              shape: 'diamond',
+            },
             padding: pad(30),
           }
         : { look: picto(theming.COLOR_RED, 'spectacle'), padding: pad(30) };
     case types.friend:
       return {
-        look: { kind: 'pill', color: theming.COLOR_PURPLE, text: text ?? '', shape: 'circle', icon: 'littleGallic' },
+        look: {
+          kind: 'pill',
+          color: theming.COLOR_PURPLE,
+          text: text ?? '',
+          shape: 'circle',
+          icon: 'littleGallic',
+        },
         padding: pad(30),
       };
     case types.restaurant:
@@ -100,14 +122,18 @@ export function markerLook(marker: MarkerLookInput): { look: MarkerLook; padding
       return { look: picto(theming.COLOR_RED, 'firstAid'), padding: pad(30) };
     case types.busAndParking:
       if (subType === subTypes.bus) return { look: picto(theming.COLOR_BLUE, 'minivan'), padding: pad(15) };
-      if (subType === subTypes.parking) return { look: picto(theming.COLOR_BLUE, parkingIcon(text)), padding: pad(45) };
+      if (subType === subTypes.parking)
+        return { look: picto(theming.COLOR_BLUE, parkingIcon(text)), padding: pad(45) };
       return { look: { kind: 'none' }, padding: pad(45) };
     case types.hotel:
       return { look: picto(theming.COLOR_PURPLE, 'hotel'), padding: pad(15) };
     case types.myCar:
       return { look: picto(theming.COLOR_BLUE, 'car'), padding: pad(15) };
     case types.text:
-      return { look: text ? { kind: 'label', lines: labelLines(text) } : { kind: 'none' }, padding: pad(10, 10) };
+      return {
+        look: text ? { kind: 'label', lines: labelLines(text) } : { kind: 'none' },
+        padding: pad(10, 10),
+      };
     default:
       return { look: { kind: 'none' }, padding: pad(15) };
   }

@@ -60,7 +60,9 @@ export const MapView = forwardRef(function MapView(
   );
   // Android takes the south-west corner first, iOS the north-east one.
   const { northEast, southWest } = overlay;
-  const corners = [northEast, southWest].map(({ latitude, longitude }) => [latitude, longitude] as [number, number]);
+  const corners = [northEast, southWest].map(
+    ({ latitude, longitude }) => [latitude, longitude] as [number, number],
+  );
   const bounds = (Platform.OS === 'android' ? [corners[1], corners[0]] : corners) as [
     [number, number],
     [number, number],

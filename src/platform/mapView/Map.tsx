@@ -61,7 +61,8 @@ const boundsExtent = (northEast: LatLng, southWest: LatLng): Extent =>
 function imageUri(source: ImageSourcePropType): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') {
-    const asset = getAssetByID(source) as { httpServerLocation: string; name: string; type: string } | undefined;
+    const asset = getAssetByID(source) as
+      { httpServerLocation: string; name: string; type: string } | undefined;
     return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
   }
   return !Array.isArray(source) && source && typeof source.uri === 'string' ? source.uri : '';
@@ -156,52 +157,48 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
     };
   }, [routeSource, userSource]);
 
-  useImperativeHandle(
-    ref,
-    (): MapViewHandle => {
-      const view = () => map?.getView();
-      return {
-        async getCamera(): Promise<Camera> {
-          const current = view();
-          return {
-            center: toLatLng(current?.getCenter() ?? [0, 0]),
-            heading: toHeading(current?.getRotation() ?? 0),
-            zoom: current?.getZoom() ?? 0,
-          };
-        },
-        animateCamera({ center, heading, zoom }, { duration = 500 } = {}) {
-          view()?.animate({
-            center: center ? toPoint(center) : undefined,
-            zoom,
-            rotation: heading === undefined ? undefined : toRotation(heading),
-            duration,
-          });
-        },
-        setCamera({ center, heading, zoom }) {
-          const current = view();
-          if (!current) return;
-          if (center) current.setCenter(toPoint(center));
-          if (zoom !== undefined) current.setZoom(zoom);
-          if (heading !== undefined) current.setRotation(toRotation(heading));
-        },
-        setMapBoundaries(northEast, southWest) {
-          // A view's extent is fixed when it is made: a new view takes over the camera.
-          const current = view();
-          const makeView = makeViewRef.current;
-          if (!map || !current || !makeView) return;
-          map.setView(
-            makeView({
-              center: current.getCenter() ?? [0, 0],
-              zoom: current.getZoom() ?? 0,
-              rotation: current.getRotation(),
-              extent: boundsExtent(northEast, southWest),
-            }),
-          );
-        },
-      };
-    },
-    [map],
-  );
+  useImperativeHandle(ref, (): MapViewHandle => {
+    const view = () => map?.getView();
+    return {
+      async getCamera(): Promise<Camera> {
+        const current = view();
+        return {
+          center: toLatLng(current?.getCenter() ?? [0, 0]),
+          heading: toHeading(current?.getRotation() ?? 0),
+          zoom: current?.getZoom() ?? 0,
+        };
+      },
+      animateCamera({ center, heading, zoom }, { duration = 500 } = {}) {
+        view()?.animate({
+          center: center ? toPoint(center) : undefined,
+          zoom,
+          rotation: heading === undefined ? undefined : toRotation(heading),
+          duration,
+        });
+      },
+      setCamera({ center, heading, zoom }) {
+        const current = view();
+        if (!current) return;
+        if (center) current.setCenter(toPoint(center));
+        if (zoom !== undefined) current.setZoom(zoom);
+        if (heading !== undefined) current.setRotation(toRotation(heading));
+      },
+      setMapBoundaries(northEast, southWest) {
+        // A view's extent is fixed when it is made: a new view takes over the camera.
+        const current = view();
+        const makeView = makeViewRef.current;
+        if (!map || !current || !makeView) return;
+        map.setView(
+          makeView({
+            center: current.getCenter() ?? [0, 0],
+            zoom: current.getZoom() ?? 0,
+            rotation: current.getRotation(),
+            extent: boundsExtent(northEast, southWest),
+          }),
+        );
+      },
+    };
+  }, [map]);
 
   const tileZIndex = props.tiles.zIndex;
   useEffect(() => {
@@ -212,7 +209,9 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
     routeSource.clear();
     if (!polyline || polyline.coordinates.length < 2) return;
     const line = new Feature(new LineString(polyline.coordinates.map(toPoint)));
-    line.setStyle(new Style({ stroke: new Stroke({ color: polyline.strokeColor, width: polyline.strokeWidth }) }));
+    line.setStyle(
+      new Style({ stroke: new Stroke({ color: polyline.strokeColor, width: polyline.strokeWidth }) }),
+    );
     routeSource.addFeature(line);
   }, [polyline, routeSource]);
 

@@ -1,13 +1,7 @@
 import { forwardRef, useImperativeHandle, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type {
-  Camera,
-  MapViewHandle,
-  MapViewMarkerHandle,
-  MapViewMarkerProps,
-  MapViewProps,
-} from './types';
+import type { Camera, MapViewHandle, MapViewMarkerHandle, MapViewMarkerProps, MapViewProps } from './types';
 
 export type * from './types';
 
