@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PixelRatio, Text as EmptyText, View } from 'react-native';
+import { Animated, Easing, PixelRatio, Platform, Text as EmptyText, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { MapViewMarker, type MapViewMarkerHandle } from '../../platform/mapView';
@@ -67,7 +67,7 @@ function Label({ lines }: { lines: string[] }) {
       </SvgText>
     ));
   return (
-    <View style={styles.label}>
+    <View style={[styles.label, LABEL_SHADOW]}>
       <Svg width={LABEL_WIDTH} height={LABEL_HEIGHT}>
         {pass(true)}
         {pass(false)}
@@ -221,13 +221,16 @@ function MapMarker({
 }
 
 const styles = ThemeStyleSheet.create({
-  label: {
-    width: LABEL_WIDTH,
+  label: { width: LABEL_WIDTH },
+  shadow: {
     shadowColor: 'rgba(0,0,0,0.6)',
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 1,
   },
 });
+
+// Phones shade the drawn letters; a browser would shade the whole box.
+const LABEL_SHADOW = Platform.OS === 'web' ? null : styles.shadow;
 
 export default Object.assign(withMemo()(MapMarker), { types, subTypes });

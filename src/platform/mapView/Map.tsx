@@ -1,5 +1,3 @@
-import 'ol/ol.css';
-
 import Feature from 'ol/Feature';
 import OlMap from 'ol/Map';
 import Overlay from 'ol/Overlay';
@@ -80,6 +78,22 @@ type ViewState = { center: Coordinate; zoom: number; rotation: number; extent?: 
 
 const MapContext = createContext<OlMap | null>(null);
 
+// The few rules of OpenLayers' style sheet a map without controls needs. Added by this chunk: an
+// imported style sheet would be extracted into the first load.
+const VIEWPORT_RULES = `
+.ol-viewport, .ol-unselectable { -webkit-touch-callout: none; user-select: none; -webkit-tap-highlight-color: transparent; }
+.ol-viewport canvas { all: unset; overflow: hidden; }
+.ol-viewport { touch-action: none; }
+`;
+let rulesAdded = false;
+function addViewportRules() {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = VIEWPORT_RULES;
+  document.head.appendChild(sheet);
+}
+
 /** The park map in the browser, on OpenLayers: tiles, overlay picture, route, user and marker views. */
 export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref<MapViewHandle>) {
   const { style, padding, backgroundColor, polyline, showsUserLocation, children, testID } = props;
@@ -99,6 +113,7 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
   useEffect(() => {
     const target = targetRef.current as unknown as HTMLElement | null;
     if (!target) return;
+    addViewportRules();
     const { initialRegion, tiles, overlay } = callbacks.current;
     const onChange = () => callbacks.current.onRegionChange?.();
     const makeView = ({ center, zoom, rotation, extent }: ViewState) => {
