@@ -114,4 +114,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   JourneyListScreen: detailScreen('JourneyListScreen'),
   JourneyScreen: detailScreen('JourneyScreen'),
   MessageModalScreen: detailScreen('MessageModalScreen'),
+  MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
 };
