@@ -6,6 +6,7 @@ import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
+import HotelListBlock from './content/HotelListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
 import RichTextBlock from './content/RichTextBlock';
 import WhiteContainerBlock from './content/WhiteContainerBlock';
@@ -102,7 +103,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   HighlightSelectorBlock: undefined,
   HighlightSpectaclesBlock,
   HomeHeaderBlock: undefined,
-  HotelListBlock: contentBlock('HotelListBlock'),
+  HotelListBlock,
   ImageHeaderLayoutBlock: contentBlock('ImageHeaderLayoutBlock'),
   InfoLinkSelectorBlock: undefined,
   MessagesBlock: undefined,

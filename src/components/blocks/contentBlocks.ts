@@ -4,7 +4,6 @@ export { default as AccordionBlock } from './content/AccordionBlock';
 export { default as AccordionContentBlock } from './content/AccordionContentBlock';
 export { default as CalendarBlock } from './content/CalendarBlock';
 export { default as CalendarHeaderBlock } from './content/CalendarHeaderBlock';
-export { default as HotelListBlock } from './content/HotelListBlock';
 export { default as ImageHeaderLayoutBlock } from './frame/ImageHeaderLayoutBlock';
 export { default as OverlayContentBlock } from './frame/OverlayContentBlock';
 export { default as PageInOutContentBlock } from './frame/PageInOutContentBlock';
