@@ -4,6 +4,8 @@ import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import GameBrindoloScreenSagas from './GameBrindoloScreenSagas';
+import GameJaveluneScreenSagas from './GameJaveluneScreenSagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
@@ -20,6 +22,7 @@ import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
+import WinningsScreenSagas from './WinningsScreenSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -32,11 +35,14 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
+  GameJaveluneScreenSagas,
+  GameBrindoloScreenSagas,
   LanguageScreenSagas,
   RestaurantFilterScreenSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,
+  WinningsScreenSagas,
   AppSagas,
   AttractionSagas,
   AuthSagas,

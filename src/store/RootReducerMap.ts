@@ -6,6 +6,8 @@ import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import GameBrindoloScreenSlice from './slices/GameBrindoloScreenSlice';
+import GameJaveluneScreenSlice from './slices/GameJaveluneScreenSlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
@@ -22,6 +24,7 @@ import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 import WalkthroughScreenSlice from './slices/WalkthroughScreenSlice';
+import WinningsScreenSlice from './slices/WinningsScreenSlice';
 import WsSlice from './slices/WsSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
@@ -52,12 +55,15 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
+  ...sliceEntry(GameJaveluneScreenSlice),
+  ...sliceEntry(GameBrindoloScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
   ...sliceEntry(RestaurantFilterScreenSlice),
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
+  ...sliceEntry(WinningsScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),
