@@ -3,6 +3,8 @@ import { accountResolvers } from './account';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
+import { createGameStore } from '../games';
+import { gameResolvers } from './games';
 import { hotelResolvers } from './hotels';
 import { messageResolvers } from './messages';
 import { pageResolvers } from './pages';
@@ -36,6 +38,7 @@ const domains: ((state: ServerState) => ResolverPart)[] = [
   calendarResolvers,
   messageResolvers,
   accountResolvers,
+  gameResolvers,
   pendingResolvers,
 ];
 
@@ -68,6 +71,7 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     overrides: given.overrides ?? (() => ({})),
     accounts: given.accounts ?? createAccounts({ now }),
     latencyOverrides: given.latencyOverrides ?? (() => ({})),
-  };
+  } as ServerState;
+  state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
   return mergeResolvers(domains.map((domain) => domain(state)));
 }
