@@ -120,4 +120,12 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
     'ClickAndCollectIsInParkDialogScreen',
   ),
+  WinningsScreen: lazyScreen(
+    () => import('../screens/winnings').then((winnings) => ({ default: winnings.WinningsScreen })),
+    'WinningsScreen',
+  ),
+  WinningsDetailsScreen: lazyScreen(
+    () => import('../screens/winnings').then((winnings) => ({ default: winnings.WinningsDetailsScreen })),
+    'WinningsDetailsScreen',
+  ),
 };

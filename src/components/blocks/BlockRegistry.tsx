@@ -7,6 +7,8 @@ import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
+import PushGameBlock from './content/PushGameBlock';
+import PushNewsletterBlock from './content/PushNewsletterBlock';
 import RestaurantListBlock from './content/RestaurantListBlock';
 import RichTextBlock from './content/RichTextBlock';
 import SpectacleListBlock from './content/SpectacleListBlock';
@@ -113,9 +115,9 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   ProfileHeaderBlock: undefined,
   ProfileIconsBlock: undefined,
   PushCoursesBlock: undefined,
-  PushGameBlock: undefined,
+  PushGameBlock,
   PushMapBlock: undefined,
-  PushNewsletterBlock: undefined,
+  PushNewsletterBlock,
   PushTicketingSelectorBlock: undefined,
   RestaurantListBlock,
   RichTextBlock,
