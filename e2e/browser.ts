@@ -208,6 +208,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#ffffff',
     reason: 'a slider filter draws its bounds in blueDark at 40 % opacity (2.06:1)',
   },
+  {
+    element: "a reward's heading and caption on the reward screen's grey",
+    fg: '#7a858f',
+    bg: '#e5e5e5',
+    reason: 'a reward draws its heading and caption in blueLight on the greyUltraLight screen (2.98:1)',
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

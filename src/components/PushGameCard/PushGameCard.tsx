@@ -30,12 +30,8 @@ function PushGameCard({
 }: PushGameCardProps) {
   return (
     <ShadowView {...shadow.block} style={[styles.card, style]}>
-      <Touchable
-        onPress={onCtaPress}
-        accessibilityRole="button"
-        accessibilityLabel={[title, description, cta].filter(Boolean).join(', ')}
-        testID={testID}
-      >
+      {/* A press anywhere on the card plays; the button inside is the control screen readers get. */}
+      <Touchable onPress={onCtaPress} accessible={false} testID={testID}>
         <CloudinaryImage
           cloudinaryId={image}
           options={{ width: dimensions.widthBreakPoint }}

@@ -24,7 +24,6 @@ function WinningsListItem({ image, label, date, onPress, style, testID }: Winnin
       <Touchable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[label, date].filter(Boolean).join(', ')}
         style={styles.row}
         testID={testID}
       >
