@@ -21,12 +21,7 @@ export type WinningsListItemProps = {
 function WinningsListItem({ image, label, date, onPress, style, testID }: WinningsListItemProps) {
   return (
     <ShadowView {...shadow.block} style={[styles.card, style]}>
-      <Touchable
-        onPress={onPress}
-        accessibilityRole="button"
-        style={styles.row}
-        testID={testID}
-      >
+      <Touchable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
         <CloudinaryImage
           cloudinaryId={image}
           options={{ width: 35 }}
