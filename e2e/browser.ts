@@ -270,6 +270,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#dcd8d9',
     reason: "a journey card's pill is blue text on the greyLight background (3.17:1)",
   },
+  {
+    element: "a reward's heading and caption on the reward screen's grey",
+    fg: '#7a858f',
+    bg: '#e5e5e5',
+    reason: 'a reward draws its heading and caption in blueLight on the greyUltraLight screen (2.98:1)',
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -12,6 +12,8 @@ import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } 
 import { parseLatencyOverrides } from './latency';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
+import { createGameStore } from './games';
+import { barcodeSvg } from './barcode';
 import {
   patchConfigurationOverrides,
   patchFaults,
@@ -113,6 +115,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   );
 
   const accounts = createAccounts({ now: options.now, accessTokenLifetime: options.accessTokenLifetime });
+  const games = createGameStore({
+    now: options.now ?? (() => new Date()),
+    isAccount: (uid) => accounts.accounts.has(uid),
+  });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -120,6 +126,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       overrides: overrides.get,
       accounts,
       latencyOverrides: latencyOverrides.get,
+      games,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -147,6 +154,15 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   controlRoute(app, '/__control/configuration', overrides);
   // Waiting times forced by drupalId, for browser tests that watch them change.
   controlRoute(app, '/__control/latencies', latencyOverrides);
+  // The games' scores and wins: read them, or forget them all.
+  app
+    .route('/__control/games')
+    .get((_req, res) => {
+      res.json(games.list());
+    })
+    .delete((_req, res) => {
+      res.json(games.reset());
+    });
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);
@@ -206,6 +222,18 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   // The image CDN's stand-in, which the configuration names as the image proxy.
   const pictures = pictureCache(options.pictureCacheDir ?? DEFAULT_PICTURE_CACHE);
+  // The barcode of a prize code, as the wins name it.
+  app.get('/games/barcode/:code.png', async (req, res) => {
+    const svg = barcodeSvg(String(req.params.code));
+    if (!svg) {
+      res.status(400).type('text/plain').send('Malformed code');
+      return;
+    }
+    res
+      .type('png')
+      .set('Cache-Control', 'public, max-age=86400')
+      .send(await pictures.png(svg));
+  });
   app.get('/images{/*address}', async (req, res) => {
     const picture = parsePictureAddress(req.path.slice('/images'.length));
     if (!picture) {

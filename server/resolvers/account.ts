@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { Account, Accounts } from '../accounts';
 import type { ResolverPart, ServerState } from './shared';
@@ -38,7 +37,6 @@ function toggle(list: { id: string; type: string }[], id: unknown, type: unknown
 type ConsentChange = { type?: unknown; granted?: unknown };
 
 export function accountResolvers({ accounts }: ServerState): ResolverPart {
-  const lite = new Map<string, string>();
   return {
     Query: {
       reachFiveUserByToken: (_: unknown, args: Args) => publicUser(accounts.userOfToken(args.token)),
@@ -69,13 +67,6 @@ export function accountResolvers({ accounts }: ServerState): ResolverPart {
         if (!account || account.id !== String(args.uid)) return refused('Not allowed');
         account.doneItems = toggle(account.doneItems, args.itemId, args.itemType, false);
         return { done: true, error: null };
-      },
-      liteRegistration: (_: unknown, args: Args) => {
-        const email = String(args.email ?? '').trim();
-        if (!email.includes('@')) return { id: null };
-        const id = lite.get(email.toLowerCase()) ?? `lite-${randomUUID()}`;
-        lite.set(email.toLowerCase(), id);
-        return { id };
       },
       // The same answer for known and unknown addresses.
       forgotPassword: () => ({ error: false, message: null }),

@@ -3,6 +3,8 @@ import { accountResolvers } from './account';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
+import { createGameStore } from '../games';
+import { gameResolvers } from './games';
 import { hotelResolvers } from './hotels';
 import { journeyResolvers } from './journeys';
 import { messageResolvers } from './messages';
@@ -38,6 +40,7 @@ const domains: ((state: ServerState) => ResolverPart)[] = [
   calendarResolvers,
   messageResolvers,
   accountResolvers,
+  gameResolvers,
   pendingResolvers,
 ];
 
@@ -70,6 +73,7 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     overrides: given.overrides ?? (() => ({})),
     accounts: given.accounts ?? createAccounts({ now }),
     latencyOverrides: given.latencyOverrides ?? (() => ({})),
-  };
+  } as ServerState;
+  state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
   return mergeResolvers(domains.map((domain) => domain(state)));
 }

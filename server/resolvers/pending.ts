@@ -40,10 +40,7 @@ export const pendingResolvers = (): ResolverPart => ({
     kelGiftCardScan: none,
 
     // games
-    dailyInstantWins: noList,
-    gameHighScore: none,
     gameScores: noList,
-    gameInstantWinEditorials: noList,
     gameInstantWinEditorialsByType: noList,
     kelGameDailyInstantWins: noList,
     kelGameHighScore: none,
@@ -68,7 +65,6 @@ export const pendingResolvers = (): ResolverPart => ({
     kelMessages: noList,
   },
   Mutation: {
-    submitGameScore: none,
     friendsFinderGroupsCreate: none,
     friendsFinderGroupsDelete: () => ({ isError: true, message: 'Unknown group' }),
     friendsFinderMemberAddToGroup: none,

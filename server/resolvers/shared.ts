@@ -1,6 +1,7 @@
 import { STAMP, languagesOf, localize, parseVersionId } from '../fixtures';
 import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
+import type { GameStore } from '../games';
 import type { ConfigurationOverrides } from '../settings';
 
 export type Args = { localeFilters?: LocaleFilters; [key: string]: unknown };
@@ -12,6 +13,7 @@ export type ServerState = {
   overrides: () => Partial<ConfigurationOverrides>;
   accounts: Accounts;
   latencyOverrides: () => Readonly<Record<string, string>>;
+  games: GameStore;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolvers take the shapes of their own fields

@@ -115,4 +115,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   JourneyScreen: detailScreen('JourneyScreen'),
   MessageModalScreen: detailScreen('MessageModalScreen'),
   MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
+  WinningsScreen: detailScreen('WinningsScreen'),
+  WinningsDetailsScreen: detailScreen('WinningsDetailsScreen'),
 };

@@ -5,6 +5,8 @@ import { AuthSagas } from './AuthSagas';
 import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import GameBrindoloScreenSagas from './GameBrindoloScreenSagas';
+import GameJaveluneScreenSagas from './GameJaveluneScreenSagas';
 import { HotelSagas } from './HotelSagas';
 import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
@@ -27,6 +29,7 @@ import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
+import WinningsScreenSagas from './WinningsScreenSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -39,11 +42,14 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
+  GameJaveluneScreenSagas,
+  GameBrindoloScreenSagas,
   LanguageScreenSagas,
   RestaurantFilterScreenSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,
+  WinningsScreenSagas,
   AppSagas,
   AttractionSagas,
   AuthSagas,

@@ -18,3 +18,5 @@ export { default as JourneyListScreen } from './JourneyListScreen';
 export { default as JourneyScreen } from './JourneyScreen';
 export { default as MessageModalScreen } from './MessageModalScreen';
 export { default as WebviewScreen } from './WebviewScreen';
+export { default as WinningsScreen } from './WinningsScreen';
+export { default as WinningsDetailsScreen } from './WinningsDetailsScreen';

@@ -72,3 +72,10 @@ const readPicture = (slider: unknown) =>
 /** The pictures of a gallery's sliders, in order; null when there is no gallery. */
 export const readSliderPictures = (sliders: unknown): string[] | null =>
   Array.isArray(sliders) ? readList(sliders, readPicture) : null;
+
+/** A base-10 whole number read from the leading digits of a text or number ("12ab" is 12); 0 otherwise. */
+export function readLeadingInteger(value: unknown): number {
+  if (typeof value !== 'string' && typeof value !== 'number') return 0;
+  const number = Number.parseInt(String(value), 10);
+  return Number.isFinite(number) ? number : 0;
+}

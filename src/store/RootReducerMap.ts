@@ -7,6 +7,8 @@ import AuthSlice from './slices/AuthSlice';
 import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import GameBrindoloScreenSlice from './slices/GameBrindoloScreenSlice';
+import GameJaveluneScreenSlice from './slices/GameJaveluneScreenSlice';
 import HotelSlice from './slices/HotelSlice';
 import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
@@ -29,6 +31,7 @@ import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
 import WalkthroughScreenSlice from './slices/WalkthroughScreenSlice';
+import WinningsScreenSlice from './slices/WinningsScreenSlice';
 import WsSlice from './slices/WsSlice';
 
 export const SCREENS_SEPARATOR = '-------- SCREENS --------';
@@ -59,12 +62,15 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
+  ...sliceEntry(GameJaveluneScreenSlice),
+  ...sliceEntry(GameBrindoloScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
   ...sliceEntry(RestaurantFilterScreenSlice),
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
+  ...sliceEntry(WinningsScreenSlice),
   ...separator(GLOBAL_SEPARATOR),
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),

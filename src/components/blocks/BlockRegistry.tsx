@@ -8,6 +8,8 @@ import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
 import HotelListBlock from './content/HotelListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
+import PushGameBlock from './content/PushGameBlock';
+import PushNewsletterBlock from './content/PushNewsletterBlock';
 import RichTextBlock from './content/RichTextBlock';
 import WhiteContainerBlock from './content/WhiteContainerBlock';
 import PageContentBlock from './frame/PageContentBlock';
@@ -116,9 +118,9 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   ProfileHeaderBlock: undefined,
   ProfileIconsBlock: undefined,
   PushCoursesBlock: undefined,
-  PushGameBlock: undefined,
+  PushGameBlock,
   PushMapBlock: undefined,
-  PushNewsletterBlock: undefined,
+  PushNewsletterBlock,
   PushTicketingSelectorBlock: undefined,
   RestaurantListBlock: contentBlock('RestaurantListBlock'),
   RichTextBlock,

@@ -3,6 +3,8 @@ import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScre
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
+import UserSlice from '../../store/slices/UserSlice';
+import WinningsScreenSlice from '../../store/slices/WinningsScreenSlice';
 
 export const LocationActions = LocationSlice.actions;
 
@@ -10,8 +12,13 @@ export const AttractionFilterScreenActions = AttractionFilterScreenSlice.actions
 
 export const TrackingActions = TrackingSlice.actions;
 
+export const WinningsActions = WinningsScreenSlice.actions;
+
 export const NeighbourSelectors = {
   isInPark: LocationSlice.selectors.isInPark,
   getShowFilterButton: AttractionFilterScreenSlice.selectors.getShowFilterButton,
   getFilteredAttractions: AttractionSlice.selectors.getFilteredAttractions,
+  getIsUserConnected: UserSlice.selectors.getIsUserConnected,
+  hasSubscribedToNewsletter: UserSlice.selectors.hasSubscribedToNewsletter,
+  getWinningsCount: WinningsScreenSlice.selectors.getWinningsCount,
 };

@@ -1,0 +1,2 @@
+export { default } from './PushGameCard';
+export * from './PushGameCard';

@@ -1,0 +1,2 @@
+export { default } from './PushNewsletterCard';
+export * from './PushNewsletterCard';

@@ -1,0 +1,21 @@
+import { GameJaveluneService } from '../services/game/GameService';
+import GameJaveluneScreenSlice from '../store/slices/GameJaveluneScreenSlice';
+import { createGameScreenSagas } from './gameScreenSagas';
+
+// The screen works out the total and sends it with the action.
+// eslint-disable-next-line require-yield
+function* totalOfScreen(score: number | void): Generator<unknown, number, unknown> {
+  return typeof score === 'number' ? score : 0;
+}
+
+export const GameJaveluneScreenSagas = {
+  sagaName: 'GameJaveluneScreenSagas',
+  ...createGameScreenSagas({
+    slice: GameJaveluneScreenSlice,
+    service: GameJaveluneService,
+    scoreOf: totalOfScreen,
+    attachesEditorial: () => true,
+  }),
+};
+
+export default GameJaveluneScreenSagas;
