@@ -13,6 +13,7 @@ import { PermissionsSagas } from './PermissionsSagas';
 import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { SearchSagas } from './SearchSagas';
 import { SpectacleSagas } from './SpectacleSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
@@ -43,6 +44,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   NotificationSagas,
   PermissionsSagas,
   RestaurantSagas,
+  SearchSagas,
   SpectacleSagas,
   TrackingSagas,
   TranslationSagas,

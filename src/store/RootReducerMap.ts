@@ -14,6 +14,7 @@ import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
+import SearchSlice from './slices/SearchSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
 import TrackingSlice from './slices/TrackingSlice';
@@ -65,6 +66,7 @@ export const RootReducerMap = {
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(SearchSlice),
   ...sliceEntry(SpectacleSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
