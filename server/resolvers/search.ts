@@ -39,7 +39,9 @@ export const searchResolvers = ({ now }: ServerState): ResolverPart => ({
         shows: scored(showList(only)),
         // Shops are found by their title and text, and carry no score.
         stores: term
-          ? storeList(only.localeFilters).filter((store) => scoreOf(term, store.title, store.body) !== null)
+          ? storeList(only.localeFilters).filter(
+              (store: Row) => scoreOf(term, store.title, store.body) !== null,
+            )
           : [],
       };
     },

@@ -17,7 +17,6 @@ import PageContentBlock from './frame/PageContentBlock';
 import PageInOutContentBlock from './frame/PageInOutContentBlock';
 import ScrollViewLayoutBlock from './layout/ScrollViewLayoutBlock';
 import ScrollViewWithButtonLayoutBlock from './layout/ScrollViewWithButtonLayoutBlock';
-import TabSelectorBlock from './layout/TabSelectorBlock';
 import { RetryMessage } from './shared/RetryMessage';
 import type { BlockProps } from './types';
 
@@ -126,7 +125,8 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   ServiceLinkSelectorBlock: undefined,
   SpectacleListBlock,
   StoreListBlock: undefined,
-  TabSelectorBlock,
+  // The tab view loads with the first page that shows tabs.
+  TabSelectorBlock: lazyBlock(() => import('./layout/TabSelectorBlock'), 'TabSelectorBlock'),
   UsefulLinkSelectorBlock: undefined,
   WhiteContainerBlock,
 };

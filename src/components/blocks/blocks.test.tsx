@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import NavigationSlice from '../../store/slices/NavigationSlice';
+import RestaurantSlice from '../../store/slices/RestaurantSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import { theming } from '../../themes';
 import { icons } from '../Icon';
@@ -132,6 +133,8 @@ function setup(params: Record<string, unknown> = {}) {
     combineReducers({
       [TranslationSlice.key]: TranslationSlice.reducer,
       [NavigationSlice.key]: NavigationSlice.reducer,
+      // The tab selector follows the filtered restaurants.
+      [RestaurantSlice.key]: RestaurantSlice.reducer,
       location,
     }),
   );
