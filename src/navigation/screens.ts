@@ -100,6 +100,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
   SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
   RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
+  SearchScreen: lazyScreen(() => import('../screens/SearchScreen'), 'SearchScreen'),
   AttractionNotificationScreen: lazyScreen(
     () => import('../screens/AttractionNotificationScreen'),
     'AttractionNotificationScreen',

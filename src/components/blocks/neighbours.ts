@@ -14,6 +14,9 @@ export const AttractionFilterScreenActions = createActions('AttractionFilterScre
 
 export const TrackingActions = TrackingSlice.actions;
 
+// The map screen's slice is not built yet either: its filters reset is named here once.
+export const MapScreenActions = createActions('MapScreen', { resetFilters: null });
+
 type AnyState = Record<string, unknown>;
 type Readable = { get?: (key: string) => unknown } & Record<string, unknown>;
 
