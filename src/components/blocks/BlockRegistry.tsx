@@ -121,7 +121,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   RoundedHeaderBlock: undefined,
   ScrollViewLayoutBlock,
   ScrollViewWithButtonLayoutBlock,
-  SearchBlock: undefined,
+  SearchBlock: lazyBlock(() => import('./content/SearchBlock'), 'SearchBlock'),
   ServiceLinkSelectorBlock: undefined,
   SpectacleListBlock,
   StoreListBlock: undefined,

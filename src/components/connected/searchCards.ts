@@ -80,7 +80,11 @@ export function resultLists(results: SearchAnswer | null | undefined) {
 export function storeCard(store: Entry, extra: Partial<CardItem>): CardItem {
   const universe = typeof store.universe === 'string' ? store.universe : '';
   const tags: CardItemTag[] = [
-    { id: 'universe', text: universe, color: resolveColor(theming.COLOR_ORANGE_LIGHT) as CardItemTag['color'] },
+    {
+      id: 'universe',
+      text: universe,
+      color: resolveColor(theming.COLOR_ORANGE_LIGHT) as CardItemTag['color'],
+    },
   ];
   return {
     id: store.id,
@@ -133,13 +137,18 @@ export function buildSearchCards({
   });
   const cards: CardItem[] = [
     ...lists.attractions.map((entry) =>
-      AttractionTransformer.transformCardListAttraction(translate, entry as unknown as Attraction, latencies, {
-        ...common(entry, 'attraction'),
-        isFavorite: isFavoriteAttraction(favItems, entry.id),
-        isDone: isDoneAttraction(doneItems, entry.id),
-        hasAlert: hasAlertAttraction(alerts, entry.id),
-        showAlert: true,
-      }),
+      AttractionTransformer.transformCardListAttraction(
+        translate,
+        entry as unknown as Attraction,
+        latencies,
+        {
+          ...common(entry, 'attraction'),
+          isFavorite: isFavoriteAttraction(favItems, entry.id),
+          isDone: isDoneAttraction(doneItems, entry.id),
+          hasAlert: hasAlertAttraction(alerts, entry.id),
+          showAlert: true,
+        },
+      ),
     ),
     ...lists.restaurants.map((entry) =>
       RestaurantTransformer.transformCardListRestaurant(entry as unknown as Restaurant, translate, {

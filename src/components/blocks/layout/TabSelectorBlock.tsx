@@ -44,9 +44,7 @@ function TabSelectorBlock({ contents, parent }: BlockProps<Fields>) {
     }
   }, [dispatch, slug, index]);
 
-  return (
-    <TabSelector state={{ index, routes }} onIndexChange={setIndex} testID="block.TabSelectorBlock" />
-  );
+  return <TabSelector state={{ index, routes }} onIndexChange={setIndex} testID="block.TabSelectorBlock" />;
 }
 
 export default withMemo()(TabSelectorBlock);
