@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { MapScreenActions } from '../../components/blocks/neighbours';
 import type { CardItem } from '../../components/CardListItem';
@@ -22,6 +23,23 @@ import { transformCards } from './transformCards';
 
 const { actions, selectors } = SearchSlice;
 
+/**
+ * What opening the map on a card puts: the map's filters reset first, so no earlier choice hides the
+ * item, then the map tab on it when its type has a place on the map.
+ */
+export function openMapActions(card: CardItem): UnknownAction[] {
+  const reset = MapScreenActions.resetFilters();
+  const poiType = mapTypeOf(card.type);
+  if (!poiType) return [reset];
+  return [
+    reset,
+    NavigationSlice.actions.navigate({
+      name: tabRoutes.Map,
+      params: { id: String(card.id), poi_type: poiType, view: 'map' },
+    } as Route),
+  ];
+}
+
 /** The route "Search": a free-text search of the park, its results by kind in five tabs. */
 export function SearchScreen() {
   const dispatch = useDispatch();
@@ -34,19 +52,8 @@ export function SearchScreen() {
   const favItems = useSelector(UserSlice.selectors.getFavItems);
   const doneItems = useSelector(UserSlice.selectors.getDoneItems);
 
-  // The map opens with its filters reset, so the item is not hidden by an earlier choice.
   const openMap = useCallback(
-    (card: CardItem) => {
-      dispatch(MapScreenActions.resetFilters());
-      const poiType = mapTypeOf(card.type);
-      if (!poiType) return;
-      dispatch(
-        NavigationSlice.actions.navigate({
-          name: tabRoutes.Map,
-          params: { id: String(card.id), poi_type: poiType, view: 'map' },
-        } as Route),
-      );
-    },
+    (card: CardItem) => openMapActions(card).forEach((action) => dispatch(action)),
     [dispatch],
   );
   const handlers = useSearchCardHandlers({ onPress: openMap, onLocatePress: openMap });
