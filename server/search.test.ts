@@ -1,5 +1,6 @@
 import { print } from 'graphql';
 
+import { getPageByFullSlug } from '../src/services/page/PageQueries';
 import { Search, SearchTerms } from '../src/services/search/SearchQueries';
 import { parkServerForFile } from './testServer';
 
@@ -37,10 +38,9 @@ describe('search', () => {
     expect(terms[0].term).toBe('dragon');
   });
 
-  it('serves the search page with its search block', async () => {
-    const { data } = await park.graphql(
-      '{ pageByFullSlug(slug: "search", localeFilters: { locale: "en" }) { slug } }',
-    );
-    expect(data?.pageByFullSlug).toEqual({ slug: 'search' });
+  it("serves the search page with its search block through the app's page query", async () => {
+    const { data, errors } = await park.graphql(print(getPageByFullSlug), { slug: 'search', language: 'en' });
+    expect(errors).toBeUndefined();
+    expect(JSON.stringify(data)).toContain('"__typename":"SearchBlock"');
   });
 });
