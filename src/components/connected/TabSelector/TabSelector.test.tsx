@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import RestaurantSlice from '../../../store/slices/RestaurantSlice';
 import { createRootSagaStore } from '../../../test/rootSagaStore';
 import { buildTheme } from '../../../themes';
-import TabSelector, { type TabSelectorProps } from './TabSelector';
+import TabSelector, { type TabSelectorProps } from './TabSelectorView';
 import type { TabSelectorRoute } from './types';
 
 // Fake scroll views: each scene records the offsets it is sent to.
