@@ -4,7 +4,7 @@ process.env.API_GRAPHQL_URI ??= 'http://localhost:4000/graphql';
 process.env.TZ = 'UTC';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|react-native-markdown-display|react-native-calendars|@bugsnag/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|react-native-markdown-display|react-native-calendars|@bugsnag/.*|ol|rbush|quickselect|earcut|supercluster|kdbush|flatqueue))',
 ];
 
 const common = {

@@ -26,6 +26,10 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/m
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/memory'));
 jest.mock('./src/platform/identity', () => jest.requireActual('./src/platform/identity/memory'));
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/memory'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/memory'));
+jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/memory'));
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/memory'));
+jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/mapView/memory'));
 
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';

@@ -6,6 +6,41 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 /** The same app built as a debug build, which exposes its store as `__parkDebug`. */
 export const DEBUG_BASE_URL = process.env.E2E_DEBUG_BASE_URL ?? 'http://localhost:8091';
 
+/** The park server the builds were made for. */
+export const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
+
+/** Changes the park server's simulated faults (`PUT`) or restores them (`DELETE`). */
+export async function controlFaults(method: 'PUT' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(`${PARK_URL}/__control`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${method} /__control answered ${response.status}`);
+}
+
+const FIXTURE_ACCOUNT = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
+
+/** Signs the fixture account in through the debug build's store, once the stored session is read. */
+export async function signInThroughDebugStore(s: Session, timeout = 20000): Promise<void> {
+  await s.page.waitForFunction(
+    () =>
+      (globalThis.__parkDebug?.getState() as { user?: { authTokenRestored?: boolean } } | undefined)?.user
+        ?.authTokenRestored === true,
+    undefined,
+    { timeout },
+  );
+  await s.page.evaluate(
+    (payload) => globalThis.__parkDebug?.dispatch({ type: 'User: signInAction', payload }),
+    FIXTURE_ACCOUNT,
+  );
+  await s.page.waitForFunction(
+    () => (globalThis.__parkDebug?.getState() as { user?: { user?: unknown } }).user?.user != null,
+    undefined,
+    { timeout },
+  );
+}
+
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type Session = { browser: Browser; page: Page; problems: string[] };
@@ -84,7 +119,10 @@ export async function openPageIn(
     return route.abort();
   });
   if (returningVisitor) {
-    await page.addInitScript(() => window.localStorage.setItem('hasBeenThroughWalkthrough', 'true'));
+    // Init scripts run in every frame too: only the app's own page keeps the flag.
+    await page.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('hasBeenThroughWalkthrough', 'true');
+    });
   }
   await page.goto(new URL(path, debug ? DEBUG_BASE_URL : BASE_URL).href);
   return { browser, page, problems };
@@ -173,6 +211,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     reason: 'a titled section draws its upper-case title in blueLight (3.23:1 on the page grey)',
   },
   {
+    element: "titles of titled sections on the detail pages (a shop's products)",
+    fg: '#7a858f',
+    bg: '#f5f5f5',
+    reason: "the same blueLight section title on the detail pages' white smoke (3.36:1)",
+  },
+  {
     element: 'waiting times of the card list items',
     fg: '#f69015',
     bg: '#ffffff',
@@ -191,10 +235,40 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     reason: "the green button's white label (3.41:1)",
   },
   {
+    element: 'headers of the accordion groups (information pages)',
+    fg: '#087dbe',
+    bg: '#ffffff',
+    reason: "an open group's header is the palette blue on white (4.3:1)",
+  },
+  {
+    element: 'headers of the accordion groups (information pages)',
+    fg: '#087dbe',
+    bg: '#f2f2f2',
+    reason: "a closed group's header is the palette blue on the page grey (3.95:1)",
+  },
+  {
     element: 'the language choices not selected',
     fg: '#7a858f',
     bg: '#dcd8d9',
     reason: "a select button's blueLight text on its greyLight face (2.66:1)",
+  },
+  {
+    element: 'a slider filter that is off: its value label and its value\'s "See all"',
+    fg: '#dcd8d9',
+    bg: '#ffffff',
+    reason: 'a slider filter that is off draws its value line in greyLight (1.41:1)',
+  },
+  {
+    element: "a slider filter's bounds under its slider",
+    fg: '#b0b6bd',
+    bg: '#ffffff',
+    reason: 'a slider filter draws its bounds in blueDark at 40 % opacity (2.06:1)',
+  },
+  {
+    element: 'the activity count of the journey cards',
+    fg: '#087dbe',
+    bg: '#dcd8d9',
+    reason: "a journey card's pill is blue text on the greyLight background (3.17:1)",
   },
 ];
 

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  focusedRoute,
+  openPage,
+  signInThroughDebugStore,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -82,28 +89,10 @@ describe('show and restaurant screens, as a guest', () => {
 
 describe('restaurant screen, signed in', () => {
   let session: Session;
-  const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
-
   before(async () => {
     session = await openPage('/', { returningVisitor: true, locale: 'en-US', debug: true });
-    const { page } = session;
-    await page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (globalThis.__parkDebug?.getState() as { user?: { authTokenRestored?: boolean } } | undefined)?.user
-          ?.authTokenRestored === true,
-      undefined,
-      { timeout: TIMEOUT },
-    );
-    await page.evaluate(
-      (payload) => globalThis.__parkDebug?.dispatch({ type: 'User: signInAction', payload }),
-      FIXTURE,
-    );
-    await page.waitForFunction(
-      () => (globalThis.__parkDebug?.getState() as { user?: { user?: unknown } }).user?.user != null,
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await session.page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    await signInThroughDebugStore(session, TIMEOUT);
   });
   after(async () => {
     await session?.browser.close();

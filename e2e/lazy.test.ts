@@ -48,7 +48,6 @@ describe('screens loaded on demand', () => {
 
   const openSignupDialog = async () => {
     const { page } = session;
-    // Not the home tab's list behind: inert, it takes no focus.
     const alert = page
       .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]:not([inert] *)')
       .first();
@@ -58,7 +57,7 @@ describe('screens loaded on demand', () => {
 
   it("shows the error screen's retry when the dialog's code cannot be fetched", async () => {
     const { page } = session;
-    await page.getByTestId('tabBar._attraction').click();
+    // The home tab: the attractions tab's page blocks load with the content screens, the dialog among them.
     await page
       .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
       .first()

@@ -89,7 +89,10 @@ export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 
       EXPO_NO_TELEMETRY: '1',
       API_GRAPHQL_URI: apiUri,
       CLOUDINARY_CLOUD_NAME: cloudName(),
-      ...(debug ? { DEBUG_ENABLED: 'true' } : {}),
+      // The debug build hands the token to the partners' hosts, which browser tests answer themselves.
+      ...(debug
+        ? { DEBUG_ENABLED: 'true', IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com' }
+        : {}),
     },
   });
 }

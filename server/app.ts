@@ -10,6 +10,7 @@ import { channelAuth } from './channelAuth';
 import { controlRoute, controlled } from './control';
 import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } from './images';
 import { parseLatencyOverrides } from './latency';
+import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import {
   patchConfigurationOverrides,
@@ -44,6 +45,10 @@ export type ParkServerOptions = {
   accessTokenLifetime?: number;
   /** Where drawn pictures are kept between runs. */
   pictureCacheDir?: string;
+  /** Where drawn map tiles are kept between runs. */
+  mapTileCacheDir?: string;
+  /** Draws the map's first zooms once the server listens (off in tests, which ask for single tiles). */
+  renderMapInBackground?: boolean;
 };
 
 export type RunningParkServer = { port: number; url: string; close: () => Promise<void> };
@@ -185,6 +190,20 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     }
   };
 
+  // The park's map tiles, under the image CDN's address of their folder; ahead of the pictures.
+  const tiles = tileCache(options.mapTileCacheDir ?? DEFAULT_TILE_CACHE);
+  app.get('/images/f_jpg,q_100,w_512/v1/map_2024{/*address}', async (req, res) => {
+    const tile = parseTileAddress(req.path.slice('/images/f_jpg,q_100,w_512/v1/map_2024'.length));
+    if (!tile) {
+      res.status(400).type('text/plain').send('Malformed tile address');
+      return;
+    }
+    res
+      .type('jpeg')
+      .set('Cache-Control', 'public, max-age=86400')
+      .send(await tiles.tile(tile));
+  });
+
   // The image CDN's stand-in, which the configuration names as the image proxy.
   const pictures = pictureCache(options.pictureCacheDir ?? DEFAULT_PICTURE_CACHE);
   app.get('/images{/*address}', async (req, res) => {
@@ -198,6 +217,9 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       .set('Cache-Control', 'public, max-age=86400')
       .send(await pictures.png(pictureSvg(picture)));
   });
+
+  // Documents and pages that the content links to (restaurant menus, the help page), for the web view.
+  app.use('/documents', express.static(join(__dirname, 'documents'), { index: false, maxAge: '1h' }));
 
   app.all(
     '/graphql',
@@ -215,6 +237,12 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       http.once('listening', () => {
         const actual = (http.address() as AddressInfo).port;
         listeningPort = actual;
+        if (options.renderMapInBackground) {
+          void tiles.renderBackground().then(
+            (ms) => console.log(`map tiles of zooms 14-18 ready in ${(ms / 1000).toFixed(1)} s`),
+            (error: unknown) => console.error('map tiles not drawn', error),
+          );
+        }
         resolve({
           port: actual,
           url: `http://localhost:${actual}/graphql`,
@@ -233,6 +261,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     app,
     apollo,
     accounts,
+    tiles,
     start,
     getFaults: faults.get,
     /** Changes the simulated faults; throws on a bad value. */

@@ -5,7 +5,7 @@ import { settingsFromEnv } from './settings';
 // The local park server: GraphQL at /graphql, channel authorisation, /health and the fault control.
 async function main() {
   const settings = settingsFromEnv();
-  const server = await createParkServer(settings);
+  const server = await createParkServer(settings, { renderMapInBackground: true });
   const running = await server.start();
   console.log(`park server on ${running.url}`);
   if (settings.failure !== 'none' || settings.latencyMs) {

@@ -2,6 +2,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import AlertHost from './components/AlertHost';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { Config, IS_DEBUG_BUILD } from './config';
 import { installGlobalErrorHandler } from './globalErrorHandler';
@@ -40,6 +41,7 @@ export default function App() {
           <StatusBar animated translucent backgroundColor="transparent" barStyle="dark-content" />
           <Provider store={store}>
             <NavigationRoot />
+            <AlertHost />
           </Provider>
         </SafeAreaProvider>
       </ErrorBoundary>

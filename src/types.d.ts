@@ -8,3 +8,7 @@ declare module 'xdate' {
   const XDate: { locales: Record<string, object | undefined>; defaultLocale: string };
   export default XDate;
 }
+// react-native-web's registry of bundled pictures, which its image reads addresses from.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): unknown;
+}

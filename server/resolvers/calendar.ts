@@ -2,27 +2,34 @@ import { loadFixture } from '../fixtures';
 import { stamps } from './shared';
 import type { ResolverPart } from './shared';
 
-const calendarRule = loadFixture<{
-  from: string;
-  to: string;
-  closedWeekdays: number[];
-  times: Record<string, string>;
-  late: string[];
-}>('calendar');
+type CalendarRule = { days: [number, number]; months?: number[]; type: string; times: string | null };
 
-// Every open day of the season: closed weekdays are left out, late openings are type B.
-function calendarDays() {
+const calendarFixture = loadFixture<{ monthsBack: number; monthsAhead: number; rules: CalendarRule[] }>(
+  'calendar',
+);
+
+// The day's type and times: the last rule that covers its day of the month (and month) wins.
+function ruleFor(day: Date): CalendarRule | undefined {
+  const date = day.getUTCDate();
+  const month = day.getUTCMonth() + 1;
+  return calendarFixture.rules.findLast(
+    (rule) => rule.days[0] <= date && date <= rule.days[1] && (!rule.months || rule.months.includes(month)),
+  );
+}
+
+// Every day from the first of last month to the end of the thirteenth month ahead of the server's
+// own date, so the app's year ahead is always covered.
+function calendarDays(now = Date.now()) {
+  const today = new Date(now);
+  const [year, month] = [today.getUTCFullYear(), today.getUTCMonth()];
+  const start = new Date(Date.UTC(year, month - calendarFixture.monthsBack, 1));
+  const end = new Date(Date.UTC(year, month + calendarFixture.monthsAhead + 1, 0));
   const days = [];
-  const end = new Date(`${calendarRule.to}T00:00:00Z`);
-  for (
-    let day = new Date(`${calendarRule.from}T00:00:00Z`);
-    day <= end;
-    day.setUTCDate(day.getUTCDate() + 1)
-  ) {
+  for (let day = start; day <= end; day = new Date(day.getTime() + 86_400_000)) {
+    const rule = ruleFor(day);
+    if (!rule) continue;
     const iso = day.toISOString().slice(0, 10);
-    if (calendarRule.closedWeekdays.includes(day.getUTCDay())) continue;
-    const type = calendarRule.late.includes(iso) ? 'B' : 'A';
-    days.push({ id: iso.replace(/-/g, ''), day: iso, times: calendarRule.times[type], type, ...stamps });
+    days.push({ id: iso.replace(/-/g, ''), day: iso, times: rule.times, type: rule.type, ...stamps });
   }
   return days;
 }

@@ -1,5 +1,5 @@
 import { languageOf, loadFixture, localize } from '../fixtures';
-import { stamps } from './shared';
+import { onThisServer, stamps } from './shared';
 import type { Args, ResolverPart, Row, ServerState } from './shared';
 
 const configuration = loadFixture<Row>('configuration');
@@ -13,10 +13,6 @@ const locales = () =>
     fallback: null,
     ...stamps,
   }));
-
-/** Relative addresses of the fixture (the image proxy) point at this server. */
-const onThisServer = (address: unknown, origin: string | undefined) =>
-  typeof address === 'string' && origin ? new URL(address, origin).href : address;
 
 export function configurationResolvers({ overrides }: ServerState): ResolverPart {
   return {

@@ -4,6 +4,7 @@ import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
 import { hotelResolvers } from './hotels';
+import { journeyResolvers } from './journeys';
 import { messageResolvers } from './messages';
 import { pageResolvers } from './pages';
 import { pendingResolvers } from './pending';
@@ -31,6 +32,7 @@ const domains: ((state: ServerState) => ResolverPart)[] = [
   hotelResolvers,
   shopResolvers,
   serviceResolvers,
+  journeyResolvers,
   tipResolvers,
   searchResolvers,
   calendarResolvers,

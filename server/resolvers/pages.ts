@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FIXTURES_DIR, languagesOf, loadFixture, localize, versionId } from '../fixtures';
 import type { Language, Localized } from '../fixtures';
-import { stamps, versions } from './shared';
+import { stamps, versions, withServerLinks } from './shared';
 import type { Args, ResolverPart } from './shared';
 
 type PageFixture = { translationId: number; slug: string; title: Localized; blocks: unknown[] };
@@ -32,18 +32,21 @@ function page(row: PageFixture, language: Language) {
 }
 
 // A page's slug is the same in every language; the first asked language is answered.
-function findPage(args: Args) {
+function findPage(args: Args, origin?: string) {
   for (const language of languagesOf(args.localeFilters)) {
     const row = pageRows.find((p) => p.slug === args.slug);
-    if (row) return page(row, language);
+    if (row) return withServerLinks(page(row, language), origin);
   }
   return null;
 }
 
+type Context = { origin?: string };
+
 export const pageResolvers = (): ResolverPart => ({
   Query: {
-    pageByFullSlugInOut: (_: unknown, args: Args) => findPage(args),
-    pageByFullSlug: (_: unknown, args: Args) => findPage(args),
-    pages: (_: unknown, args: Args) => versions(pageRows, args.localeFilters, page),
+    pageByFullSlugInOut: (_: unknown, args: Args, context: Context) => findPage(args, context.origin),
+    pageByFullSlug: (_: unknown, args: Args, context: Context) => findPage(args, context.origin),
+    pages: (_: unknown, args: Args, context: Context) =>
+      withServerLinks(versions(pageRows, args.localeFilters, page), context.origin),
   },
 });

@@ -28,10 +28,6 @@ export const pendingResolvers = (): ResolverPart => ({
     }),
     pageByFlexibleContent: none,
 
-    // journeys
-    courseById: none,
-    courses: noList,
-
     // shops
     shops: noList,
     shopById: none,

@@ -1,6 +1,15 @@
 import { languageOf, loadFixture, localize, versionId } from '../fixtures';
 import type { Language, Localized } from '../fixtures';
-import { byDrupalId, findBySlug, findVersion, ordered, sliders, stamps, versions } from './shared';
+import {
+  byDrupalId,
+  findBySlug,
+  findVersion,
+  onThisServer,
+  ordered,
+  sliders,
+  stamps,
+  versions,
+} from './shared';
 import type { Args, ItemFixture, ResolverPart } from './shared';
 
 type Entry = { id: string; label: Localized };
@@ -46,6 +55,11 @@ function filterLists(args: Args) {
 }
 
 export const restaurantResolvers = (): ResolverPart => ({
+  Restaurant: {
+    // Menus are documents of this server.
+    menuUrl: (row: { menuUrl?: unknown }, _: unknown, context: { origin?: string }) =>
+      onThisServer(row.menuUrl ?? null, context.origin),
+  },
   Query: {
     restaurants: (_: unknown, args: Args) => restaurantList(args),
     restaurantsWithFilter: (_: unknown, args: Args) => restaurantList(args),

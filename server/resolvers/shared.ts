@@ -98,3 +98,24 @@ export const done = () => ({ done: true, error: null });
 /** Alerts and reminders need a signed-in visitor: a refusal is an answer, not an error. */
 export const doneForVisitor = (accounts: Accounts, accessToken: string | null | undefined) =>
   accessToken && accounts.userOfToken(accessToken) ? done() : { done: false, error: 'unknown user' };
+
+/** Relative addresses of the fixtures (the image proxy, documents) point at this server. */
+export const onThisServer = (address: unknown, origin: string | undefined) =>
+  typeof address === 'string' && origin ? new URL(address, origin).href : address;
+
+// Park links of the fixtures name this server's pages as "@server", written the link grammar's way.
+const SERVER_MARK = /@server/g;
+const asLinkAddress = (origin: string) => origin.replace(/:/g, '¨').replace(/\//g, '\\');
+
+/** Every "@server" in the texts of a fixture record, as this server's origin inside a park link. */
+export function withServerLinks<T>(value: T, origin: string | undefined): T {
+  if (!origin) return value;
+  if (typeof value === 'string') return value.replace(SERVER_MARK, asLinkAddress(origin)) as T;
+  if (Array.isArray(value)) return value.map((item) => withServerLinks(item, origin)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withServerLinks(item, origin)]),
+    ) as T;
+  }
+  return value;
+}

@@ -3,18 +3,27 @@ import type { Language, LocaleFilters, Localized } from '../fixtures';
 import { findVersion, slugify, versions } from './shared';
 import type { Args, ItemFixture, ResolverPart } from './shared';
 
-const storeRows = loadFixture<ItemFixture[]>('stores');
+const storeRows = loadFixture<StoreFixture[]>('stores');
 
-function store(row: ItemFixture, language: Language) {
-  const { picture, ...rest } = row;
+type ProductFixture = { title: Localized; image: string };
+type StoreFixture = ItemFixture & { products?: ProductFixture[] };
+
+function store(row: StoreFixture, language: Language) {
+  const { picture, products = [], ...rest } = row;
   const title = String(localize(row.title as Localized, language));
+  const id = versionId(row.translationId, language);
   return {
     ...localize(rest, language),
-    id: versionId(row.translationId, language),
+    id,
     locale: language,
     slug: slugify(title),
     header: `${picture}-header`,
-    products: [],
+    products: products.map((product, index) => ({
+      id: `${id}-${index + 1}`,
+      drupalId: `${row.drupalId}-${index + 1}`,
+      title: localize(product.title, language),
+      image: product.image,
+    })),
     score: null,
   };
 }

@@ -1,11 +1,14 @@
 import { attachCalendarLocales } from './libraries';
 
+export type CalendarLibrary = typeof import('./calendarLibrary');
+
 /**
- * Loads the calendar view's locale table (its `LocaleConfig`, which the calendar's date library owns)
- * and gives it the app language. A calendar awaits this before it draws; the table comes from its own
- * file, not the calendar package's index, which would bring every calendar view and its libraries.
+ * Loads the calendar view with its locale table (its `LocaleConfig`, which the calendar's date library
+ * owns) and gives the table the app language. A calendar draws with what this resolves to; it comes
+ * from the calendar's own files, not the package's index, which would bring every calendar view.
  */
-export async function loadCalendarLocale(): Promise<void> {
-  const { default: LocaleConfig } = await import('xdate');
-  attachCalendarLocales(LocaleConfig.locales);
+export async function loadCalendarLocale(): Promise<CalendarLibrary> {
+  const library = await import('./calendarLibrary');
+  attachCalendarLocales(library.XDate.locales);
+  return library;
 }

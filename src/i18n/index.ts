@@ -14,5 +14,6 @@ export { useTranslation } from './useTranslation';
 export { attachCalendarLocales, calendarEntries, setCalendarLanguage, setDateLanguage } from './libraries';
 export type { CalendarLocales } from './libraries';
 export { loadCalendarLocale } from './calendarLocale';
+export type { CalendarLibrary } from './calendarLocale';
 export type { CalendarEntries } from './libraries';
 export { chooseStartLanguage } from './startLanguage';

@@ -37,8 +37,11 @@ export function calendarEntries(language: string): CalendarEntries | undefined {
   return {
     monthNames: months.map(capitalize),
     dayNamesShort: weekdays.map((day) => day.charAt(0).toUpperCase()),
-    // The first day token goes with at most one blank on each side: "D MMMM YYYY" gives "MMMM yyyy".
-    monthFormat: longDate.replace(/ ?(?<![A-Za-z])D(?![A-Za-z]) ?/, '').replace('YYYY', 'yyyy'),
+    // The first day token goes with its comma and blanks: "D MMMM YYYY" and "MMMM D, YYYY" give "MMMM yyyy".
+    monthFormat: longDate
+      .replace(/ ?(?<![A-Za-z])D(?![A-Za-z]),? ?/, ' ')
+      .trim()
+      .replace('YYYY', 'yyyy'),
   };
 }
 

@@ -62,6 +62,14 @@ export type ScreenKey =
   | 'TicketDetailInformationScreen'
   | 'GiftCardScannerScreen';
 
+// The content screens load with the page blocks loaded on demand, as one chunk (see src/contentChunk.ts).
+type DetailScreenKey = keyof typeof import('../screens/detailScreens');
+const detailScreen = (name: DetailScreenKey) =>
+  lazyScreen<object>(
+    () => import('../contentChunk').then((chunk) => ({ default: chunk[name] as ScreenComponent })),
+    name,
+  );
+
 /**
  * The screens that exist. A built screen is registered with one line here; the modal table and the
  * tab stacks pick it up by name. A modal row whose screen is missing is left out, a tab page or the
@@ -78,7 +86,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ForceUpdateScreen,
   WalkthroughScreen: lazyScreen(() => import('../screens/WalkthroughScreen'), 'WalkthroughScreen'),
   LanguageScreen,
-  SignupDialogScreen: lazyScreen(() => import('../screens/SignupDialogScreen'), 'SignupDialogScreen'),
+  SignupDialogScreen: detailScreen('SignupDialogScreen'),
   SigninNavigator: lazyScreen(
     () => import('../screens/accountForms').then((forms) => ({ default: forms.SigninNavigator })),
     'SigninNavigator',
@@ -87,30 +95,25 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/accountForms').then((forms) => ({ default: forms.SignupScreen })),
     'SignupScreen',
   ),
-  DeleteProfileDialogScreen: lazyScreen(
-    () => import('../screens/DeleteProfileDialogScreen'),
-    'DeleteProfileDialogScreen',
-  ),
+  DeleteProfileDialogScreen: detailScreen('DeleteProfileDialogScreen'),
   // A stand-in that goes on to the home tab, until the onboarding is built.
   OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
-  SpectacleNotificationScreen: lazyScreen(
-    () => import('../screens/SpectacleNotificationScreen'),
-    'SpectacleNotificationScreen',
-  ),
-  AttractionScreen: lazyScreen(() => import('../screens/AttractionScreen'), 'AttractionScreen'),
-  SpectacleScreen: lazyScreen(() => import('../screens/SpectacleScreen'), 'SpectacleScreen'),
-  RestaurantScreen: lazyScreen(() => import('../screens/RestaurantScreen'), 'RestaurantScreen'),
-  SearchScreen: lazyScreen(() => import('../screens/SearchScreen'), 'SearchScreen'),
-  AttractionNotificationScreen: lazyScreen(
-    () => import('../screens/AttractionNotificationScreen'),
-    'AttractionNotificationScreen',
-  ),
-  TrivelloIsInParkDialogScreen: lazyScreen(
-    () => import('../screens/TrivelloIsInParkDialogScreen'),
-    'TrivelloIsInParkDialogScreen',
-  ),
-  ClickAndCollectIsInParkDialogScreen: lazyScreen(
-    () => import('../screens/ClickAndCollectIsInParkDialogScreen'),
-    'ClickAndCollectIsInParkDialogScreen',
-  ),
+  SpectacleNotificationScreen: detailScreen('SpectacleNotificationScreen'),
+  AttractionScreen: detailScreen('AttractionScreen'),
+  SpectacleScreen: detailScreen('SpectacleScreen'),
+  RestaurantScreen: detailScreen('RestaurantScreen'),
+  SearchScreen: detailScreen('SearchScreen'),
+  HotelScreen: detailScreen('HotelScreen'),
+  StoreScreen: detailScreen('StoreScreen'),
+  AttractionNotificationScreen: detailScreen('AttractionNotificationScreen'),
+  TrivelloIsInParkDialogScreen: detailScreen('TrivelloIsInParkDialogScreen'),
+  ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
+  AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
+  RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
+  WebviewScreen: detailScreen('WebviewScreen'),
+  TipsScreen: detailScreen('TipsScreen'),
+  JourneyListScreen: detailScreen('JourneyListScreen'),
+  JourneyScreen: detailScreen('JourneyScreen'),
+  MessageModalScreen: detailScreen('MessageModalScreen'),
+  MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
 };

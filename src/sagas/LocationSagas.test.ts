@@ -10,12 +10,12 @@ import PermissionsSlice from '../store/slices/PermissionsSlice';
 import { createDeviceStore, settle } from '../test/deviceStore';
 import {
   BACKGROUND_CONFIGURATION,
-  distanceOnSphere,
   FOREGROUND_CONFIGURATION,
   isLocationInPark,
   LocationSagas,
   newestLocation,
 } from './LocationSagas';
+import { distanceOnSphere } from '../utils/geo';
 
 const { actions, selectors } = LocationSlice;
 const FINE = PERMISSIONS.ANDROID_ACCESS_FINE_LOCATION;

@@ -13,6 +13,7 @@ import NavigationSlice from '../store/slices/NavigationSlice';
 import PermissionsSlice from '../store/slices/PermissionsSlice';
 import TrackingSlice from '../store/slices/TrackingSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
+import { distanceOnSphere } from '../utils/geo';
 import { takeEvery, takeLeading } from './SagaClass';
 
 export const FOREGROUND_CONFIGURATION: LocationSettings = {
@@ -35,25 +36,8 @@ const SHARING_ON: LocationSettings = {
 };
 const SHARING_OFF: LocationSettings = { allowsBackgroundLocationUpdates: false };
 
-/** The Earth as a sphere, in metres. */
-export const EARTH_DIAMETER = 12756274;
 export const IN_PARK_EVENT = 'user_was_in_parc';
 const MAP_TAB_ROUTE = '_map';
-
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle (haversine) distance in metres. */
-export function distanceOnSphere(
-  from: { latitude: number; longitude: number },
-  to: { latitude: number; longitude: number },
-): number {
-  const dLat = radians(to.latitude - from.latitude);
-  const dLon = radians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return EARTH_DIAMETER * Math.asin(Math.sqrt(Math.min(1, a)));
-}
 
 /** Strictly inside the park's circle; never without a position or a park position. */
 export function isLocationInPark(

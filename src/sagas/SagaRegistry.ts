@@ -1,20 +1,29 @@
 import AppSagas from './AppSagas';
+import AttractionFilterScreenSagas from './AttractionFilterScreenSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
+import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import { HotelSagas } from './HotelSagas';
+import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
+import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
 import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
+import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
 import { SearchSagas } from './SearchSagas';
+import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
+import { StoreSagas } from './StoreSagas';
+import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -29,15 +38,20 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
  */
 // One class a line, at its place in the order above.
 export const SagaRegistry: readonly SagaClass[] = [
+  AttractionFilterScreenSagas,
   ErrorScreenSagas,
   LanguageScreenSagas,
+  RestaurantFilterScreenSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,
   AppSagas,
   AttractionSagas,
   AuthSagas,
+  CalendarSagas,
   ConfigurationSagas,
+  HotelSagas,
+  JourneySagas,
   LatencySagas,
   LocationSagas,
   NavigationSagas,
@@ -45,10 +59,14 @@ export const SagaRegistry: readonly SagaClass[] = [
   PermissionsSagas,
   RestaurantSagas,
   SearchSagas,
+  ServiceSagas,
   SpectacleSagas,
+  StoreSagas,
+  TipSagas,
   TrackingSagas,
   TranslationSagas,
   UserSagas,
+  MessagesSagas,
 ];
 
 export default SagaRegistry;

@@ -245,7 +245,7 @@ describe('date library and calendar view', () => {
   it.each`
     language | month        | weekday | monthFormat
     ${'fr'}  | ${'Janvier'} | ${'D'}  | ${'MMMM yyyy'}
-    ${'en'}  | ${'January'} | ${'S'}  | ${'MMMM, yyyy'}
+    ${'en'}  | ${'January'} | ${'S'}  | ${'MMMM yyyy'}
   `('follow $language', async ({ language, month, weekday, monthFormat }) => {
     const { store, sagas } = startStore();
     store.dispatch(actions.setLanguage({ language }));

@@ -1,21 +1,33 @@
 import { ApiError, type ApiResult } from '../services/ApiClient';
+import { HotelService } from '../services/hotel/HotelService';
+import type { Hotel } from '../services/hotel/HotelTransformer';
 import { RestaurantService } from '../services/restaurant/RestaurantService';
 import type { Restaurant } from '../services/restaurant/RestaurantTransformer';
 import { SpectacleService } from '../services/spectacle/SpectacleService';
 import type { Show } from '../services/spectacle/SpectacleTransformer';
+import { StoreService } from '../services/store/StoreService';
+import type { Store } from '../services/store/StoreTransformer';
+import HotelSlice from '../store/slices/HotelSlice';
 import RestaurantSlice from '../store/slices/RestaurantSlice';
 import SpectacleSlice from '../store/slices/SpectacleSlice';
+import StoreSlice from '../store/slices/StoreSlice';
 import TranslationSlice from '../store/slices/TranslationSlice';
 import { createRootSagaStore } from '../test/rootSagaStore';
+import { HotelSagas } from './HotelSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import { SpectacleSagas } from './SpectacleSagas';
+import { StoreSagas } from './StoreSagas';
 
 const show = (id: string, title = `Show ${id}`) =>
   ({ id, drupalId: `d${id}`, title, features: [], schedules: [], sliders: null }) as unknown as Show;
 const restaurant = (id: string, title = `Restaurant ${id}`) =>
   ({ id, drupalId: `d${id}`, title, related: [] }) as unknown as Restaurant;
+const hotel = (id: string, title = `Hotel ${id}`) =>
+  ({ id, drupalId: `d${id}`, title, slug: `hotel-${id}`, features: [] }) as unknown as Hotel;
+const store = (id: string, title = `Shop ${id}`) =>
+  ({ id, drupalId: `d${id}`, title, products: [] }) as unknown as Store;
 
-// Both domains load the same way: one table runs each case on both.
+// The domains load the same way: one table runs each case on both.
 const domains = [
   {
     name: 'shows',
@@ -27,6 +39,7 @@ const domains = [
     add: (id: string) => SpectacleSlice.actions.addSpectacle({ spectacle: show(id) }),
     isLoading: (state: never, id?: string) => SpectacleSlice.selectors.isLoadingSpectacle(state, { id }),
     ids: (state: never) => SpectacleSlice.selectors.getSpectacles(state).map((item) => item.id),
+    title: (state: never, id: string) => SpectacleSlice.selectors.getStoredSpectacle(state, { id })?.title,
     success: SpectacleSlice.actions.getSpectacleActionSuccess.type,
     error: SpectacleSlice.actions.getSpectacleActionError.type,
     listLoad: SpectacleSagas.getSpectacles,
@@ -41,9 +54,40 @@ const domains = [
     add: (id: string) => RestaurantSlice.actions.addRestaurant({ restaurant: restaurant(id) }),
     isLoading: (state: never, id?: string) => RestaurantSlice.selectors.isLoadingRestaurant(state, { id }),
     ids: (state: never) => RestaurantSlice.selectors.getRestaurantsAsArray(state).map((item) => item.id),
+    title: (state: never, id: string) => RestaurantSlice.selectors.getRestaurant(state, { id })?.title,
     success: RestaurantSlice.actions.getRestaurantActionSuccess.type,
     error: RestaurantSlice.actions.getRestaurantActionError.type,
     listLoad: RestaurantSagas.getRestaurants,
+  },
+  {
+    name: 'hotels',
+    sagas: HotelSagas,
+    byId: () => jest.spyOn(HotelService, 'getHotelById'),
+    list: () => jest.spyOn(HotelService, 'getHotels'),
+    item: hotel,
+    load: (id: string, refresh: boolean) => HotelSlice.actions.getHotelAction({ id, refresh }),
+    add: (id: string) => HotelSlice.actions.addHotel({ hotel: hotel(id) }),
+    isLoading: (state: never, id?: string) => HotelSlice.selectors.isLoadingHotel(state, { id }),
+    ids: (state: never) => HotelSlice.selectors.getHotels(state).map((item) => item.id),
+    title: (state: never, id: string) => HotelSlice.selectors.getHotel(state, { id })?.title,
+    success: HotelSlice.actions.getHotelActionSuccess.type,
+    error: HotelSlice.actions.getHotelActionError.type,
+    listLoad: HotelSagas.getHotels,
+  },
+  {
+    name: 'shops',
+    sagas: StoreSagas,
+    byId: () => jest.spyOn(StoreService, 'getStoreById'),
+    list: () => jest.spyOn(StoreService, 'getStores'),
+    item: store,
+    load: (id: string, refresh: boolean) => StoreSlice.actions.getStoreAction({ id, refresh }),
+    add: (id: string) => StoreSlice.actions.addStore({ store: store(id) }),
+    isLoading: (state: never, id?: string) => StoreSlice.selectors.isLoadingStore(state, { id }),
+    ids: (state: never) => Object.keys(StoreSlice.selectors.getStores(state)),
+    title: (state: never, id: string) => StoreSlice.selectors.makeGetStore({ id })(state)?.title,
+    success: StoreSlice.actions.getStoreActionSuccess.type,
+    error: StoreSlice.actions.getStoreActionError.type,
+    listLoad: StoreSagas.getStores,
   },
 ];
 
@@ -90,6 +134,14 @@ describe.each(domains)('$name', (domain) => {
     expect(byId).toHaveBeenCalledTimes(requests);
     expect(domain.isLoading(state(), '1')).toBe(false);
     expect(harness.ofType(domain.success).map((action) => action.payload)).toEqual([{ id: '1' }]);
+  });
+
+  it("a refresh replaces the stored record with the server's", async () => {
+    (domain.byId() as jest.SpyInstance).mockResolvedValue({ data: domain.item('1', 'New') });
+    harness.store.dispatch(domain.add('1'));
+    harness.store.dispatch(domain.load('1', true));
+    await flush();
+    expect(domain.title(state(), '1')).toBe('New');
   });
 
   it('an id the server does not know is an error without an error value; the stored item stays', async () => {

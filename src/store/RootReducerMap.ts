@@ -1,22 +1,31 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import AppSlice from './slices/AppSlice';
+import AttractionFilterScreenSlice from './slices/AttractionFilterScreenSlice';
 import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
+import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import HotelSlice from './slices/HotelSlice';
+import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
+import MessagesSlice from './slices/MessagesSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import NotificationSlice from './slices/NotificationSlice';
 import PageScreenSlice from './slices/PageScreenSlice';
 import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
+import RestaurantFilterScreenSlice from './slices/RestaurantFilterScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
 import SearchSlice from './slices/SearchSlice';
+import ServiceSlice from './slices/ServiceSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
+import StoreSlice from './slices/StoreSlice';
+import TipSlice from './slices/TipSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import UserSlice from './slices/UserSlice';
@@ -49,8 +58,10 @@ export const sliceEntry = <K extends string, S>(slice: { key: K; reducer: Reduce
  */
 export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
+  ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
+  ...sliceEntry(RestaurantFilterScreenSlice),
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),
@@ -59,7 +70,10 @@ export const RootReducerMap = {
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
+  ...sliceEntry(CalendarSlice),
   ...sliceEntry(ConfigurationSlice),
+  ...sliceEntry(HotelSlice),
+  ...sliceEntry(JourneySlice),
   ...sliceEntry(LatencySlice),
   ...sliceEntry(LocationSlice),
   ...sliceEntry(NavigationSlice),
@@ -67,11 +81,15 @@ export const RootReducerMap = {
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
   ...sliceEntry(SearchSlice),
+  ...sliceEntry(ServiceSlice),
   ...sliceEntry(SpectacleSlice),
+  ...sliceEntry(StoreSlice),
+  ...sliceEntry(TipSlice),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),
   ...sliceEntry(WsSlice),
+  ...sliceEntry(MessagesSlice),
 };
 
 export default RootReducerMap;

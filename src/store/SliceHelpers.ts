@@ -1,4 +1,7 @@
+import type { SelectionMap } from '../shared/filterChips';
 import { sortByMapNumber } from '../utils/mapNumbers';
+
+export type { SelectionMap };
 
 type Identified = { id?: unknown; type?: unknown } | null | undefined;
 type AlertLike = { type?: unknown; data?: { id?: unknown } | null } | null | undefined;
@@ -31,9 +34,6 @@ export type RestaurantLike = {
   themeDrupalId?: string | number | null;
 };
 
-/** Content id to selection flag. */
-export type SelectionMap = Record<string, boolean>;
-
 export type RestaurantFilters = {
   restaurantKindFilters?: SelectionMap | null;
   restaurantThemeFilters?: SelectionMap | null;
@@ -65,3 +65,12 @@ export const withLoadingId = (ids: readonly string[], id: unknown): readonly str
   ids.includes(String(id)) ? ids : [...ids, String(id)];
 export const withoutLoadingId = (ids: readonly string[], id: unknown): readonly string[] =>
   ids.filter((loading) => loading !== String(id));
+
+/** Ascending ids read as numbers; ids that are not numbers after them, in their own order. */
+export const byNumericId = (a: { id: unknown }, b: { id: unknown }) => {
+  const left = Number(a.id);
+  const right = Number(b.id);
+  if (Number.isNaN(left) || Number.isNaN(right))
+    return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
+  return left - right;
+};

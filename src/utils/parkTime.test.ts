@@ -1,7 +1,10 @@
 import {
+  addMonths,
   formatParkTime,
   isKnownTimeZone,
+  parkDate,
   parkInstantToday,
+  parkMinuteOfDay,
   parkSecondOfDay,
   readScheduleTime,
   type ParkClock,
@@ -97,4 +100,32 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('with the phone in %s',
   ])('%s is %p on the park clock', (iso, expected) => {
     expect(formatParkTime(iso, PARIS)).toBe(expected);
   });
+});
+
+describe("the park's date and minute", () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  // 23:30 in New York is already the next day in Paris.
+  it.each([
+    ['2026-06-01T03:30:00Z', 'America/New_York', '2026-06-01', 5 * 60 + 30],
+    ['2026-05-31T22:30:00Z', 'America/New_York', '2026-06-01', 30],
+    ['2026-12-31T23:59:00Z', 'Asia/Tokyo', '2027-01-01', 59],
+  ])('at %p with the phone in %p the park is on %p, minute %p', (instant, zone, date, minute) => {
+    process.env.TZ = zone;
+    expect(parkDate(at(instant))).toBe(date);
+    expect(parkMinuteOfDay(at(instant))).toBe(minute);
+  });
+});
+
+it.each([
+  ['2026-06-15', 12, '2027-06-15'],
+  ['2026-01-31', 1, '2026-02-28'],
+  ['2028-02-29', 12, '2029-02-28'],
+  ['2026-12-27', 1, '2027-01-27'],
+  ['2026-03-10', -3, '2025-12-10'],
+])('%p moved by %p months is %p', (date, months, expected) => {
+  expect(addMonths(date, months)).toBe(expected);
 });

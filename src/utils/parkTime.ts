@@ -106,3 +106,22 @@ export function formatParkTime(iso: string, timeZone: string): string | null {
   const { hour, minute } = partsAt(instant, timeZone);
   return formatTimeOfDay({ hours: hour, minutes: minute });
 }
+
+/** The park's current date, "YYYY-MM-DD". */
+export function parkDate(clock: ParkClock): string {
+  const { year, month, day } = partsAt(clock.now(), clock.timeZone);
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/** The park's current time of day, in whole minutes since its midnight. */
+export const parkMinuteOfDay = (clock: ParkClock): number => Math.floor(parkSecondOfDay(clock) / 60);
+
+/** A date text moved by whole months, the day kept within the target month ("2026-01-31" + 1: "2026-02-28"). */
+export function addMonths(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const index = year * 12 + (month - 1) + months;
+  const targetYear = Math.floor(index / 12);
+  const targetMonth = (index % 12) + 1;
+  const lastDay = new Date(Date.UTC(targetYear, targetMonth, 0)).getUTCDate();
+  return `${targetYear}-${pad(targetMonth)}-${pad(Math.min(day, lastDay))}`;
+}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveSingleColor, theming } from '../../themes';
@@ -21,6 +21,8 @@ export type DialogCardProps = {
   onSecondaryCtaPress?: () => void;
   secondaryCtaButton?: boolean;
   onClose?: () => void;
+  /** Drawn under the text, before the actions (the buttons of an alert that has more than two). */
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,6 +38,7 @@ function DialogCard({
   onSecondaryCtaPress,
   secondaryCtaButton = false,
   onClose,
+  children,
   style,
   testID = 'dialogCard',
 }: DialogCardProps) {
@@ -88,6 +91,7 @@ function DialogCard({
           testID={`${testID}.text`}
         />
       ) : null}
+      {children}
       {cta ? (
         <Button
           text={cta}

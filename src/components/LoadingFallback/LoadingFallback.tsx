@@ -2,7 +2,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { ThemeStyleSheet } from '../../themes';
 import Loader from '../Loader';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 
 export type LoadingFallbackProps = Pick<ViewProps, 'style' | 'testID'>;
 
@@ -10,11 +10,14 @@ const LOADER_COLOR = 'rgba(0,0,0,.3)';
 
 /** Fills its place with a centred loader while code loaded on demand arrives. */
 function LoadingFallback({ style, testID = 'loadingFallback' }: LoadingFallbackProps) {
+  const translate = useTranslate();
   return (
     <View
       style={[styles.container, style]}
       testID={testID}
       accessibilityRole="progressbar"
+      // A progress bar without a name says nothing to a screen reader.
+      accessibilityLabel={translate('a11y.loading')}
       accessibilityState={{ busy: true }}
     >
       <Loader size="large" color={LOADER_COLOR} />

@@ -7,16 +7,10 @@ import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
-import RestaurantListBlock from './content/RestaurantListBlock';
 import RichTextBlock from './content/RichTextBlock';
-import SpectacleListBlock from './content/SpectacleListBlock';
 import WhiteContainerBlock from './content/WhiteContainerBlock';
-import ImageHeaderLayoutBlock from './frame/ImageHeaderLayoutBlock';
-import OverlayContentBlock from './frame/OverlayContentBlock';
 import PageContentBlock from './frame/PageContentBlock';
-import PageInOutContentBlock from './frame/PageInOutContentBlock';
 import ScrollViewLayoutBlock from './layout/ScrollViewLayoutBlock';
-import ScrollViewWithButtonLayoutBlock from './layout/ScrollViewWithButtonLayoutBlock';
 import { RetryMessage } from './shared/RetryMessage';
 import type { BlockProps } from './types';
 
@@ -83,30 +77,39 @@ export function lazyBlock(load: () => Promise<{ default: BlockComponent }>, name
   return lazyComponent(load, { fallback: blockFallback, failed: blockFailed, displayName: `Lazy(${name})` });
 }
 
+type ContentBlockName = keyof typeof import('./contentBlocks');
+
+/** A block that loads on demand with the content screens, in one chunk (see src/contentChunk.ts). */
+const contentBlock = (name: ContentBlockName) =>
+  lazyBlock(
+    () => import('../../contentChunk').then((chunk) => ({ default: chunk[name] as BlockComponent })),
+    name,
+  );
+
 /**
  * Type name to component. A type whose component is not part of the app yet maps to nothing
  * and is skipped like a type the app does not know.
  */
 export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = {
-  AccordionBlock: undefined,
-  AccordionContentBlock: undefined,
+  AccordionBlock: contentBlock('AccordionBlock'),
+  AccordionContentBlock: contentBlock('AccordionContentBlock'),
   AttractionListBlock,
   BookingBlock: undefined,
-  CalendarBlock: undefined,
-  CalendarHeaderBlock: undefined,
+  CalendarBlock: contentBlock('CalendarBlock'),
+  CalendarHeaderBlock: contentBlock('CalendarHeaderBlock'),
   CarouselBlock: undefined,
   GiftCardBlock: undefined,
   HighlightSelectorBlock: undefined,
   HighlightSpectaclesBlock,
   HomeHeaderBlock: undefined,
-  HotelListBlock: undefined,
-  ImageHeaderLayoutBlock,
+  HotelListBlock: contentBlock('HotelListBlock'),
+  ImageHeaderLayoutBlock: contentBlock('ImageHeaderLayoutBlock'),
   InfoLinkSelectorBlock: undefined,
   MessagesBlock: undefined,
   NewsletterFormBlock: undefined,
-  OverlayContentBlock,
+  OverlayContentBlock: contentBlock('OverlayContentBlock'),
   PageContentBlock,
-  PageInOutContentBlock,
+  PageInOutContentBlock: contentBlock('PageInOutContentBlock'),
   ParkAccessLayoutBlock: undefined,
   PrimaryButtonBlock,
   ProfileHeaderBlock: undefined,
@@ -116,17 +119,16 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PushMapBlock: undefined,
   PushNewsletterBlock: undefined,
   PushTicketingSelectorBlock: undefined,
-  RestaurantListBlock,
+  RestaurantListBlock: contentBlock('RestaurantListBlock'),
   RichTextBlock,
-  RoundedHeaderBlock: undefined,
+  RoundedHeaderBlock: contentBlock('RoundedHeaderBlock'),
   ScrollViewLayoutBlock,
-  ScrollViewWithButtonLayoutBlock,
-  SearchBlock: lazyBlock(() => import('./content/SearchBlock'), 'SearchBlock'),
+  ScrollViewWithButtonLayoutBlock: contentBlock('ScrollViewWithButtonLayoutBlock'),
+  SearchBlock: contentBlock('SearchBlock'),
   ServiceLinkSelectorBlock: undefined,
-  SpectacleListBlock,
-  StoreListBlock: undefined,
-  // The tab view loads with the first page that shows tabs.
-  TabSelectorBlock: lazyBlock(() => import('./layout/TabSelectorBlock'), 'TabSelectorBlock'),
+  SpectacleListBlock: contentBlock('SpectacleListBlock'),
+  StoreListBlock: contentBlock('StoreListBlock'),
+  TabSelectorBlock: contentBlock('TabSelectorBlock'),
   UsefulLinkSelectorBlock: undefined,
   WhiteContainerBlock,
 };

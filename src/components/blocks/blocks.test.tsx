@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import RestaurantSlice from '../../store/slices/RestaurantSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
@@ -135,6 +136,7 @@ function setup(params: Record<string, unknown> = {}) {
       [NavigationSlice.key]: NavigationSlice.reducer,
       // The tab selector follows the filtered restaurants.
       [RestaurantSlice.key]: RestaurantSlice.reducer,
+      [AttractionFilterScreenSlice.key]: AttractionFilterScreenSlice.reducer,
       location,
     }),
   );

@@ -6,9 +6,8 @@ import type { Alert } from '../../services/notification/NotificationTypes';
 import { RestaurantTransformer, type Restaurant } from '../../services/restaurant/RestaurantTransformer';
 import type { SearchAnswer } from '../../services/search/SearchTransformer';
 import { SpectacleTransformer, type Show } from '../../services/spectacle/SpectacleTransformer';
-import type { CardItem, CardItemTag } from '../../shared/CardItem';
-import { icons } from '../../shared/icons/icons';
-import { Shapes } from '../../shared/picto';
+import { StoreTransformer, type Store } from '../../services/store/StoreTransformer';
+import type { CardItem } from '../../shared/CardItem';
 import {
   hasAlertAttraction,
   hasAlertSpectacle,
@@ -18,8 +17,6 @@ import {
   isFavoriteSpectacle,
 } from '../../store/SliceHelpers';
 import type { Favorite, DoneItem } from '../../store/slices/UserSlice';
-import { theming } from '../../themes';
-import { resolveColor } from '../../themes/ColorHelpers';
 
 export type SearchCardType = 'attraction' | 'restaurant' | 'show' | 'store';
 
@@ -73,33 +70,6 @@ export function resultLists(results: SearchAnswer | null | undefined) {
     restaurants: entriesOf(search.restaurants),
     shows: entriesOf(search.shows),
     stores: entriesOf(search.stores),
-  };
-}
-
-/** A shop's card: its header, its title and its area as the one tag. */
-export function storeCard(store: Entry, extra: Partial<CardItem>): CardItem {
-  const universe = typeof store.universe === 'string' ? store.universe : '';
-  const tags: CardItemTag[] = [
-    {
-      id: 'universe',
-      text: universe,
-      color: resolveColor(theming.COLOR_ORANGE_LIGHT) as CardItemTag['color'],
-    },
-  ];
-  return {
-    id: store.id,
-    data: store,
-    key: `store-${store.id}`,
-    image: typeof store.header === 'string' ? store.header : null,
-    name: typeof store.title === 'string' ? store.title : null,
-    tags,
-    picto: {
-      shape: Shapes.Circle,
-      icon: icons.store,
-      hasBorder: true,
-      color: resolveColor(theming.COLOR_MAP_STORE) as string,
-    },
-    ...extra,
   };
 }
 
@@ -166,7 +136,10 @@ export function buildSearchCards({
       }),
     ),
     ...lists.stores.map((entry) =>
-      storeCard(entry, { ...common(entry, 'store'), showCheck: false, showFavorite: false }),
+      StoreTransformer.transformCardListStore({
+        data: entry as unknown as Store,
+        options: { ...common(entry, 'store'), showCheck: false, showFavorite: false },
+      }),
     ),
   ];
   return byScore(cards);

@@ -27,6 +27,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.card.favorite_remove': 'Remove {{- name}} from favourites',
     'a11y.card.done': '{{- name}} done',
     'a11y.detail.map': 'Show {{- name}} on the map',
+    'a11y.map.cluster': '{{count}} places, zoom in',
     'a11y.row.done': 'Mark as done',
     'a11y.row.redo': 'Mark as not done',
     'a11y.ticket.share': 'Share the ticket',
@@ -41,6 +42,11 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     // The names of the password field's eye, read out by screen readers.
     'form.password.show': 'Show password',
     'form.password.hide': 'Hide password',
+    // The system would not open a document outside the app.
+    'webview.download.failed': 'This document cannot be opened.',
+    'a11y.webview.download': 'Download the document',
+    'a11y.webview.page': 'Web page',
+    'a11y.webview.document': 'Document',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -61,6 +67,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.card.favorite_remove': 'Retirer {{- name}} des favoris',
     'a11y.card.done': '{{- name}} fait',
     'a11y.detail.map': 'Voir {{- name}} sur la carte',
+    'a11y.map.cluster': '{{count}} lieux, zoomer',
     'a11y.row.done': 'Marquer comme fait',
     'a11y.row.redo': 'Marquer comme à refaire',
     'a11y.ticket.share': 'Partager le billet',
@@ -74,6 +81,10 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.delete_term': 'Retirer {{- term}} des recherches récentes',
     'form.password.show': 'Afficher le mot de passe',
     'form.password.hide': 'Masquer le mot de passe',
+    'webview.download.failed': 'Ce document ne peut pas être ouvert.',
+    'a11y.webview.download': 'Télécharger le document',
+    'a11y.webview.page': 'Page web',
+    'a11y.webview.document': 'Document',
   },
 };
 

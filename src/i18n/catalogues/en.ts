@@ -479,6 +479,7 @@ export const en: MessageCatalogue = {
   'spectacle_notification.minutes': 'min',
   'spectacle_notification.time_description': 'How long before?',
   'store.detail.products.title': 'This store proposes you',
+  'tips.not_loaded': 'The tips could not be loaded.',
   'tips.title': 'Tips',
   'tribe.add_a_member': 'Add a member',
   'tribe.header.image': 'pages/tribe/header',

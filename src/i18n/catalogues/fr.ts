@@ -489,6 +489,7 @@ export const fr: MessageCatalogue = {
   'spectacle_notification.minutes': 'min',
   'spectacle_notification.time_description': 'Combien de temps avant ?',
   'store.detail.products.title': 'Cette boutique vous propose',
+  'tips.not_loaded': "Les astuces n'ont pas pu être chargées.",
   'tips.title': 'Astuces',
   'tribe.add_a_member': 'Ajouter un membre',
   'tribe.header.image': 'pages/tribe/header',

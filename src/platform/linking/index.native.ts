@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from './shared';
+import { isOpenableUrl, isPhoneOpenableUrl } from './shared';
 import type { LinkingService } from './types';
 
 export type * from './types';
@@ -14,7 +14,7 @@ const nativeLinking: LinkingService = {
   },
   openExternal: (url) => Linking.openURL(url),
   async openUrl(url) {
-    if (!isOpenableUrl(url)) return false;
+    if (!isPhoneOpenableUrl(url)) return false;
     try {
       await Linking.openURL(url);
       return true;

@@ -38,10 +38,14 @@ describe('web links', () => {
   it.each([
     ['https://play.google.com/store/apps/details?id=x', true],
     ['itms-apps://apps.apple.com/app/id1', true],
+    ['tel:+33123456789', true],
+    ['mailto:contact@parcvadrone.test', true],
+    ['geo:47.6,1.9', false],
+    ['tel:', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['app.play_store_url', false],
-  ])('opens only web and store addresses: %s gives %s', async (url, opens) => {
+  ])('opens only web, store, phone and e-mail addresses: %s gives %s', async (url, opens) => {
     const opened = { opener: window } as unknown as Window;
     // as browsers do: a window opened with "noopener" is not handed back
     const open = jest

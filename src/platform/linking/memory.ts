@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './shared';
+import { isOpenableUrl, isPhoneOpenableUrl } from './shared';
 import type { BrowserHistory, LinkingService } from './types';
 
 export { isOpenableUrl };
@@ -43,7 +43,8 @@ export function createMemoryLinking() {
     },
     openExternal: async (url) => void state.opened.push(url),
     openUrl(url) {
-      if (state.fails || !isOpenableUrl(url)) return Promise.resolve(false);
+      // Unit tests run as a phone.
+      if (state.fails || !isPhoneOpenableUrl(url)) return Promise.resolve(false);
       state.opened.push(url);
       return Promise.resolve(true);
     },

@@ -6,7 +6,10 @@ export interface LinkingService {
   addUrlListener(listener: (url: string) => void): () => void;
   /** Opens an http or https address outside the app (the system browser). */
   openExternal(url: string): Promise<void>;
-  /** Opens a web or store address outside the app; resolves false when it cannot be opened. */
+  /**
+   * Opens a web, store, `tel:` or `mailto:` address (and on phones a `geo:` one) outside the app;
+   * resolves false when it cannot be opened.
+   */
   openUrl(url: string): Promise<boolean>;
   /**
    * A pattern of the app's own address, removed from incoming URLs beside the configured prefix

@@ -31,6 +31,8 @@ type AnyState = any;
 export type DetailKind<Item extends DetailItem> = {
   /** The screen's name in analytics is this prefix followed by the item's slug. */
   screenPrefix: string;
+  /** What follows the prefix, for a kind whose records carry no slug. */
+  screenSuffix?: (item: Item) => string;
   /** The map tab's `poi_type` of the kind. */
   poiType: string;
   /** The selector factory of one item; built once per shown id. */
@@ -116,7 +118,8 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
   useEffect(() => {
     const shown = latest.current;
     if (!shown || !stored) return;
-    dispatch(TrackingSlice.actions.logCurrentScreen({ name: `${kind.screenPrefix}${shown.slug ?? ''}` }));
+    const suffix = kind.screenSuffix ? kind.screenSuffix(shown) : (shown.slug ?? '');
+    dispatch(TrackingSlice.actions.logCurrentScreen({ name: `${kind.screenPrefix}${suffix}` }));
   }, [dispatch, kind, stored]);
 
   const title = item?.title ?? '';

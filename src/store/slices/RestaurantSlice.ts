@@ -4,7 +4,13 @@ import { createSelector } from 'reselect';
 import type { ApiError } from '../../services/ApiClient';
 import type { Restaurant, RestaurantFilterOptions } from '../../services/restaurant/RestaurantTransformer';
 import { createActions, payload } from '../createActions';
-import { filterRestaurants, withLoadingId, withoutLoadingId, type SelectionMap } from '../SliceHelpers';
+import {
+  byNumericId,
+  filterRestaurants,
+  withLoadingId,
+  withoutLoadingId,
+  type SelectionMap,
+} from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'restaurant' as const;
@@ -77,20 +83,11 @@ const reducer = createReducer<State>(initialState, {
 
 type WithRestaurant = { [key]: State };
 
-// Ascending ids read as numbers; ids that are not numbers after them, in their own order.
-const idOrder = (a: Restaurant, b: Restaurant) => {
-  const left = Number(a.id);
-  const right = Number(b.id);
-  if (Number.isNaN(left) || Number.isNaN(right))
-    return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
-  return left - right;
-};
-
 const getRestaurants = (state: WithRestaurant) => state[key].restaurants;
 const getActiveRestaurantFilters = (state: WithRestaurant) => state[key].activeFilters;
 
 const getRestaurantsAsArray = createSelector([getRestaurants], (restaurants) =>
-  Object.values(restaurants).sort(idOrder),
+  Object.values(restaurants).sort(byNumericId),
 );
 
 const getFilteredRestaurants = createSelector(

@@ -5,18 +5,20 @@ import { dimensions, texts, theming, ThemeStyleSheet } from '../../../themes';
 import Button from '../../Button';
 
 export type RetryMessageProps = {
+  /** The page's error message unless the caller has its own. */
+  message?: string;
   onRetryPress?: () => void;
   isRetrying?: boolean;
   testID: string;
 };
 
 /** What a block shows when its content could not be loaded: the page's error message and a retry. */
-export function RetryMessage({ onRetryPress, isRetrying = false, testID }: RetryMessageProps) {
+export function RetryMessage({ message, onRetryPress, isRetrying = false, testID }: RetryMessageProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.frame} testID={testID}>
       <Text style={styles.message} accessibilityRole="alert" testID={`${testID}.message`}>
-        {t('page.does_not_exist')}
+        {message ?? t('page.does_not_exist')}
       </Text>
       <Button
         text={t('error.cta_network')}

@@ -1,0 +1,2 @@
+export { default, COLLAPSE_DURATION_MS } from './CollapsibleView';
+export type { CollapsibleViewProps } from './CollapsibleView';

@@ -1,0 +1,2 @@
+export { default } from './DateHeaderBar';
+export type { DateHeaderBarProps } from './DateHeaderBar';

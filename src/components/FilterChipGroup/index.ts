@@ -1,0 +1,2 @@
+export { default } from './FilterChipGroup';
+export type { FilterChipGroupProps } from './FilterChipGroup';

@@ -1,0 +1,2 @@
+export { default, InfoBannerType, marqueeTimings } from './InfoBanner';
+export type { InfoBannerProps, InfoBannerTypeName } from './InfoBanner';

@@ -1,0 +1,50 @@
+import Supercluster, { type ClusterProperties } from 'supercluster';
+
+import type { MapItemMarker } from '../../shared/MapItemMarker';
+import type { LatLng } from '../../utils/geo';
+
+export type MarkerCluster = { id: string; coordinate: LatLng; count: number };
+export type PlacedMarker = MapItemMarker & { coordinate: LatLng };
+
+export const CLUSTER_OPTIONS = { radius: 20, extent: 512, minPoints: 2 } as const;
+const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
+
+type Props = { index: number };
+
+/**
+ * Groups the markers that may join a cluster at `zoom` (clusters form up to `maxZoom`). Markers whose
+ * `cluster` is off (the best attractions and their labels) stay apart, in their order.
+ */
+export function clusterMarkers(
+  markers: readonly PlacedMarker[],
+  {
+    zoom,
+    maxZoom,
+    canCluster,
+  }: { zoom: number; maxZoom: number; canCluster: (marker: PlacedMarker) => boolean },
+): { clusters: MarkerCluster[]; markers: PlacedMarker[] } {
+  const apart: PlacedMarker[] = [];
+  const joinable: PlacedMarker[] = [];
+  for (const marker of markers) (canCluster(marker) ? joinable : apart).push(marker);
+  if (joinable.length < CLUSTER_OPTIONS.minPoints || zoom > maxZoom)
+    return { clusters: [], markers: [...markers] };
+
+  const index = new Supercluster<Props, Props>({ ...CLUSTER_OPTIONS, maxZoom });
+  index.load(
+    joinable.map((marker, i) => ({
+      type: 'Feature',
+      properties: { index: i },
+      geometry: { type: 'Point', coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
+    })),
+  );
+  const clusters: MarkerCluster[] = [];
+  const single: PlacedMarker[] = [];
+  for (const feature of index.getClusters(WORLD, Math.floor(zoom))) {
+    const [longitude, latitude] = feature.geometry.coordinates;
+    if ('cluster' in feature.properties && feature.properties.cluster) {
+      const { cluster_id: id, point_count: count } = feature.properties as ClusterProperties;
+      clusters.push({ id: `cluster-${id}`, coordinate: { latitude, longitude }, count });
+    } else single.push(joinable[(feature.properties as Props).index]);
+  }
+  return { clusters, markers: [...apart, ...single] };
+}

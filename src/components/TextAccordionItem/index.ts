@@ -1,0 +1,2 @@
+export { default } from './TextAccordionItem';
+export type { TextAccordionItemProps } from './TextAccordionItem';

@@ -1,0 +1,2 @@
+export { default, itemTypes } from './ItemCardList';
+export type { ItemCardListItem, ItemCardListProps, ItemType } from './ItemCardList';

@@ -1,0 +1,7 @@
+// The content screens (details, filters, journeys, tips, messages, the web view), the dialogs that open
+// over them and the page blocks that load on demand share the kit's layouts, headers, card lists and
+// dialogs. The web export loads up front any module that two chunks share, so they all load as this
+// one chunk, the first time one of them is shown. A new screen or block of that kind is exported from
+// src/screens/detailScreens.ts or src/components/blocks/contentBlocks.ts.
+export * from './screens/detailScreens';
+export * from './components/blocks/contentBlocks';

@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+
+import { icons } from '../../components/Icon';
+import { withMemo } from '../../components/utils';
+import { useTranslation } from '../../i18n';
+import { withSlideTransition } from '../../navigation/withSlideTransition';
+import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import type { Store } from '../../services/store/StoreTransformer';
+import StoreSlice from '../../store/slices/StoreSlice';
+import { theming } from '../../themes';
+import {
+  useDetailScreen,
+  withDetailGuard,
+  type DetailKind,
+  type DetailScreenProps,
+} from '../shared/DetailScreen';
+import StoreDetailView from './StoreDetailView';
+
+const getStoredStore = (
+  state: Parameters<ReturnType<typeof StoreSlice.selectors.makeGetStore>>[0],
+  { id }: { id: string },
+) => state.store.stores[id];
+
+export const storeKind: DetailKind<Store> = {
+  screenPrefix: 'store_',
+  // Shop records carry no slug; the CMS id names the shop the same way in both languages.
+  screenSuffix: (store) => store.drupalId ?? '',
+  poiType: 'store',
+  makeGetItem: StoreSlice.selectors.makeGetStore,
+  getStoredItem: getStoredStore,
+  isLoading: StoreSlice.selectors.isLoadingStore,
+  load: StoreSlice.actions.getStoreAction,
+  events: { map: AnalyticsEvents.events.StorePageShowMap },
+  testID: 'store',
+};
+
+/** The screen of one shop; the guard around it has made sure the shop is stored. */
+function StoreScreenContent({ id }: DetailScreenProps) {
+  const { t } = useTranslation();
+  const detail = useDetailScreen(storeKind, id);
+  const store = detail.item;
+
+  const universe = store?.universe ?? '';
+  const blockTags = useMemo(
+    () => [{ icon: icons.info, text: universe, color: theming.COLOR_GREY_LIGHT }],
+    [universe],
+  );
+  const products = store?.products;
+  const productPictures = useMemo(
+    () => (products ?? []).flatMap((product) => (product.image ? [product.image] : [])),
+    [products],
+  );
+
+  if (!store) return null;
+  return (
+    <StoreDetailView
+      leftActionBarItems={detail.leftActionBarItems}
+      rightActionBarItems={detail.rightActionBarItems}
+      title={store.title}
+      image={store.header}
+      blockTags={blockTags}
+      description={store.body}
+      productsSectionTitle={t('store.detail.products.title')}
+      productPictures={productPictures}
+      isLoading={detail.isLoading}
+      onRefresh={detail.onRefresh}
+      testID={`store.${id}`}
+    />
+  );
+}
+
+export const StoreScreen = withDetailGuard(storeKind, StoreScreenContent);
+
+export default withMemo()(withSlideTransition()(StoreScreen));

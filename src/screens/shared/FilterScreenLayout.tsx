@@ -1,0 +1,164 @@
+import { useCallback, useContext, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import Checkbox from '../../components/Checkbox';
+import { icons } from '../../components/Icon';
+import IconButton from '../../components/IconButton';
+import { SafeAreaSpacer } from '../../components/SafeAreaSpacer';
+import Touchable from '../../components/Touchable';
+import { useTranslate, withMemo } from '../../components/utils';
+import type { Translate } from '../../i18n';
+import { dimensions, texts, theming, ThemeStyleSheet, verticalScale } from '../../themes';
+
+/** The result button's text for the number of items the edited choice keeps. */
+export function resultsButtonText(t: Translate, count: number): string {
+  if (count === 0) return t('filter_map.show_results');
+  if (count === 1) return t('filter_map.show_results_1');
+  return t('filter_map.show_results_plural', { count });
+}
+
+export type FilterCheckRowProps = {
+  checked: boolean;
+  text: string;
+  onChange?: (checked: boolean) => void;
+  testID: string;
+};
+
+/**
+ * A box and its text, the whole line one checkbox for readers and keys. Not the kit's checkbox field:
+ * the account forms' chunk holds it, and a module two chunks share goes to the first load.
+ */
+export function FilterCheckRow({ checked, text, onChange, testID }: FilterCheckRowProps) {
+  const toggle = useCallback(() => onChange?.(!checked), [onChange, checked]);
+  return (
+    <Touchable
+      onPress={toggle}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      aria-label={text}
+      style={styles.checkRow}
+      testID={testID}
+    >
+      {/* Drawn only: the line is the control. */}
+      <Checkbox
+        focusable={false}
+        accessibilityRole="none"
+        aria-checked={undefined}
+        aria-hidden
+        checked={checked}
+        color={theming.COLOR_BLUE_DARK}
+        borderColor={theming.COLOR_BLUE_DARK}
+        uncheckedColor={theming.COLOR_BLUE_LIGHT}
+        onPress={toggle}
+        testID={`${testID}.checkbox`}
+      />
+      <Text style={styles.checkText}>{text}</Text>
+    </Touchable>
+  );
+}
+
+/** The thin line between two sections of choices. */
+export function FilterDivider() {
+  return <View style={styles.sectionDivider} />;
+}
+
+export type FilterScreenLayoutProps = {
+  resultCount: number;
+  onClosePress?: () => void;
+  onResetButtonPress?: () => void;
+  onResultsButtonPress?: () => void;
+  children?: ReactNode;
+  testID: string;
+};
+
+/** A filter screen: reset and close above the scrolling choices, the result button along the bottom. */
+function FilterScreenLayout({
+  resultCount,
+  onClosePress,
+  onResetButtonPress,
+  onResultsButtonPress,
+  children,
+  testID,
+}: FilterScreenLayoutProps) {
+  const t = useTranslate();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <SafeAreaSpacer side="top" />
+      <View style={styles.bar}>
+        <Touchable
+          onPress={onResetButtonPress}
+          accessibilityRole="button"
+          hitSlop={dimensions.hitSlopMedium}
+          testID={`${testID}.reset`}
+        >
+          <Text style={styles.reset}>{t('filter_map.reset')}</Text>
+        </Touchable>
+        <IconButton
+          accessibilityLabel={t('a11y.close')}
+          icon={icons.cancel}
+          backgroundColor="transparent"
+          iconStyle={styles.closeIcon}
+          onPress={onClosePress}
+          testID={`${testID}.close`}
+        />
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`${testID}.scroll`}>
+        {children}
+      </ScrollView>
+      {/* A bar of its own: the kit's flat button has no minimum height. */}
+      <Touchable
+        onPress={onResultsButtonPress}
+        accessibilityRole="button"
+        style={[styles.results, { paddingBottom: insets?.bottom ?? 0 }]}
+        testID={`${testID}.results`}
+      >
+        <Text style={styles.resultsText} testID={`${testID}.results.label`}>
+          {resultsButtonText(t, resultCount)}
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  screen: { flex: 1, backgroundColor: theming.COLOR_WHITE },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: dimensions.paddingLarge,
+    paddingVertical: dimensions.paddingSmall,
+  },
+  reset: { ...texts.bold2, color: theming.COLOR_ORANGE },
+  closeIcon: { tintColor: theming.COLOR_BLUE_DARK },
+  divider: { height: 1, backgroundColor: theming.COLOR_GREY_BACKGROUND },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: dimensions.paddingLarge,
+    marginVertical: dimensions.paddingSmall,
+  },
+  checkText: { ...texts.regularlh20, color: theming.COLOR_BLUE_DARK, marginLeft: dimensions.paddingSmall },
+  sectionDivider: {
+    height: 1,
+    backgroundColor: theming.COLOR_GREY_BACKGROUND,
+    marginHorizontal: dimensions.paddingLarge,
+    marginVertical: dimensions.paddingMedium,
+  },
+  scroll: { flex: 1 },
+  content: { paddingTop: dimensions.paddingLarge, paddingBottom: dimensions.paddingLarge },
+  results: { minHeight: verticalScale(67), backgroundColor: theming.COLOR_RED, justifyContent: 'center' },
+  resultsText: {
+    ...texts.bold1,
+    color: theming.COLOR_WHITE,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    paddingHorizontal: dimensions.paddingMedium,
+    paddingVertical: dimensions.paddingSmall,
+  },
+});
+
+export default withMemo()(FilterScreenLayout);

@@ -1,0 +1,97 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import {
+  AttractionTransformer,
+  type ActiveAttractionFilters,
+} from '../../services/attraction/AttractionTransformer';
+import { selectionChips, type SelectionMap } from '../../shared/filterChips';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+import AttractionSlice from './AttractionSlice';
+
+const key = 'AttractionFilterScreen' as const;
+
+export type EditedAttractionFilters = Required<ActiveAttractionFilters>;
+
+export const DEFAULT_ATTRACTION_FILTERS: EditedAttractionFilters = {
+  interestFilters: {},
+  trivelloFilterEnabled: false,
+  latencyFilterEnabled: false,
+  maxLatency: 30,
+  sizeFilterEnabled: false,
+  minimumSize: 100,
+  withAdultOnlyFilterEnabled: false,
+};
+
+export type AttractionFilterScreenState = {
+  /** Whether the attraction list page shows its filter button: while its first tab is shown. */
+  showFilterButton: boolean;
+  /** The choice being edited; it outlives the screen, applied or not. */
+  filters: EditedAttractionFilters;
+};
+
+const makeState = ImmutableRecord<AttractionFilterScreenState>({
+  showFilterButton: true,
+  filters: DEFAULT_ATTRACTION_FILTERS,
+});
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  setShowFilterButton: payload<{ value: boolean }>(),
+  filter: null,
+  resetFilters: null,
+  setInterestFilters: payload<{ interestFilters: SelectionMap }>(),
+  setTrivelloFilterEnabled: payload<{ enabled: boolean }>(),
+  setLatencyFilterEnabled: payload<{ enabled: boolean }>(),
+  setMaxLatency: payload<{ maxLatency: number }>(),
+  setSizeFilterEnabled: payload<{ enabled: boolean }>(),
+  setMinimumSize: payload<{ minimumSize: number }>(),
+  setWithAdultOnlyFilterEnabled: payload<{ enabled: boolean }>(),
+});
+
+const edit = (state: State, change: Partial<EditedAttractionFilters>) =>
+  state.set('filters', { ...state.filters, ...change });
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.setShowFilterButton, (state, { value }) => state.set('showFilterButton', value)),
+  ...on(actions.resetFilters, (state) => state.set('filters', DEFAULT_ATTRACTION_FILTERS)),
+  ...on(actions.setInterestFilters, (state, { interestFilters }) => edit(state, { interestFilters })),
+  ...on(actions.setTrivelloFilterEnabled, (state, { enabled }) =>
+    edit(state, { trivelloFilterEnabled: enabled }),
+  ),
+  ...on(actions.setLatencyFilterEnabled, (state, { enabled }) =>
+    edit(state, { latencyFilterEnabled: enabled }),
+  ),
+  ...on(actions.setMaxLatency, (state, { maxLatency }) => edit(state, { maxLatency })),
+  ...on(actions.setSizeFilterEnabled, (state, { enabled }) => edit(state, { sizeFilterEnabled: enabled })),
+  ...on(actions.setMinimumSize, (state, { minimumSize }) => edit(state, { minimumSize })),
+  ...on(actions.setWithAdultOnlyFilterEnabled, (state, { enabled }) =>
+    edit(state, { withAdultOnlyFilterEnabled: enabled }),
+  ),
+});
+
+type WithAttractionFilterScreen = { [key]: State } & Parameters<
+  typeof AttractionSlice.selectors.getAttractions
+>[0];
+
+const getFilters = (state: WithAttractionFilterScreen) => state[key].filters;
+const getInterestFilters = (state: WithAttractionFilterScreen) => state[key].filters.interestFilters;
+
+const selectors = {
+  getShowFilterButton: (state: WithAttractionFilterScreen) => state[key].showFilterButton,
+  getFilters,
+  getAvailableInterestFilters: createSelector(
+    [AttractionSlice.selectors.getAttractionFilters, getInterestFilters],
+    (options, selection) => selectionChips(options.experiences, selection),
+  ),
+  /** Follows every edit at once, before anything is applied. */
+  getFilteredItemsCount: createSelector(
+    [AttractionSlice.selectors.getAttractions, getFilters],
+    (attractions, filters) => AttractionTransformer.filterAttractions(attractions, filters).length,
+  ),
+};
+
+export const AttractionFilterScreenSlice = { key, initialState, actions, reducer, selectors };
+export default AttractionFilterScreenSlice;

@@ -1,0 +1,68 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import { selectionChips, type SelectionMap } from '../../shared/filterChips';
+import { createActions, payload } from '../createActions';
+import { filterRestaurants } from '../SliceHelpers';
+import { createReducer, on } from '../StateSlice';
+import RestaurantSlice, { type ActiveRestaurantFilters } from './RestaurantSlice';
+
+const key = 'RestaurantFilterScreen' as const;
+
+const NO_FILTERS: ActiveRestaurantFilters = { restaurantKindFilters: {}, restaurantThemeFilters: {} };
+
+/** The choice being edited; it outlives the screen, applied or not. */
+export type RestaurantFilterScreenState = { filters: ActiveRestaurantFilters };
+
+const makeState = ImmutableRecord<RestaurantFilterScreenState>({ filters: NO_FILTERS });
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  filter: null,
+  resetFilters: null,
+  setRestaurantKindFilters: payload<{ restaurantKindFilters: SelectionMap }>(),
+  setRestaurantThemeFilters: payload<{ restaurantThemeFilters: SelectionMap }>(),
+});
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.resetFilters, (state) => state.set('filters', NO_FILTERS)),
+  ...on(actions.setRestaurantKindFilters, (state, { restaurantKindFilters }) =>
+    state.set('filters', { ...state.filters, restaurantKindFilters }),
+  ),
+  ...on(actions.setRestaurantThemeFilters, (state, { restaurantThemeFilters }) =>
+    state.set('filters', { ...state.filters, restaurantThemeFilters }),
+  ),
+});
+
+type WithRestaurantFilterScreen = { [key]: State } & Parameters<
+  typeof RestaurantSlice.selectors.getRestaurants
+>[0];
+
+const getFilters = (state: WithRestaurantFilterScreen) => state[key].filters;
+const getRestaurantKindFilters = (state: WithRestaurantFilterScreen) =>
+  state[key].filters.restaurantKindFilters;
+const getRestaurantThemeFilters = (state: WithRestaurantFilterScreen) =>
+  state[key].filters.restaurantThemeFilters;
+
+const selectors = {
+  getFilters,
+  getRestaurantKindFilters,
+  getRestaurantThemeFilters,
+  getAvailableRestaurantKindFilters: createSelector(
+    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantKindFilters],
+    (options, selection) => selectionChips(options.kinds, selection),
+  ),
+  getAvailableRestaurantThemeFilters: createSelector(
+    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantThemeFilters],
+    (options, selection) => selectionChips(options.themes, selection),
+  ),
+  /** Every loaded restaurant counts, whatever type a list page shows. */
+  getFilteredItemsCount: createSelector(
+    [RestaurantSlice.selectors.getRestaurantsAsArray, getFilters],
+    (restaurants, filters) => filterRestaurants(restaurants, filters).length,
+  ),
+};
+
+export const RestaurantFilterScreenSlice = { key, initialState, actions, reducer, selectors };
+export default RestaurantFilterScreenSlice;

@@ -1,0 +1,7 @@
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+dayjs.extend(localizedFormat);
+
+/** A "YYYY-MM-DD" date as the date library's long date ("LL") of its current language. */
+export const formatLongDate = (date: string): string => dayjs(date).format('LL');
