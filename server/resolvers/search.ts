@@ -8,8 +8,15 @@ import type { Args, ResolverPart, Row, ServerState } from './shared';
 
 const searchTermRows = loadFixture<Row[]>('searchTerms');
 
-const textSearch = (term: string, ...texts: unknown[]) =>
-  texts.some((text) => typeof text === 'string' && text.toLowerCase().includes(term));
+const indexIn = (text: unknown, term: string) =>
+  typeof text === 'string' ? text.toLowerCase().indexOf(term) : -1;
+
+/** Higher the earlier the term stands in the title; a match in the summary alone scores least. */
+export function scoreOf(term: string, title: unknown, summary: unknown): number | null {
+  const inTitle = indexIn(title, term);
+  if (inTitle >= 0) return Math.round((1 + 1 / (1 + inTitle)) * 1000) / 1000;
+  return indexIn(summary, term) >= 0 ? 0.5 : null;
+}
 
 export const searchResolvers = ({ now }: ServerState): ResolverPart => ({
   Query: {
@@ -19,17 +26,23 @@ export const searchResolvers = ({ now }: ServerState): ResolverPart => ({
         .toLowerCase();
       const language = languageOf(args.localeFilters);
       const only = { localeFilters: { locale: language } };
-      const match = <T extends Row>(list: T[]) =>
+      const scored = <T extends Row>(list: T[]) =>
         term
-          ? list
-              .filter((item) => textSearch(term, item.title, item.summary))
-              .map((item) => ({ ...item, score: 1 }))
+          ? list.flatMap((item) => {
+              const score = scoreOf(term, item.title, item.summary);
+              return score === null ? [] : [{ ...item, score }];
+            })
           : [];
       return {
-        attractions: match(attractionList(only, now())),
-        restaurants: match(restaurantList(only)),
-        shows: match(showList(only)),
-        stores: match(storeList(only.localeFilters)),
+        attractions: scored(attractionList(only, now())),
+        restaurants: scored(restaurantList(only)),
+        shows: scored(showList(only)),
+        // Shops are found by their title and text, and carry no score.
+        stores: term
+          ? storeList(only.localeFilters).filter(
+              (store: Row) => scoreOf(term, store.title, store.body) !== null,
+            )
+          : [],
       };
     },
     searchTerms: (_: unknown, args: Args) =>

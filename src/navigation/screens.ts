@@ -102,6 +102,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   AttractionScreen: detailScreen('AttractionScreen'),
   SpectacleScreen: detailScreen('SpectacleScreen'),
   RestaurantScreen: detailScreen('RestaurantScreen'),
+  SearchScreen: detailScreen('SearchScreen'),
   HotelScreen: detailScreen('HotelScreen'),
   StoreScreen: detailScreen('StoreScreen'),
   AttractionNotificationScreen: detailScreen('AttractionNotificationScreen'),

@@ -21,6 +21,7 @@ import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
 import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { SearchSagas } from './SearchSagas';
 import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
 import { StoreSagas } from './StoreSagas';
@@ -63,6 +64,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   NotificationSagas,
   PermissionsSagas,
   RestaurantSagas,
+  SearchSagas,
   ServiceSagas,
   SpectacleSagas,
   StoreSagas,

@@ -4,6 +4,7 @@ export { default as AttractionScreen } from './AttractionScreen';
 export { default as SpectacleScreen } from './SpectacleScreen';
 export { default as RestaurantScreen } from './RestaurantScreen';
 export { default as HotelScreen } from './HotelScreen';
+export { default as SearchScreen } from './SearchScreen';
 export { default as StoreScreen } from './StoreScreen';
 export { default as AttractionNotificationScreen } from './AttractionNotificationScreen';
 export { default as SpectacleNotificationScreen } from './SpectacleNotificationScreen';

@@ -22,6 +22,7 @@ import PermissionsSlice from './slices/PermissionsSlice';
 import ResetPasswordScreenSlice from './slices/ResetPasswordScreenSlice';
 import RestaurantFilterScreenSlice from './slices/RestaurantFilterScreenSlice';
 import RestaurantSlice from './slices/RestaurantSlice';
+import SearchSlice from './slices/SearchSlice';
 import ServiceSlice from './slices/ServiceSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
@@ -85,6 +86,7 @@ export const RootReducerMap = {
   ...sliceEntry(NotificationSlice),
   ...sliceEntry(PermissionsSlice),
   ...sliceEntry(RestaurantSlice),
+  ...sliceEntry(SearchSlice),
   ...sliceEntry(ServiceSlice),
   ...sliceEntry(SpectacleSlice),
   ...sliceEntry(StoreSlice),

@@ -127,7 +127,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   RoundedHeaderBlock: contentBlock('RoundedHeaderBlock'),
   ScrollViewLayoutBlock,
   ScrollViewWithButtonLayoutBlock: contentBlock('ScrollViewWithButtonLayoutBlock'),
-  SearchBlock: undefined,
+  SearchBlock: contentBlock('SearchBlock'),
   ServiceLinkSelectorBlock: undefined,
   SpectacleListBlock: contentBlock('SpectacleListBlock'),
   StoreListBlock: contentBlock('StoreListBlock'),

@@ -6,6 +6,7 @@ import { combineReducers, legacy_createStore as createStore, type UnknownAction 
 
 import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
+import RestaurantSlice from '../../store/slices/RestaurantSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import { theming } from '../../themes';
 import { icons } from '../Icon';
@@ -133,6 +134,8 @@ function setup(params: Record<string, unknown> = {}) {
     combineReducers({
       [TranslationSlice.key]: TranslationSlice.reducer,
       [NavigationSlice.key]: NavigationSlice.reducer,
+      // The tab selector follows the filtered restaurants.
+      [RestaurantSlice.key]: RestaurantSlice.reducer,
       [AttractionFilterScreenSlice.key]: AttractionFilterScreenSlice.reducer,
       location,
     }),

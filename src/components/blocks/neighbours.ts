@@ -1,4 +1,5 @@
 // The actions and selectors that pages and blocks use of other slices.
+import { createActions } from '../../store/createActions';
 import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
@@ -13,6 +14,9 @@ export const AttractionFilterScreenActions = AttractionFilterScreenSlice.actions
 export const TrackingActions = TrackingSlice.actions;
 
 export const WinningsActions = WinningsScreenSlice.actions;
+
+// The map screen's slice is not built yet: its filters reset is named here once.
+export const MapScreenActions = createActions('MapScreen', { resetFilters: null });
 
 export const NeighbourSelectors = {
   isInPark: LocationSlice.selectors.isInPark,

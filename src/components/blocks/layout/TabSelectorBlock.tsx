@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import TabSelector, { type TabSelectorRoute } from '../../connected/TabSelector';
 import { icons } from '../../Icon';
 import { withMemo } from '../../utils';
 import BlockRenderer from '../BlockRenderer';
 import { AttractionFilterScreenActions } from '../neighbours';
 import { iconOf } from '../shared/blockHelpers';
 import type { Block, BlockProps, Page } from '../types';
-import { SimpleTabSelector, type TabRoute } from './SimpleTabSelector';
 
 type TabBlock = {
   __typename?: string;
@@ -22,7 +22,7 @@ const randomWhole = () => Math.floor(Math.random() * 101);
 export function buildTabs(
   tabs: readonly TabBlock[] | null | undefined,
   parent: Page | undefined,
-): TabRoute[] {
+): TabSelectorRoute[] {
   return (tabs ?? []).map((tab) => ({
     key: `${tab?.icon}-${tab?.title}-${randomWhole()}`,
     icon: iconOf(tab?.icon) ?? icons.dish,
@@ -44,9 +44,7 @@ function TabSelectorBlock({ contents, parent }: BlockProps<Fields>) {
     }
   }, [dispatch, slug, index]);
 
-  return (
-    <SimpleTabSelector state={{ index, routes }} onIndexChange={setIndex} testID="block.TabSelectorBlock" />
-  );
+  return <TabSelector state={{ index, routes }} onIndexChange={setIndex} testID="block.TabSelectorBlock" />;
 }
 
 export default withMemo()(TabSelectorBlock);
