@@ -24,8 +24,35 @@ const webReplacements = {
   ),
 };
 
+// CommonJS packages in chunks loaded on demand require react-native whole, which the export cannot shake:
+// every react-native-web export then lands in the common chunk that loads up front. Their require gets a
+// module of ours that re-exports by name what they read.
+const reactNativeSubsets = {
+  [path.join('node_modules', '@react-native-community', 'slider', 'dist')]: path.join(
+    __dirname,
+    'src',
+    'components',
+    'ValueSlider',
+    'sliderReactNative.ts',
+  ),
+  [path.join('node_modules', 'react-native-fit-image', 'dist')]: path.join(
+    __dirname,
+    'src',
+    'components',
+    'TextBlock',
+    'fitImageReactNative.ts',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Babel's react-native-web step has already turned the whole-package require into its index.
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')) {
+    const subset = Object.entries(reactNativeSubsets).find(([dir]) =>
+      context.originModulePath.includes(`${dir}${path.sep}`),
+    );
+    if (subset) return { type: 'sourceFile', filePath: subset[1] };
+  }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   const replacement = Object.entries(webReplacements).find(([file]) => resolution.filePath.endsWith(file));
