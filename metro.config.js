@@ -6,6 +6,13 @@ const config = getDefaultConfig(__dirname);
 // A cache of this checkout's own, so that `--clear` never empties another checkout's.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Bundlers' "module" condition: packages that publish both builds (redux-saga's) then resolve to their ES
+// build whether imported or required, so one copy ships and the export's tree shaking sees real exports.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'module'],
+};
+
 const stackViews = path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views');
 const webReplacements = {
   // Same export, without a namespace import of react-native (see the file).
@@ -17,8 +24,35 @@ const webReplacements = {
   ),
 };
 
+// CommonJS packages in chunks loaded on demand require react-native whole, which the export cannot shake:
+// every react-native-web export then lands in the common chunk that loads up front. Their require gets a
+// module of ours that re-exports by name what they read.
+const reactNativeSubsets = {
+  [path.join('node_modules', '@react-native-community', 'slider', 'dist')]: path.join(
+    __dirname,
+    'src',
+    'components',
+    'ValueSlider',
+    'sliderReactNative.ts',
+  ),
+  [path.join('node_modules', 'react-native-fit-image', 'dist')]: path.join(
+    __dirname,
+    'src',
+    'components',
+    'TextBlock',
+    'fitImageReactNative.ts',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Babel's react-native-web step has already turned the whole-package require into its index.
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')) {
+    const subset = Object.entries(reactNativeSubsets).find(([dir]) =>
+      context.originModulePath.includes(`${dir}${path.sep}`),
+    );
+    if (subset) return { type: 'sourceFile', filePath: subset[1] };
+  }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   const replacement = Object.entries(webReplacements).find(([file]) => resolution.filePath.endsWith(file));

@@ -77,6 +77,19 @@ export const graphqlUri = (parkPort) => process.env.API_GRAPHQL_URI ?? `http://l
 const cloudName = () => process.env.CLOUDINARY_CLOUD_NAME || 'parc-vadrone';
 
 /**
+ * What every web export runs with. The graph flags turn on Metro's tree shaking: exports nobody imports
+ * are dropped from the bundles (it needs the whole graph at once, so the export transforms eagerly).
+ */
+const exportEnv = () => ({
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  CLOUDINARY_CLOUD_NAME: cloudName(),
+});
+
+/**
  * Builds the production web app into dist/, or a debug build (`DEBUG_ENABLED=true`, which
  * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
  * build settings is inlined at transform time, so a cached transform would keep old settings.
@@ -84,11 +97,8 @@ const cloudName = () => process.env.CLOUDINARY_CLOUD_NAME || 'parc-vadrone';
 export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist' } = {}) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
+      ...exportEnv(),
       API_GRAPHQL_URI: apiUri,
-      CLOUDINARY_CLOUD_NAME: cloudName(),
       // The debug build hands the token to the partners' hosts, which browser tests answer themselves.
       ...(debug
         ? { DEBUG_ENABLED: 'true', IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com' }
@@ -108,13 +118,7 @@ export const hasDebugBuild = () => existsSync(join(ROOT, DEBUG_DIST, 'index.html
 export function buildCatalogue(apiUri) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/catalogue'], {
     cwd: join(ROOT, 'src', 'catalogue'),
-    env: {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      API_GRAPHQL_URI: apiUri,
-      CLOUDINARY_CLOUD_NAME: cloudName(),
-    },
+    env: { ...exportEnv(), API_GRAPHQL_URI: apiUri },
   });
 }
 

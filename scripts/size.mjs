@@ -31,12 +31,15 @@ line(later, `later total (${later.files.length} files)`);
 if (values.modules) {
   const count = Number(values.modules) || 20;
   const bundles = firstLoad.files.filter((row) => row.file.endsWith('.js'));
-  const modules = bundles.flatMap((row) => {
-    const path = join(dist, row.file);
-    if (existsSync(`${path}.map`)) return moduleSizes(path);
-    console.error(`${row.file} has no source map: export with --source-maps`);
-    return [];
-  });
+  // Heaviest first across the first load's bundles, not bundle by bundle.
+  const modules = bundles
+    .flatMap((row) => {
+      const path = join(dist, row.file);
+      if (existsSync(`${path}.map`)) return moduleSizes(path);
+      console.error(`${row.file} has no source map: export with --source-maps`);
+      return [];
+    })
+    .sort((a, b) => b.raw - a.raw);
   const packages = new Map();
   for (const module of modules) {
     const name = packageOf(module.file);

@@ -8,5 +8,9 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 config.cacheStores = [new FileStore({ root: path.join(root, 'node_modules', '.cache', 'metro-catalogue') })];
+// The app's resolution on the web, so the kit bundles here as it does in the app (tree shaking included).
+const app = require('../../metro.config.js');
+config.resolver.unstable_conditionsByPlatform = app.resolver.unstable_conditionsByPlatform;
+config.resolver.resolveRequest = app.resolver.resolveRequest;
 
 module.exports = config;
