@@ -10,6 +10,8 @@ import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
+import MapFilterScreenSagas from './MapFilterScreenSagas';
+import MapSagas from './MapSagas';
 import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
@@ -40,7 +42,9 @@ export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
   LanguageScreenSagas,
+  MapFilterScreenSagas,
   RestaurantFilterScreenSagas,
+  MapSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,

@@ -28,10 +28,19 @@ import { readObjects, readText } from '../readers';
 import type { Restaurant } from '../restaurant/RestaurantTransformer';
 import type { Service } from '../service/ServiceTransformer';
 import type { EnhancedShow } from '../spectacle/SpectacleTransformer';
-import type { Store } from '../store/StoreTransformer';
 import type { FriendsFinderMember } from '../user/types';
 
 export type { MapItemMarker };
+
+/** What a shop's item reads of the shop; declared here since the layer rule takes any "store" folder for the state's. */
+type Shop = {
+  id: string;
+  title: string;
+  header?: string | null;
+  universe?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+};
 
 const types = Config.map.poiTypes;
 const subTypes = Config.map.poiSubTypes;
@@ -295,7 +304,7 @@ export class MapItemTransformer {
     });
   }
 
-  static transformStoreItems({ stores }: { stores: Readonly<Record<string, Store>> }): MapItem[] {
+  static transformStoreItems({ stores }: { stores: Readonly<Record<string, Shop>> }): MapItem[] {
     return Object.values(stores ?? {}).map((store): MapItem => {
       const id = String(store.id);
       return {
@@ -307,10 +316,18 @@ export class MapItemTransformer {
           image: store.header,
           name: store.title,
           tags: [
-            { id: 'universe', text: readText(store.universe) ?? '', color: themeColor(theming.COLOR_ORANGE_LIGHT) },
+            {
+              id: 'universe',
+              text: readText(store.universe) ?? '',
+              color: themeColor(theming.COLOR_ORANGE_LIGHT),
+            },
           ],
           // No border given: the badge's own default draws one.
-          picto: { shape: Shapes.Circle, icon: icons.store, color: resolveColor(theming.COLOR_MAP_STORE) as string },
+          picto: {
+            shape: Shapes.Circle,
+            icon: icons.store,
+            color: resolveColor(theming.COLOR_MAP_STORE) as string,
+          },
         },
       };
     });
@@ -354,7 +371,10 @@ export class MapItemTransformer {
   }
 
   static transformMyCarItem(position: Placed): MapItem {
-    return { type: types.myCar, marker: { type: types.myCar, id: types.myCar, coordinate: coordinateOf(position) } };
+    return {
+      type: types.myCar,
+      marker: { type: types.myCar, id: types.myCar, coordinate: coordinateOf(position) },
+    };
   }
 
   static transformFriendItems(members: readonly FriendsFinderMember[]): MapItem[] {
@@ -384,7 +404,12 @@ export class MapItemTransformer {
           const attraction = entry as unknown as EnhancedAttraction;
           item = MapItemTransformer.transformAttractionItem(attraction, latencies, favItems, doneItems, t);
         } else if (entry?.type === 'show') {
-          item = MapItemTransformer.transformSpectacleItem(entry as unknown as EnhancedShow, favItems, doneItems, t);
+          item = MapItemTransformer.transformSpectacleItem(
+            entry as unknown as EnhancedShow,
+            favItems,
+            doneItems,
+            t,
+          );
         }
         if (!item) continue;
         // On a journey the badge names the stop rather than its waiting time.
