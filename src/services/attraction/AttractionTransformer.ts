@@ -102,9 +102,7 @@ const MINUTES = /^\d+$/;
 
 /** A waiting-time value: none, a state word, or whole minutes; anything else counts as none. */
 export type LatencyReading =
-  | { kind: 'none' }
-  | { kind: 'word'; word: LatencyWord }
-  | { kind: 'minutes'; minutes: number };
+  { kind: 'none' } | { kind: 'word'; word: LatencyWord } | { kind: 'minutes'; minutes: number };
 
 export function readLatency(latency: unknown): LatencyReading {
   if (typeof latency !== 'string' && typeof latency !== 'number') return { kind: 'none' };
@@ -263,7 +261,8 @@ export class AttractionTransformer {
   static latencyText(translate: Translate, latency: string | number | null | undefined): string {
     const reading = readLatency(latency);
     if (reading.kind === 'word') return translate(`attraction.${reading.word}`);
-    if (reading.kind === 'minutes') return translate('attraction.detail.timer', { latency: String(reading.minutes) });
+    if (reading.kind === 'minutes')
+      return translate('attraction.detail.timer', { latency: String(reading.minutes) });
     return '';
   }
 

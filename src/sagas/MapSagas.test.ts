@@ -1,17 +1,17 @@
-import { translator } from '../../i18n';
-import { MapSagas } from '../../sagas/MapSagas';
-import type { Attraction } from '../../services/attraction/AttractionTransformer';
-import type { Hotel } from '../../services/hotel/HotelTransformer';
-import type { FriendsFinderGroup } from '../../services/user/types';
-import { createRootSagaStore } from '../../test/rootSagaStore';
-import { buildTheme } from '../../themes';
-import AttractionSlice from './AttractionSlice';
-import ConfigurationSlice from './ConfigurationSlice';
-import HotelSlice from './HotelSlice';
-import LatencySlice from './LatencySlice';
-import MapFilterScreenSlice from './MapFilterScreenSlice';
-import MapScreenSlice from './MapScreenSlice';
-import UserSlice from './UserSlice';
+import { translator } from '../i18n';
+import { MapSagas } from './MapSagas';
+import type { Attraction } from '../services/attraction/AttractionTransformer';
+import type { Hotel } from '../services/hotel/HotelTransformer';
+import type { FriendsFinderGroup } from '../services/user/types';
+import { createRootSagaStore } from '../test/rootSagaStore';
+import { buildTheme } from '../themes';
+import AttractionSlice from '../store/slices/AttractionSlice';
+import ConfigurationSlice from '../store/slices/ConfigurationSlice';
+import HotelSlice from '../store/slices/HotelSlice';
+import LatencySlice from '../store/slices/LatencySlice';
+import MapFilterScreenSlice from '../store/slices/MapFilterScreenSlice';
+import MapScreenSlice from '../store/slices/MapScreenSlice';
+import UserSlice from '../store/slices/UserSlice';
 
 const { actions, selectors } = MapScreenSlice;
 
