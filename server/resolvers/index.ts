@@ -1,5 +1,6 @@
 import { createAccounts } from '../accounts';
 import { accountResolvers } from './account';
+import { friendGroupResolvers } from './friendGroups';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
@@ -41,6 +42,7 @@ const domains: ((state: ServerState) => ResolverPart)[] = [
   messageResolvers,
   accountResolvers,
   gameResolvers,
+  friendGroupResolvers,
   pendingResolvers,
 ];
 

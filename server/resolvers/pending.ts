@@ -49,8 +49,6 @@ export const pendingResolvers = (): ResolverPart => ({
     kelGameScores: noList,
 
     // friend groups
-    friendsFinderGroups: noList,
-    friendsFinderGroupById: none,
     friendsFinderMemberAskPosition: unknownMember,
     friendsFinderDeviceGroups: noList,
     friendsFinderDeviceGroupById: none,

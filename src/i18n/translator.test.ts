@@ -17,9 +17,9 @@ describe('translate', () => {
     [
       'the fallback for a key the current table lacks',
       'fr',
-      'filter_map.labels.restaurant_specialities',
+      'filter_map.practical_filters.emergencies',
       undefined,
-      'Specialities',
+      'Emergencies',
     ],
     ['the key when no table holds it', 'fr', 'no.such.key', undefined, 'no.such.key'],
     [
@@ -102,10 +102,10 @@ describe('translate', () => {
     const translator = createTranslator({ fallbackLanguage: 'en' });
     translator.setLanguage('fr');
     translator.mergeLabels('fr');
-    const key = 'filter_map.labels.restaurant_specialities';
+    const key = 'filter_map.practical_filters.emergencies';
     expect(translator.translate(key)).toBe(key);
     translator.mergeLabels('en');
-    expect(translator.translate(key)).toBe('Specialities');
+    expect(translator.translate(key)).toBe('Emergencies');
   });
 
   it('shows a label as it stands, without pulling in other keys', () => {

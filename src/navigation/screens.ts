@@ -110,6 +110,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   ClickAndCollectIsInParkDialogScreen: detailScreen('ClickAndCollectIsInParkDialogScreen'),
   AttractionFilterScreen: detailScreen('AttractionFilterScreen'),
   RestaurantFilterScreen: detailScreen('RestaurantFilterScreen'),
+  MapFilterScreen: detailScreen('MapFilterScreen'),
   WebviewScreen: detailScreen('WebviewScreen'),
   TipsScreen: detailScreen('TipsScreen'),
   JourneyListScreen: detailScreen('JourneyListScreen'),

@@ -12,6 +12,8 @@ import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
+import MapFilterScreenSagas from './MapFilterScreenSagas';
+import MapSagas from './MapSagas';
 import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
@@ -46,7 +48,9 @@ export const SagaRegistry: readonly SagaClass[] = [
   GameJaveluneScreenSagas,
   GameBrindoloScreenSagas,
   LanguageScreenSagas,
+  MapFilterScreenSagas,
   RestaurantFilterScreenSagas,
+  MapSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
   WalkthroughScreenSagas,

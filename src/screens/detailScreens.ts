@@ -14,6 +14,7 @@ export { default as SignupDialogScreen } from './SignupDialogScreen';
 export { default as DeleteProfileDialogScreen } from './DeleteProfileDialogScreen';
 export { default as AttractionFilterScreen } from './AttractionFilterScreen';
 export { default as RestaurantFilterScreen } from './RestaurantFilterScreen';
+export { default as MapFilterScreen } from './MapFilterScreen';
 export { default as TipsScreen } from './TipsScreen';
 export { default as JourneyListScreen } from './JourneyListScreen';
 export { default as JourneyScreen } from './JourneyScreen';

@@ -1,4 +1,10 @@
-import { nextSelection, selectionChips, type FilterChipRecord } from './filterChips';
+import {
+  nextExclusiveSelection,
+  nextPracticalSelection,
+  nextSelection,
+  selectionChips,
+  type FilterChipRecord,
+} from './filterChips';
 
 const chip = (id: string, isSelected = false): FilterChipRecord => ({ id, text: id, isSelected });
 
@@ -34,5 +40,27 @@ describe('nextSelection', () => {
     expect(nextSelection(chips, pressed)).toEqual(expected);
     // The shown chips are the store's: the press does not change them.
     expect(JSON.stringify(chips)).toBe(before);
+  });
+});
+
+describe('practical and exclusive groups', () => {
+  const chips = (selected: string[], ids = ['all', 'toilets', 'first_aid', 'parking']) =>
+    ids.map((id) => ({ id, text: id, isSelected: selected.includes(id) }));
+
+  it.each([
+    ['"all" after toilets', ['toilets'], 'all', { all: true }],
+    ['toilets after "all"', ['all'], 'toilets', { toilets: true }],
+    ['"all" off again', ['all'], 'all', {}],
+    ['a second kind', ['toilets'], 'first_aid', { toilets: true, first_aid: true }],
+    ['the only kind off', ['toilets'], 'toilets', {}],
+  ])('practical: %s', (_name, selected, pressed, expected) => {
+    expect(nextPracticalSelection(chips(selected), pressed)).toEqual(expected);
+  });
+
+  it.each([
+    ['terrace after "in"', ['in'], 'terrace', { terrace: true }],
+    ['"in" off', ['in'], 'in', {}],
+  ])('exclusive: %s', (_name, selected, pressed, expected) => {
+    expect(nextExclusiveSelection(chips(selected, ['in', 'terrace']), pressed)).toEqual(expected);
   });
 });

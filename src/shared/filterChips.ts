@@ -38,3 +38,22 @@ export function nextSelection(chips: readonly FilterChipRecord[], pressedId: str
   }
   return selection;
 }
+
+/** Practical kinds: "all" stands alone; choosing it clears the others, choosing another clears it. */
+export function nextPracticalSelection(chips: readonly FilterChipRecord[], pressedId: string): SelectionMap {
+  const pressed = chips.find((chip) => chip.id === pressedId);
+  const turnsOn = !pressed?.isSelected;
+  if (pressedId === ALL_CHIP_ID) return turnsOn ? { [ALL_CHIP_ID]: true } : {};
+  const selection: SelectionMap = {};
+  for (const chip of chips) {
+    if (chip.id === ALL_CHIP_ID) continue;
+    if (chip.id === pressedId ? turnsOn : chip.isSelected) selection[chip.id] = true;
+  }
+  return selection;
+}
+
+/** At most one chip of the group: choosing one clears the others. */
+export function nextExclusiveSelection(chips: readonly FilterChipRecord[], pressedId: string): SelectionMap {
+  const pressed = chips.find((chip) => chip.id === pressedId);
+  return pressed && !pressed.isSelected ? { [pressedId]: true } : {};
+}

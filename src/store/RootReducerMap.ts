@@ -14,6 +14,8 @@ import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
+import MapFilterScreenSlice from './slices/MapFilterScreenSlice';
+import MapScreenSlice from './slices/MapScreenSlice';
 import MessagesSlice from './slices/MessagesSlice';
 import NavigationSlice from './slices/NavigationSlice';
 import NotificationSlice from './slices/NotificationSlice';
@@ -66,7 +68,9 @@ export const RootReducerMap = {
   ...sliceEntry(GameJaveluneScreenSlice),
   ...sliceEntry(GameBrindoloScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
+  ...sliceEntry(MapFilterScreenSlice),
   ...sliceEntry(RestaurantFilterScreenSlice),
+  ...sliceEntry(MapScreenSlice),
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),

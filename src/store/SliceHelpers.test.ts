@@ -34,6 +34,10 @@ describe('item predicates', () => {
     [hasAlertSpectacle, alerts, '2', true],
     [isFavoriteAttraction, undefined, '1', false],
     [hasAlertSpectacle, null, '2', false],
+    // Ids are texts, however a list stored them.
+    [isFavoriteAttraction, [{ id: 7, type: 'attraction' }], '7', true],
+    [isDoneSpectacle, [{ id: '7', type: 'show' }], 7, true],
+    [hasAlertAttraction, [{ type: 'ATTRACTION_LATENCY', data: { id: 7 } }], '7', true],
   ] as const)('%p over the list with id %s gives %s (%#)', (predicate, list, id, expected) => {
     expect(predicate(list as never, id)).toBe(expected);
   });

@@ -3,29 +3,17 @@ import { sortByMapNumber } from '../utils/mapNumbers';
 
 export type { SelectionMap };
 
-type Identified = { id?: unknown; type?: unknown } | null | undefined;
-type AlertLike = { type?: unknown; data?: { id?: unknown } | null } | null | undefined;
-
-const hasItem = (items: readonly Identified[] | null | undefined, id: unknown, type: string) =>
-  (items ?? []).some((item) => item?.id === id && item?.type === type);
-
-const hasAlert = (alerts: readonly AlertLike[] | null | undefined, id: unknown, type: string) =>
-  (alerts ?? []).some((alert) => alert?.type === type && alert?.data?.id === id);
-
-export const isFavoriteAttraction = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
-  hasItem(favItems, id, 'attraction');
-export const isFavoriteSpectacle = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
-  hasItem(favItems, id, 'show');
-export const isFavoriteRestaurant = (favItems: readonly Identified[] | null | undefined, id: unknown) =>
-  hasItem(favItems, id, 'restaurant');
-export const isDoneAttraction = (doneItems: readonly Identified[] | null | undefined, id: unknown) =>
-  hasItem(doneItems, id, 'attraction');
-export const isDoneSpectacle = (doneItems: readonly Identified[] | null | undefined, id: unknown) =>
-  hasItem(doneItems, id, 'show');
-export const hasAlertAttraction = (alerts: readonly AlertLike[] | null | undefined, id: unknown) =>
-  hasAlert(alerts, id, 'ATTRACTION_LATENCY');
-export const hasAlertSpectacle = (alerts: readonly AlertLike[] | null | undefined, id: unknown) =>
-  hasAlert(alerts, id, 'SHOW_REMINDER');
+// The item tests serve the services too, so they live with the shared records.
+export {
+  hasAlertAttraction,
+  hasAlertSpectacle,
+  isDoneAttraction,
+  isDoneSpectacle,
+  isFavoriteAttraction,
+  isFavoriteRestaurant,
+  isFavoriteSpectacle,
+  sameId,
+} from '../shared/itemRefs';
 
 export type RestaurantLike = {
   /** The server's text; numbers are also taken. */

@@ -14,9 +14,11 @@ import { withMemo } from '../utils';
 
 export type FilterChipGroupProps = {
   title?: string;
-  /** The text of the leading chip that clears the group. */
-  allText: string;
+  /** The text of the leading chip that clears the group; without it the group has no such chip. */
+  allText?: string;
   chips: readonly FilterChipRecord[];
+  /** The group's rule for a press; by default "all" clears and another chip flips. */
+  select?: (chips: readonly FilterChipRecord[], pressedId: string) => SelectionMap;
   /** The group's new selection, as a map of each selected id to true. */
   onChange?: (selection: SelectionMap) => void;
   hasSeparator?: boolean;
@@ -30,19 +32,18 @@ function FilterChipGroup({
   allText,
   chips,
   onChange,
+  select = nextSelection,
   hasSeparator = false,
   style,
   testID = 'filterChipGroup',
 }: FilterChipGroupProps) {
   const onPress = useCallback(
-    (id: string | undefined) => onChange?.(nextSelection(chips, id ?? ALL_CHIP_ID)),
-    [chips, onChange],
+    (id: string | undefined) => onChange?.(select(chips, id ?? ALL_CHIP_ID)),
+    [chips, onChange, select],
   );
   const noneSelected = !chips.some((chip) => chip.isSelected);
-  const shown: readonly FilterChipRecord[] = [
-    { id: ALL_CHIP_ID, text: allText, isSelected: noneSelected },
-    ...chips,
-  ];
+  const shown: readonly FilterChipRecord[] =
+    allText === undefined ? chips : [{ id: ALL_CHIP_ID, text: allText, isSelected: noneSelected }, ...chips];
   return (
     <FilterGroup title={title} hasSeparator={hasSeparator} style={style} testID={testID}>
       {shown.map((chip) => (

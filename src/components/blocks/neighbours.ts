@@ -1,8 +1,8 @@
 // The actions and selectors that pages and blocks use of other slices.
-import { createActions } from '../../store/createActions';
 import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
+import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import WinningsScreenSlice from '../../store/slices/WinningsScreenSlice';
@@ -15,8 +15,7 @@ export const TrackingActions = TrackingSlice.actions;
 
 export const WinningsActions = WinningsScreenSlice.actions;
 
-// The map screen's slice is not built yet: its filters reset is named here once.
-export const MapScreenActions = createActions('MapScreen', { resetFilters: null });
+export const MapScreenActions = MapScreenSlice.actions;
 
 export const NeighbourSelectors = {
   isInPark: LocationSlice.selectors.isInPark,

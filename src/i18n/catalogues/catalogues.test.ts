@@ -6,11 +6,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{-?\s*(\w+)\s*\}\}/
 describe('built-in catalogues', () => {
   // The park's tables differ on purpose: these keys serve screens of one language only, and the
   // server's labels (or the English fallback) supply them elsewhere.
-  const onlyEnglish = [
-    'filter_map.labels.restaurant_specialities',
-    'filter_map.practical_filters.emergencies',
-    'filter_map.practical_filters.my_friends',
-  ];
+  const onlyEnglish = ['filter_map.practical_filters.emergencies', 'filter_map.practical_filters.my_friends'];
   const onlyFrench = [
     'booking.order.title',
     'game.brindolo.confirm',
@@ -29,7 +25,7 @@ describe('built-in catalogues', () => {
   it('hold the same keys but for the documented ones', () => {
     expect(keysOf(en).filter((key) => !(key in fr))).toEqual(onlyEnglish.sort());
     expect(keysOf(fr).filter((key) => !(key in en))).toEqual(onlyFrench.sort());
-    expect([keysOf(en).length, keysOf(fr).length]).toEqual([499, 508]);
+    expect([keysOf(en).length, keysOf(fr).length]).toEqual([499, 509]);
   });
 
   it('give both languages the same placeholders', () => {

@@ -83,6 +83,7 @@ export const fr: MessageCatalogue = {
   'filter_map.practical_filters.parking': 'Navettes et parkings',
   'filter_map.practical_filters.friend': 'Mes amis',
   'filter_map.restaurant_types.in': 'Click & collect',
+  'filter_map.labels.restaurant_specialities': 'Spécialités',
   'filter_map.labels.experience': 'Expérience',
   'filter_map.labels.minutes': '{{value}} minutes',
   'filter_map.labels.cm': '{{value}} cm',

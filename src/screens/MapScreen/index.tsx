@@ -4,19 +4,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import LoaderContainer from '../../components/LoaderContainer';
 import Map, { type CameraTarget } from '../../components/Map';
 import type { MarkerEvent } from '../../components/MapMarker';
-import { useTranslate, withMemo } from '../../components/utils';
-import AttractionSlice from '../../store/slices/AttractionSlice';
+import { withMemo } from '../../components/utils';
+import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import { ThemeStyleSheet } from '../../themes';
 import { hasPosition } from '../../utils/geo';
-import { attractionMarkers } from './attractionMarkers';
+import { itemMarkers } from './itemMarkers';
 
-/** The map tab: the park plan with the attractions' waiting times; a pressed marker is selected. */
+/** The map tab: the park plan with the points of interest its filters keep; a pressed marker is selected. */
 function MapScreen() {
   const dispatch = useDispatch();
-  const translate = useTranslate();
-  const attractions = useSelector(AttractionSlice.selectors.getAttractions);
-  const markers = useMemo(() => attractionMarkers(attractions, translate), [attractions, translate]);
+  const items = useSelector(MapScreenSlice.selectors.getFilteredItems);
+  const markers = useMemo(() => itemMarkers(items), [items]);
   const [activeId, setActiveId] = useState<string | null>(null);
   const [isReady, setIsReady] = useState(false);
 

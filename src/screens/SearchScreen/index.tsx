@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { MapScreenActions } from '../../components/blocks/neighbours';
+import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import type { CardItem } from '../../components/CardListItem';
 import { mapTypeOf } from '../../components/connected/searchCards';
 import { useSearchCardHandlers } from '../../components/connected/useSearchCardHandlers';
@@ -28,7 +28,7 @@ const { actions, selectors } = SearchSlice;
  * item, then the map tab on it when its type has a place on the map.
  */
 export function openMapActions(card: CardItem): UnknownAction[] {
-  const reset = MapScreenActions.resetFilters();
+  const reset = MapScreenSlice.actions.resetFilters();
   const poiType = mapTypeOf(card.type);
   if (!poiType) return [reset];
   return [

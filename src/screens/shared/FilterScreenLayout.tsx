@@ -64,6 +64,8 @@ export function FilterDivider() {
 }
 
 export type FilterScreenLayoutProps = {
+  /** Shown in the top bar in place of the reset link, which the screen then places itself. */
+  title?: string;
   resultCount: number;
   onClosePress?: () => void;
   onResetButtonPress?: () => void;
@@ -74,6 +76,7 @@ export type FilterScreenLayoutProps = {
 
 /** A filter screen: reset and close above the scrolling choices, the result button along the bottom. */
 function FilterScreenLayout({
+  title,
   resultCount,
   onClosePress,
   onResetButtonPress,
@@ -87,14 +90,20 @@ function FilterScreenLayout({
     <View style={styles.screen} testID={testID}>
       <SafeAreaSpacer side="top" />
       <View style={styles.bar}>
-        <Touchable
-          onPress={onResetButtonPress}
-          accessibilityRole="button"
-          hitSlop={dimensions.hitSlopMedium}
-          testID={`${testID}.reset`}
-        >
-          <Text style={styles.reset}>{t('filter_map.reset')}</Text>
-        </Touchable>
+        {title !== undefined ? (
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+        ) : (
+          <Touchable
+            onPress={onResetButtonPress}
+            accessibilityRole="button"
+            hitSlop={dimensions.hitSlopMedium}
+            testID={`${testID}.reset`}
+          >
+            <Text style={styles.reset}>{t('filter_map.reset')}</Text>
+          </Touchable>
+        )}
         <IconButton
           accessibilityLabel={t('a11y.close')}
           icon={icons.cancel}
@@ -133,6 +142,7 @@ const styles = ThemeStyleSheet.create({
     paddingVertical: dimensions.paddingSmall,
   },
   reset: { ...texts.bold2, color: theming.COLOR_ORANGE },
+  title: { ...texts.bold1, color: theming.COLOR_BLUE_DARK },
   closeIcon: { tintColor: theming.COLOR_BLUE_DARK },
   divider: { height: 1, backgroundColor: theming.COLOR_GREY_BACKGROUND },
   checkRow: {

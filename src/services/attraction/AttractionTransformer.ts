@@ -87,17 +87,40 @@ type ServerAttraction = Omit<Attraction, 'sliders'> & {
 };
 
 export const LATENCY_WORDS = ['OUVERT', 'FERME', 'TRIVELLO', 'ARRET_TEMPORAIRE'] as const;
+export type LatencyWord = (typeof LATENCY_WORDS)[number];
 const CLOSED_WORDS = ['FERME', 'ARRET_TEMPORAIRE'];
-const MIN_SIZE_LABEL = 'Taille Minimum';
-const MIN_SIZE_UNACCOMPANIED_LABEL = 'Taille Minimale Non Accompagné';
+
+/** The server's feature labels, French whatever the app's language, matched exactly. */
+export const FEATURE_LABELS = {
+  minimumSize: 'Taille Minimum',
+  minimumSizeUnaccompanied: 'Taille Minimale Non Accompagné',
+  duration: 'Durée',
+} as const;
 
 /** Minutes written in digits only: anything else is a state word or garbage. */
 const MINUTES = /^\d+$/;
 
-function sizeOf(features: readonly AttractionFeature[] | null | undefined, label: string): number | null {
-  const value = readObjects<AttractionFeature>(features).find((feature) => feature.label === label)?.value;
+/** A waiting-time value: none, a state word, or whole minutes; anything else counts as none. */
+export type LatencyReading =
+  { kind: 'none' } | { kind: 'word'; word: LatencyWord } | { kind: 'minutes'; minutes: number };
+
+export function readLatency(latency: unknown): LatencyReading {
+  if (typeof latency !== 'string' && typeof latency !== 'number') return { kind: 'none' };
+  const text = String(latency).trim();
+  const word = text.toUpperCase();
+  if ((LATENCY_WORDS as readonly string[]).includes(word)) return { kind: 'word', word: word as LatencyWord };
+  return MINUTES.test(text) ? { kind: 'minutes', minutes: Number(text) } : { kind: 'none' };
+}
+
+/** A size feature's value in centimetres ("130 cm" gives 130); empty or unreadable gives null. */
+export function readSize(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  return parseFloat(String(value));
+  const size = parseFloat(String(value));
+  return Number.isFinite(size) ? size : null;
+}
+
+function sizeOf(features: readonly AttractionFeature[] | null | undefined, label: string): number | null {
+  return readSize(readObjects<AttractionFeature>(features).find((feature) => feature.label === label)?.value);
 }
 
 const labelValue = (value: unknown) =>
@@ -199,8 +222,8 @@ export class AttractionTransformer {
       ...attraction,
       filterData: {
         latency: AttractionTransformer.filterLatency(attraction.latency),
-        minimumSize: sizeOf(attraction.features, MIN_SIZE_LABEL),
-        minimumSizeUnaccompanied: sizeOf(attraction.features, MIN_SIZE_UNACCOMPANIED_LABEL),
+        minimumSize: sizeOf(attraction.features, FEATURE_LABELS.minimumSize),
+        minimumSizeUnaccompanied: sizeOf(attraction.features, FEATURE_LABELS.minimumSizeUnaccompanied),
         experience: attraction.experience,
         hasQueuingCut: attraction.hasQueuingCut,
         hasQueuingCutFear: attraction.hasQueuingCutFear,
@@ -225,7 +248,7 @@ export class AttractionTransformer {
         const size = active.withAdultOnlyFilterEnabled
           ? filterData.minimumSize
           : filterData.minimumSizeUnaccompanied;
-        return size === null || size === 0 || Number.isNaN(size) || size <= limit;
+        return size === null || size === 0 || size <= limit;
       });
     }
     return withData.filter((attraction) => tests.every((test) => test(attraction)));
@@ -236,21 +259,16 @@ export class AttractionTransformer {
    * (garbage from the server) is unknown and shows no text rather than "NaN min".
    */
   static latencyText(translate: Translate, latency: string | number | null | undefined): string {
-    if (latency === null || latency === undefined || latency === '') return '';
-    const word = String(latency).toUpperCase();
-    if ((LATENCY_WORDS as readonly string[]).includes(word)) return translate(`attraction.${word}`);
-    const text = String(latency).trim();
-    if (!MINUTES.test(text)) return '';
-    return translate('attraction.detail.timer', { latency: String(Number(text)) });
+    const reading = readLatency(latency);
+    if (reading.kind === 'word') return translate(`attraction.${reading.word}`);
+    if (reading.kind === 'minutes')
+      return translate('attraction.detail.timer', { latency: String(reading.minutes) });
+    return '';
   }
 
-  static transformCardListAttraction(
-    translate: Translate,
-    attraction: Attraction,
-    latencies: Latencies,
-    extra: Partial<CardItem> = {},
-  ): CardItem {
-    const tags = readLabels(attraction.labels).map((label, index): CardItemTag => ({
+  /** The card tags of an attraction's labels: icon, short text (or text) and value, resolved colour. */
+  static labelTags(labels: unknown): CardItemTag[] {
+    return readLabels(labels).map((label, index): CardItemTag => ({
       id: index,
       icon:
         typeof label.icon === 'string' && Object.hasOwn(icons, label.icon)
@@ -259,6 +277,15 @@ export class AttractionTransformer {
       text: `${readText(label.shortText) || readText(label.text) || ''} ${labelValue(label.value)}`.trim(),
       color: resolveColor(readText(label.color) ?? '') as CardItemTag['color'],
     }));
+  }
+
+  static transformCardListAttraction(
+    translate: Translate,
+    attraction: Attraction,
+    latencies: Latencies,
+    extra: Partial<CardItem> = {},
+  ): CardItem {
+    const tags = AttractionTransformer.labelTags(attraction.labels);
     return {
       id: attraction.id,
       data: attraction as unknown as CardItem['data'],

@@ -5,7 +5,7 @@ import type { Translate } from '../../i18n';
 import { theming } from '../../themes';
 import { resolveColor } from '../../themes/ColorHelpers';
 import { sortByMapNumber } from '../../utils/mapNumbers';
-import type { DoneResult } from '../attraction/AttractionTransformer';
+import { FEATURE_LABELS, type DoneResult } from '../attraction/AttractionTransformer';
 import type { Alert } from '../notification/NotificationTypes';
 import {
   readId,
@@ -54,8 +54,6 @@ export type EnhancedShow = Show & { hasAlert: boolean };
 type ServerShow = Omit<Show, 'sliders'> & {
   sliders?: ({ picture?: string | null; order?: number } | null)[] | null;
 };
-
-const DURATION_LABEL = 'Durée';
 
 const readSchedule = (entry: unknown) => (typeof entry === 'string' ? entry : undefined);
 
@@ -119,7 +117,7 @@ export class SpectacleTransformer {
     }
     for (const feature of readObjects<ShowFeature>(show.features)) {
       const value = readText(feature.value);
-      if (feature.label !== DURATION_LABEL || !value) continue;
+      if (feature.label !== FEATURE_LABELS.duration || !value) continue;
       tags.push({
         id: '2',
         text: `${translate('spectacle.detail.duration')} ${value}`,

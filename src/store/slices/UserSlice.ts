@@ -14,6 +14,7 @@ import type {
 } from '../../services/user/types';
 import { createActions, payload } from '../createActions';
 import { declareStoredShape, entriesOf, itemsOf, notKept, nullable } from '../Persistence';
+import { sameId } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 import AppSlice from './AppSlice';
 
@@ -271,10 +272,6 @@ const actions = createActions(key, {
   setPendingFriendGroupInvitation: ({ groupId }: { groupId: string | null }) => ({ groupId }),
   setCarPosition: ({ position }: { position: CarPosition | null }) => ({ position }),
 });
-
-/** Ids from links, lists and the server are compared as texts. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const sameItem = (a: ItemRef, b: ItemRef) => sameId(a.id, b.id) && a.type === b.type;
 

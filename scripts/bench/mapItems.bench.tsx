@@ -1,0 +1,139 @@
+// Map items: 1,000 points of interest of every kind, built after a waiting-time answer and filtered.
+import { translator } from '../../src/i18n';
+import { INITIAL_MAP_FILTERS, MapItemFilters } from '../../src/services/map/MapItemFilters';
+import AttractionSlice from '../../src/store/slices/AttractionSlice';
+import HotelSlice from '../../src/store/slices/HotelSlice';
+import LatencySlice from '../../src/store/slices/LatencySlice';
+import MapScreenSlice from '../../src/store/slices/MapScreenSlice';
+import RestaurantSlice from '../../src/store/slices/RestaurantSlice';
+import ServiceSlice from '../../src/store/slices/ServiceSlice';
+import SpectacleSlice from '../../src/store/slices/SpectacleSlice';
+import StoreSlice from '../../src/store/slices/StoreSlice';
+import { createRootSagaStore } from '../../src/test/rootSagaStore';
+import { buildTheme } from '../../src/themes';
+
+const COUNT = 1000;
+const RUNS = 20;
+const WAITS = ['OUVERT', 'FERME', 'ARRET_TEMPORAIRE', 'TRIVELLO', '', '5', '15', '25', '35', '60'];
+const SERVICE_TYPES = ['toilet', 'safety', 'bus', 'parking'];
+
+// A fixed seed, so every run builds the same mix.
+let seed = 42;
+const random = () => {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+};
+const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+const place = () => ({ latitude: 47.61 + random() * 0.02, longitude: 1.94 + random() * 0.02 });
+
+type Keyed = Record<string, Record<string, unknown>>;
+const sources = {
+  attractions: {} as Keyed,
+  spectacles: {} as Keyed,
+  restaurants: {} as Keyed,
+  stores: {} as Keyed,
+  services: {} as Keyed,
+  hotels: {} as Keyed,
+};
+const kinds = Object.keys(sources) as (keyof typeof sources)[];
+for (let index = 0; index < COUNT; index += 1) {
+  const kind = index < 400 ? 'attractions' : pick(kinds);
+  const id = String(index);
+  const common = { id, drupalId: `d${id}`, title: `Point ${id}`, features: [], ...place() };
+  const extra: Record<keyof typeof sources, Record<string, unknown>> = {
+    attractions: {
+      experience: { id: 'e', drupalId: String(11 + (index % 4)), label: 'x' },
+      isBest: index % 25 === 0,
+      hasQueuingCut: index % 5 === 0,
+      labels: [{ icon: 'size', text: 'Height', value: '120 cm', color: '$colorGreen' }],
+      features: [{ label: 'Taille Minimale Non Accompagné', value: `${100 + (index % 5) * 10} cm` }],
+    },
+    spectacles: { schedules: ['11:00', '15:30'], minAge: index % 2 ? 6 : 0 },
+    restaurants: {
+      type: index % 3 ? 'out' : 'in',
+      kind: 'Grill',
+      kindDrupalId: 'k1',
+      theme: 'Gaul',
+      themeDrupalId: 't1',
+      withTerrace: index % 2 === 0,
+    },
+    stores: { universe: 'Village' },
+    services: { type: pick(SERVICE_TYPES) },
+    hotels: {},
+  };
+  sources[kind][id] = { ...common, ...extra[kind] };
+}
+const latencies = (round: number) =>
+  Object.fromEntries(
+    Object.values(sources.attractions).map((attraction, index) => [
+      attraction.drupalId,
+      { id: attraction.drupalId, latency: WAITS[(index + round) % WAITS.length], closingTime: null },
+    ]),
+  );
+
+const EVERY_TEST = {
+  ...INITIAL_MAP_FILTERS,
+  typeFilters: { attractions: true, spectacles: true, restaurants: true, store: true, hotels: true },
+  practicalFilters: { all: true },
+  interestFilters: { 11: true, 12: true },
+  trivelloFilterEnabled: true,
+  latencyFilterEnabled: true,
+  sizeFilterEnabled: true,
+  restaurantExtraFilters: { in: true },
+  restaurantKindFilters: { k1: true },
+  restaurantThemeFilters: { t1: true },
+};
+const RECORDS = {
+  initial: INITIAL_MAP_FILTERS,
+  all: { ...INITIAL_MAP_FILTERS, typeFilters: {}, practicalFilters: { all: true } },
+  'every test on': EVERY_TEST,
+};
+
+// The test environment's clock counts whole milliseconds; the process's does not.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+it('map items of 1,000 points of interest', () => {
+  buildTheme('defaultTheme');
+  translator.mergeLabels('en');
+  translator.setLanguage('en');
+  const { store } = createRootSagaStore([]);
+  const { dispatch, getState } = store;
+  dispatch(AttractionSlice.actions.setAttractions({ attractions: sources.attractions as never }));
+  dispatch(SpectacleSlice.actions.setSpectacles({ spectacles: sources.spectacles as never }));
+  dispatch(RestaurantSlice.actions.setRestaurants({ restaurants: sources.restaurants as never }));
+  dispatch(StoreSlice.actions.setStores({ stores: sources.stores as never }));
+  dispatch(ServiceSlice.actions.setServices({ services: sources.services as never }));
+  dispatch(HotelSlice.actions.setHotels({ hotels: sources.hotels as never }));
+  dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(0) }));
+  MapScreenSlice.selectors.getItems(getState());
+
+  const build: number[] = [];
+  for (let round = 1; round <= RUNS; round += 1) {
+    dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(round) }));
+    const start = now();
+    MapScreenSlice.selectors.getItems(getState());
+    build.push(now() - start);
+  }
+  const items = MapScreenSlice.selectors.getItems(getState());
+  const rows = [
+    `| items built after a waiting-time answer | ${items.length} | ${median(build).toFixed(2)} ms |`,
+  ];
+  for (const [name, filters] of Object.entries(RECORDS)) {
+    const times: number[] = [];
+    let kept = 0;
+    for (let round = 0; round < RUNS; round += 1) {
+      const start = now();
+      kept = MapItemFilters.filterItems({
+        items,
+        filters,
+        isInPark: false,
+        carPosition: null,
+        isFilterFavorites: false,
+      }).length;
+      times.push(now() - start);
+    }
+    rows.push(`| filtered with ${name} | ${kept} | ${median(times).toFixed(2)} ms |`);
+  }
+  console.log(['| step | items | median of 20 |', '| --- | --- | --- |', ...rows].join('\n'));
+});

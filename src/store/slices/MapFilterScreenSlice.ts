@@ -1,0 +1,170 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { createSelector } from 'reselect';
+
+import { Config } from '../../config';
+import {
+  ALL_PRACTICAL,
+  INITIAL_MAP_FILTERS,
+  MapItemFilters,
+  showsCar,
+  TERRACE,
+  type MapFilters,
+} from '../../services/map/MapItemFilters';
+import { selectionChips, type FilterChipRecord, type SelectionMap } from '../../shared/filterChips';
+import { createActions, payload } from '../createActions';
+import { createReducer, on } from '../StateSlice';
+import AttractionSlice from './AttractionSlice';
+import LocationSlice from './LocationSlice';
+import MapScreenSlice from './MapScreenSlice';
+import RestaurantSlice from './RestaurantSlice';
+import TranslationSlice from './TranslationSlice';
+import UserSlice from './UserSlice';
+
+const key = 'MapFilterScreen' as const;
+const types = Config.map.poiTypes;
+
+/** The record being edited; it outlives the screen and reaches the map only through the results bar. */
+export type MapFilterScreenState = { filters: MapFilters };
+
+const makeState = ImmutableRecord<MapFilterScreenState>({ filters: INITIAL_MAP_FILTERS });
+const initialState = makeState();
+type State = typeof initialState;
+
+const actions = createActions(key, {
+  filter: null,
+  resetFilters: null,
+  setFilters: payload<{ filters: MapFilters }>(),
+  setTypeFilters: payload<{ typeFilters: SelectionMap }>(),
+  setPracticalFilters: payload<{ practicalFilters: SelectionMap }>(),
+  setInterestFilters: payload<{ interestFilters: SelectionMap }>(),
+  setTrivelloFilterEnabled: payload<{ enabled: boolean }>(),
+  setLatencyFilterEnabled: payload<{ enabled: boolean }>(),
+  setMaxLatency: payload<{ maxLatency: number }>(),
+  setSizeFilterEnabled: payload<{ enabled: boolean }>(),
+  setMinimumSize: payload<{ minimumSize: number }>(),
+  setWithAdultOnlyFilterEnabled: payload<{ enabled: boolean }>(),
+  setRestaurantExtraFilters: payload<{ restaurantExtraFilters: SelectionMap }>(),
+  setRestaurantKindFilters: payload<{ restaurantKindFilters: SelectionMap }>(),
+  setRestaurantThemeFilters: payload<{ restaurantThemeFilters: SelectionMap }>(),
+});
+
+const edit = (state: State, change: Partial<MapFilters>) =>
+  state.set('filters', { ...state.filters, ...change });
+
+const reducer = createReducer<State>(initialState, {
+  ...on(actions.resetFilters, (state) => state.set('filters', INITIAL_MAP_FILTERS)),
+  ...on(actions.setFilters, (state, { filters }) => state.set('filters', filters)),
+  ...on(actions.setTypeFilters, (state, { typeFilters }) => edit(state, { typeFilters })),
+  ...on(actions.setPracticalFilters, (state, { practicalFilters }) => edit(state, { practicalFilters })),
+  ...on(actions.setInterestFilters, (state, { interestFilters }) => edit(state, { interestFilters })),
+  ...on(actions.setTrivelloFilterEnabled, (state, { enabled }) =>
+    edit(state, { trivelloFilterEnabled: enabled }),
+  ),
+  ...on(actions.setLatencyFilterEnabled, (state, { enabled }) =>
+    edit(state, { latencyFilterEnabled: enabled }),
+  ),
+  ...on(actions.setMaxLatency, (state, { maxLatency }) => edit(state, { maxLatency })),
+  ...on(actions.setSizeFilterEnabled, (state, { enabled }) => edit(state, { sizeFilterEnabled: enabled })),
+  ...on(actions.setMinimumSize, (state, { minimumSize }) => edit(state, { minimumSize })),
+  ...on(actions.setWithAdultOnlyFilterEnabled, (state, { enabled }) =>
+    edit(state, { withAdultOnlyFilterEnabled: enabled }),
+  ),
+  ...on(actions.setRestaurantExtraFilters, (state, { restaurantExtraFilters }) =>
+    edit(state, { restaurantExtraFilters }),
+  ),
+  ...on(actions.setRestaurantKindFilters, (state, { restaurantKindFilters }) =>
+    edit(state, { restaurantKindFilters }),
+  ),
+  ...on(actions.setRestaurantThemeFilters, (state, { restaurantThemeFilters }) =>
+    edit(state, { restaurantThemeFilters }),
+  ),
+});
+
+type WithMapFilterScreen = { [key]: State } & Parameters<typeof MapScreenSlice.selectors.getItems>[0];
+
+const getFilters = (state: WithMapFilterScreen) => state[key].filters;
+const field =
+  <F extends keyof MapFilters>(name: F) =>
+  (state: WithMapFilterScreen): MapFilters[F] =>
+    state[key].filters[name];
+
+const getPracticalFilters = field('practicalFilters');
+const getInterestFilters = field('interestFilters');
+const getRestaurantExtraFilters = field('restaurantExtraFilters');
+const getRestaurantKindFilters = field('restaurantKindFilters');
+const getRestaurantThemeFilters = field('restaurantThemeFilters');
+const { isInPark } = LocationSlice.selectors;
+const { getCarPosition } = UserSlice.selectors;
+const { getTranslator } = TranslationSlice.selectors;
+
+const chip = (id: string, text: string, selection: SelectionMap | null | undefined): FilterChipRecord => ({
+  id,
+  text,
+  isSelected: selection?.[id] === true,
+});
+
+const getAvailablePracticalFilters = createSelector(
+  [getPracticalFilters, isInPark, getCarPosition, getTranslator],
+  (selection, inPark, carPosition, t): FilterChipRecord[] => {
+    const ids: string[] = [ALL_PRACTICAL, types.toilet, types.firstAid];
+    if (showsCar(inPark, carPosition)) {
+      ids.push(types.myCar);
+      // A record that holds car parks keeps their chip, so it can be cleared.
+      if (selection?.[types.busAndParking]) ids.push(types.busAndParking);
+    } else {
+      ids.push(types.busAndParking);
+    }
+    return ids.map((id) => chip(id, t(`filter_map.practical_filters.${id}`), selection));
+  },
+);
+
+const getAvailableRestaurantExtraFilters = createSelector(
+  [RestaurantSlice.selectors.getRestaurantsAsArray, getRestaurantExtraFilters, getTranslator],
+  (restaurants, selection, t): FilterChipRecord[] => {
+    const chips = [chip('in', t('filter_map.restaurant_types.in'), selection)];
+    if (restaurants.some((restaurant) => restaurant?.withTerrace === true)) {
+      chips.push(chip(TERRACE, t('filter_map.restaurant_types.terrace'), selection));
+    }
+    return chips;
+  },
+);
+
+const selectors = {
+  getFilters,
+  getTypeFilters: field('typeFilters'),
+  getPracticalFilters,
+  getInterestFilters,
+  getRestaurantExtraFilters,
+  getRestaurantKindFilters,
+  getRestaurantThemeFilters,
+  getTrivelloFilterEnabled: field('trivelloFilterEnabled'),
+  getLatencyFilterEnabled: field('latencyFilterEnabled'),
+  getMaxLatency: field('maxLatency'),
+  getSizeFilterEnabled: field('sizeFilterEnabled'),
+  getMinimumSize: field('minimumSize'),
+  getWithAdultOnlyFilterEnabled: field('withAdultOnlyFilterEnabled'),
+  getAvailablePracticalFilters,
+  getAvailableInterestFilters: createSelector(
+    [AttractionSlice.selectors.getAttractionFilters, getInterestFilters],
+    (options, selection) => selectionChips(options?.experiences, selection),
+  ),
+  getAvailableRestaurantExtraFilters,
+  getAvailableRestaurantKindFilters: createSelector(
+    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantKindFilters],
+    (options, selection) => selectionChips(options?.kinds, selection),
+  ),
+  getAvailableRestaurantThemeFilters: createSelector(
+    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantThemeFilters],
+    (options, selection) => selectionChips(options?.themes, selection),
+  ),
+  /** What the map will show once applied: the results bar turns favourites mode off. */
+  getFilteredItemsCount: createSelector(
+    [MapScreenSlice.selectors.getItems, getFilters, isInPark, getCarPosition],
+    (items, filters, inPark, carPosition) =>
+      MapItemFilters.filterItems({ items, filters, isInPark: inPark, carPosition, isFilterFavorites: false })
+        .length,
+  ),
+};
+
+export const MapFilterScreenSlice = { key, initialState, actions, reducer, selectors };
+export default MapFilterScreenSlice;
