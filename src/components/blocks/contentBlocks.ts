@@ -10,5 +10,6 @@ export { default as PageInOutContentBlock } from './frame/PageInOutContentBlock'
 export { default as RestaurantListBlock } from './content/RestaurantListBlock';
 export { default as RoundedHeaderBlock } from './frame/RoundedHeaderBlock';
 export { default as ScrollViewWithButtonLayoutBlock } from './layout/ScrollViewWithButtonLayoutBlock';
+export { default as ServiceLinkSelectorBlock } from './content/home/ServiceLinkSelectorBlock';
 export { default as SpectacleListBlock } from './content/SpectacleListBlock';
 export { default as TabSelectorBlock } from './layout/TabSelectorBlock';
