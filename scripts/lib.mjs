@@ -91,7 +91,10 @@ export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 
       CLOUDINARY_CLOUD_NAME: cloudName(),
       // The debug build hands the token to the partners' hosts, which browser tests answer themselves.
       ...(debug
-        ? { DEBUG_ENABLED: 'true', IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com,services.parcvadrone.com' }
+        ? {
+            DEBUG_ENABLED: 'true',
+            IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com,services.parcvadrone.com',
+          }
         : {}),
     },
   });
