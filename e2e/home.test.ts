@@ -157,7 +157,10 @@ describe('the home page, as a guest', () => {
   it("opens the calendar page from the map card's action", async () => {
     const { page } = session;
     await page.getByTestId('pushMap.action.calendar').click();
-    await page.getByTestId(/^calendar\.day\./).first().waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId(/^calendar\.day\./)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
     assert.deepEqual(session.problems, []);
   });
 });
