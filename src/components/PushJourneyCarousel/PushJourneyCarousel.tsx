@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { scale, texts, theming, ThemeStyleSheet } from '../../themes';
+import CloudinaryImage from '../CloudinaryImage';
 import PushJourneyCard, { type PushJourneyCardProps } from '../PushJourneyCard';
 import Touchable from '../Touchable';
 import { withMemo } from '../utils';
@@ -22,6 +23,7 @@ export const STACK_SPACING = scale(10);
 const STACK_DEPTH = 2;
 const SWIPE_DISTANCE = 0.2;
 const SWIPE_SPEED = 0.3;
+const BACK_PICTURE = { width: scale(170), height: scale(170), crop: 'fill' };
 
 export type PushJourneyItem = PushJourneyCardProps & { id: string };
 
@@ -133,13 +135,22 @@ function PushJourneyCarousel({
                     transform: front ? [{ translateX: drag }] : [{ scaleY: 1 - level * 0.05 }],
                   },
                 ]}
-                // Only the active card is read out and pressed.
-                importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
                 aria-hidden={!front}
                 pointerEvents={front ? 'box-none' : 'none'}
                 testID={front ? `${testID}.active` : undefined}
               >
-                <PushJourneyCard {...item} style={styles.fillHeight} testID={`${testID}.card.${item.id}`} />
+                {front ? (
+                  <PushJourneyCard {...item} style={styles.fillHeight} testID={`${testID}.card.${item.id}`} />
+                ) : (
+                  // Only the edge of a card behind shows: its picture over the dark card, nothing to press.
+                  <View style={styles.back}>
+                    <CloudinaryImage
+                      cloudinaryId={item.image}
+                      options={BACK_PICTURE}
+                      style={styles.backPicture}
+                    />
+                  </View>
+                )}
               </Animated.View>
             );
           })}
@@ -167,6 +178,8 @@ const styles = ThemeStyleSheet.create({
   front: { position: 'relative' },
   behind: { position: 'absolute', top: 0, bottom: 0 },
   fillHeight: { flexGrow: 1 },
+  back: { flex: 1, backgroundColor: theming.COLOR_BLUE_DARK, borderRadius: 6, overflow: 'hidden' },
+  backPicture: { height: scale(170) },
 });
 
 export default withMemo()(PushJourneyCarousel);
