@@ -101,7 +101,10 @@ export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 
       API_GRAPHQL_URI: apiUri,
       // The debug build hands the token to the partners' hosts, which browser tests answer themselves.
       ...(debug
-        ? { DEBUG_ENABLED: 'true', IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com' }
+        ? {
+            DEBUG_ENABLED: 'true',
+            IDENTITY_LINK_HOSTS: 'trivello.parcvadrone.com,commande.parcvadrone.com,services.parcvadrone.com',
+          }
         : {}),
     },
   });

@@ -6,6 +6,13 @@ import { setBlockLookup } from './BlockRenderer/BlockRenderer';
 
 import HighlightSpectaclesBlock from '../connected/HighlightSpectacles';
 import AttractionListBlock from './content/AttractionListBlock';
+import CarouselBlock from './content/home/CarouselBlock';
+import HighlightSelectorBlock from './content/home/HighlightSelectorBlock';
+import HomeHeaderBlock from './content/home/HomeHeaderBlock';
+import PushCoursesBlock from './content/home/PushCoursesBlock';
+import PushMapBlock from './content/home/PushMapBlock';
+import UsefulLinkSelectorBlock from './content/home/UsefulLinkSelectorBlock';
+import MessagesBlock from './content/messages/MessagesBlock';
 import HotelListBlock from './content/HotelListBlock';
 import PrimaryButtonBlock from './content/PrimaryButtonBlock';
 import PushGameBlock from './content/PushGameBlock';
@@ -100,15 +107,15 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   BookingBlock: undefined,
   CalendarBlock: contentBlock('CalendarBlock'),
   CalendarHeaderBlock: contentBlock('CalendarHeaderBlock'),
-  CarouselBlock: undefined,
+  CarouselBlock,
   GiftCardBlock: undefined,
-  HighlightSelectorBlock: undefined,
+  HighlightSelectorBlock,
   HighlightSpectaclesBlock,
-  HomeHeaderBlock: undefined,
+  HomeHeaderBlock,
   HotelListBlock,
   ImageHeaderLayoutBlock: contentBlock('ImageHeaderLayoutBlock'),
   InfoLinkSelectorBlock: undefined,
-  MessagesBlock: undefined,
+  MessagesBlock,
   NewsletterFormBlock: undefined,
   OverlayContentBlock: contentBlock('OverlayContentBlock'),
   PageContentBlock,
@@ -117,9 +124,9 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   PrimaryButtonBlock,
   ProfileHeaderBlock: undefined,
   ProfileIconsBlock: undefined,
-  PushCoursesBlock: undefined,
+  PushCoursesBlock,
   PushGameBlock,
-  PushMapBlock: undefined,
+  PushMapBlock,
   PushNewsletterBlock,
   PushTicketingSelectorBlock: undefined,
   RestaurantListBlock: contentBlock('RestaurantListBlock'),
@@ -128,11 +135,11 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   ScrollViewLayoutBlock,
   ScrollViewWithButtonLayoutBlock: contentBlock('ScrollViewWithButtonLayoutBlock'),
   SearchBlock: contentBlock('SearchBlock'),
-  ServiceLinkSelectorBlock: undefined,
+  ServiceLinkSelectorBlock: contentBlock('ServiceLinkSelectorBlock'),
   SpectacleListBlock: contentBlock('SpectacleListBlock'),
   StoreListBlock: contentBlock('StoreListBlock'),
   TabSelectorBlock: contentBlock('TabSelectorBlock'),
-  UsefulLinkSelectorBlock: undefined,
+  UsefulLinkSelectorBlock,
   WhiteContainerBlock,
 };
 

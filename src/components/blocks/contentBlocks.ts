@@ -11,6 +11,7 @@ export { default as RestaurantListBlock } from './content/RestaurantListBlock';
 export { default as RoundedHeaderBlock } from './frame/RoundedHeaderBlock';
 export { default as ScrollViewWithButtonLayoutBlock } from './layout/ScrollViewWithButtonLayoutBlock';
 export { default as SearchBlock } from './content/SearchBlock';
+export { default as ServiceLinkSelectorBlock } from './content/home/ServiceLinkSelectorBlock';
 export { default as SpectacleListBlock } from './content/SpectacleListBlock';
 export { default as StoreListBlock } from './content/StoreListBlock';
 export { default as TabSelectorBlock } from './layout/TabSelectorBlock';

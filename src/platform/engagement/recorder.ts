@@ -10,6 +10,7 @@ export function createRecordingSdk(log: EngagementRecord[], print?: (record: Eng
   const sdk: EngagementSdk = {
     trackEvent: (name) => keep({ kind: 'event', name }),
     trackLocation: (location) => keep({ kind: 'location', location }),
+    showDebugView: () => keep({ kind: 'debugView' }),
   };
   return { sdk, reset: () => void (log.length = 0) };
 }

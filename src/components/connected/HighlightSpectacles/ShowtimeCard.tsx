@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../../../themes';
-import { SHADOW_COMPENSATE_X, SHADOW_COMPENSATE_Y } from '../../blocks/content/highlightCardSizes';
+import { SHADOW_COMPENSATE_X, SHADOW_COMPENSATE_Y } from '../../HighlightCard/highlightCardSizes';
 import Touchable from '../../Touchable';
 import { withMemo } from '../../utils';
 

@@ -1,7 +1,7 @@
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale, ThemeStyleSheet } from '../../../themes';
-import { SHADOW_COMPENSATE_X } from '../../blocks/content/highlightCardSizes';
+import { SHADOW_COMPENSATE_X } from '../../HighlightCard/highlightCardSizes';
 import { withMemo } from '../../utils';
 import type { Showtime } from './nextShowtimes';
 import ShowtimeCard from './ShowtimeCard';

@@ -1,4 +1,4 @@
-import { dimensions, scale } from '../../../themes';
+import { dimensions, scale } from '../../themes';
 
 // The highlight cards' measurements; the next-showtimes row shares their shadow compensation.
 export const HIGHLIGHT_CARD_WIDTH = scale(290);

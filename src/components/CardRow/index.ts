@@ -1,0 +1,2 @@
+export { default } from './CardRow';
+export type { CardRowProps } from './CardRow';

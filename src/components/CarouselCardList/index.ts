@@ -1,0 +1,2 @@
+export { default } from './CarouselCardList';
+export type { CarouselCardListProps } from './CarouselCardList';

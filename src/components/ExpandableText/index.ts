@@ -1,0 +1,2 @@
+export { default, shownText } from './ExpandableText';
+export type { ExpandableTextProps } from './ExpandableText';

@@ -1,0 +1,3 @@
+export { default, darkened, highlightColors } from './HighlightCard';
+export type { HighlightCardProps } from './HighlightCard';
+export * from './highlightCardSizes';

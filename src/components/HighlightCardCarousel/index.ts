@@ -1,0 +1,2 @@
+export { default } from './HighlightCardCarousel';
+export type { HighlightCardCarouselProps } from './HighlightCardCarousel';

@@ -1,0 +1,2 @@
+export { default, developmentButtons } from './HomeHeaderBar';
+export type { HomeHeaderBarProps } from './HomeHeaderBar';

@@ -1,0 +1,2 @@
+export { default } from './PushJourneyCard';
+export type { PushJourneyCardProps, PushJourneyFeature } from './PushJourneyCard';

@@ -1,0 +1,2 @@
+export { default } from './UsefulLinkCardCarousel';
+export type { UsefulLinkCardCarouselProps } from './UsefulLinkCardCarousel';
