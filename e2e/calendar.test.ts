@@ -105,7 +105,10 @@ describe('the opening calendar, on a phone set elsewhere', () => {
     assert.deepEqual(await legend(session), lettersOf(days, MONTH));
 
     const offset = () =>
-      session.page.getByTestId('infoBanner.line').evaluate((node) => getComputedStyle(node).transform);
+      session.page
+        .getByTestId('calendarHeader')
+        .getByTestId('infoBanner.line')
+        .evaluate((node) => getComputedStyle(node).transform);
     const first = await offset();
     await session.page.waitForTimeout(2500);
     assert.notEqual(await offset(), first, 'the banner text scrolls');
