@@ -1,4 +1,6 @@
-// Map items: 1,000 points of interest of every kind, built after a waiting-time answer and filtered.
+// Map items: 1,000 points of interest of every kind, built after a waiting-time answer, filtered and
+// clustered at a low zoom.
+import { clusterMarkers, type PlacedMarker } from '../../src/components/Map/clusterMarkers';
 import { translator } from '../../src/i18n';
 import { INITIAL_MAP_FILTERS, MapItemFilters } from '../../src/services/map/MapItemFilters';
 import AttractionSlice from '../../src/store/slices/AttractionSlice';
@@ -134,6 +136,27 @@ it('map items of 1,000 points of interest', () => {
       times.push(now() - start);
     }
     rows.push(`| filtered with ${name} | ${kept} | ${median(times).toFixed(2)} ms |`);
+  }
+  // As the map does: markers with a position, clustered up to zoom 14; the best attractions stay apart.
+  const placed = items
+    .map((item) => item.marker)
+    .filter((marker): marker is PlacedMarker => !!marker.coordinate);
+  for (const zoom of [12, 14]) {
+    const times: number[] = [];
+    let drawn = 0;
+    for (let round = 0; round < RUNS; round += 1) {
+      const start = now();
+      const { clusters, markers } = clusterMarkers(placed, {
+        zoom,
+        maxZoom: 14,
+        canCluster: (marker) => !marker.clusterDisabled,
+      });
+      times.push(now() - start);
+      drawn = clusters.length + markers.length;
+    }
+    rows.push(
+      `| clustered at zoom ${zoom}: clusters and markers drawn | ${drawn} | ${median(times).toFixed(2)} ms |`,
+    );
   }
   console.log(['| step | items | median of 20 |', '| --- | --- | --- |', ...rows].join('\n'));
 });
