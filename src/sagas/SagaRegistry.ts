@@ -5,6 +5,7 @@ import { AuthSagas } from './AuthSagas';
 import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import FavoritesScreenSagas from './FavoritesScreenSagas';
 import { HotelSagas } from './HotelSagas';
 import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
@@ -39,6 +40,7 @@ import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
+  FavoritesScreenSagas,
   LanguageScreenSagas,
   RestaurantFilterScreenSagas,
   PageScreenSagas,

@@ -7,6 +7,7 @@ import AuthSlice from './slices/AuthSlice';
 import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import FavoritesScreenSlice from './slices/FavoritesScreenSlice';
 import HotelSlice from './slices/HotelSlice';
 import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
@@ -59,6 +60,7 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
+  ...sliceEntry(FavoritesScreenSlice),
   ...sliceEntry(LanguageScreenSlice),
   ...sliceEntry(RestaurantFilterScreenSlice),
   ...sliceEntry(PageScreenSlice),
