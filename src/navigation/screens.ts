@@ -114,5 +114,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   JourneyListScreen: detailScreen('JourneyListScreen'),
   JourneyScreen: detailScreen('JourneyScreen'),
   MessageModalScreen: detailScreen('MessageModalScreen'),
+  FavoritesScreen: detailScreen('FavoritesScreen'),
   MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
 };

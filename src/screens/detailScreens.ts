@@ -18,3 +18,4 @@ export { default as JourneyListScreen } from './JourneyListScreen';
 export { default as JourneyScreen } from './JourneyScreen';
 export { default as MessageModalScreen } from './MessageModalScreen';
 export { default as WebviewScreen } from './WebviewScreen';
+export { default as FavoritesScreen } from './FavoritesScreen';

@@ -2,6 +2,7 @@
 import AttractionFilterScreenSlice from '../../store/slices/AttractionFilterScreenSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
+import { createActions, payload } from '../../store/createActions';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 
 export const LocationActions = LocationSlice.actions;
@@ -9,6 +10,11 @@ export const LocationActions = LocationSlice.actions;
 export const AttractionFilterScreenActions = AttractionFilterScreenSlice.actions;
 
 export const TrackingActions = TrackingSlice.actions;
+
+// The map screen's own slice is not in the app yet: its action under the same type stands in.
+export const MapScreenActions = createActions('MapScreen', {
+  setIsFilterFavorites: payload<{ value: boolean }>(),
+});
 
 export const NeighbourSelectors = {
   isInPark: LocationSlice.selectors.isInPark,

@@ -44,6 +44,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.download': 'Download the document',
     'a11y.webview.page': 'Web page',
     'a11y.webview.document': 'Document',
+    'a11y.favorites.sort': 'Sort my favorites',
+    'a11y.favorites.map': 'My favorites on the map',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -79,6 +81,8 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.download': 'Télécharger le document',
     'a11y.webview.page': 'Page web',
     'a11y.webview.document': 'Document',
+    'a11y.favorites.sort': 'Trier mes favoris',
+    'a11y.favorites.map': 'Mes favoris sur la carte',
   },
 };
 
