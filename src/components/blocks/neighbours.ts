@@ -20,4 +20,10 @@ export const NeighbourSelectors = {
   isInPark: LocationSlice.selectors.isInPark,
   getShowFilterButton: AttractionFilterScreenSlice.selectors.getShowFilterButton,
   getFilteredAttractions: AttractionSlice.selectors.getFilteredAttractions,
+  // The games' wins: read by the slice's key until the games bring their slice; none before.
+  getWinningsCount: (state: unknown): number => {
+    const data = (state as { WinningsScreen?: { loadData?: { data?: unknown } } }).WinningsScreen?.loadData
+      ?.data;
+    return Array.isArray(data) ? data.length : 0;
+  },
 };

@@ -46,6 +46,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.document': 'Document',
     'a11y.favorites.sort': 'Sort my favorites',
     'a11y.favorites.map': 'My favorites on the map',
+    'a11y.profile': 'my profile',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -83,6 +84,7 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.document': 'Document',
     'a11y.favorites.sort': 'Trier mes favoris',
     'a11y.favorites.map': 'Mes favoris sur la carte',
+    'a11y.profile': 'mon profil',
   },
 };
 
