@@ -127,3 +127,42 @@ describe('the newsletter page', () => {
     assert.deepEqual(session.problems, []);
   });
 });
+
+describe('deleting an account', () => {
+  let session: Session;
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('a fresh account deletes itself through the dialog and lands on Home signed out', async () => {
+    session = await openPage('/', { returningVisitor: true, locale: 'en-GB', debug: true });
+    const { page } = session;
+    const byId = (testID: string) => page.getByTestId(testID);
+    await byId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    await byId('tabBar._account').click();
+    await byId('signin.signup').click();
+    await byId('signup.email.input.input').fill(`leaving+${Date.now()}@parcvadrone.test`);
+    await byId('signup.password.input.input').fill('Vadrone-test-42');
+    await byId('signup.tos.checkbox').click();
+    await byId('signup.submit').click();
+    const signedIn = (want: boolean) =>
+      page.waitForFunction(
+        (expected) =>
+          ((globalThis.__parkDebug?.getState() as { user?: { user?: unknown } })?.user?.user != null) ===
+          expected,
+        want,
+        { timeout: TIMEOUT },
+      );
+    await signedIn(true);
+    // The new account's onboarding ends on Home.
+    await waitForRoute(session, 'Home');
+    await byId('tabBar._account').click();
+    await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    await byId('editProfile.delete').click();
+    await byId('deleteProfileDialog.cta').click();
+    await signedIn(false);
+    await waitForRoute(session, 'Home');
+    assert.deepEqual(session.problems, []);
+  });
+});
