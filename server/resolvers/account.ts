@@ -90,7 +90,13 @@ export function accountResolvers({ accounts }: ServerState): ResolverPart {
       },
       updateProfile: (_: unknown, args: Args, context: Context) => {
         const account = owner(accounts, context, args.uid);
-        const { consents, customFields, ...fields } = (args.payload ?? {}) as Record<string, unknown>;
+        // A new address waits for the visitor's confirmation by e-mail: the account keeps its own meanwhile.
+        const {
+          consents,
+          customFields,
+          email: _email,
+          ...fields
+        } = (args.payload ?? {}) as Record<string, unknown>;
         for (const field of ['givenName', 'familyName', 'birthdate', 'gender', 'picture'] as const) {
           if (field in fields) account[field] = (fields[field] as string | null) ?? null;
         }

@@ -95,6 +95,14 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/accountForms').then((forms) => ({ default: forms.SignupScreen })),
     'SignupScreen',
   ),
+  EditProfileScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.EditProfileScreen })),
+    'EditProfileScreen',
+  ),
+  EditProfileEmailScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.EditProfileEmailScreen })),
+    'EditProfileEmailScreen',
+  ),
   DeleteProfileDialogScreen: detailScreen('DeleteProfileDialogScreen'),
   // A stand-in that goes on to the home tab, until the onboarding is built.
   OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
@@ -116,6 +124,7 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   JourneyListScreen: detailScreen('JourneyListScreen'),
   JourneyScreen: detailScreen('JourneyScreen'),
   MessageModalScreen: detailScreen('MessageModalScreen'),
+  FavoritesScreen: detailScreen('FavoritesScreen'),
   MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
   WinningsScreen: detailScreen('WinningsScreen'),
   WinningsDetailsScreen: detailScreen('WinningsDetailsScreen'),

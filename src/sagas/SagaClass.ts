@@ -13,6 +13,7 @@ export {
   callIsolated,
   debounce,
   takeEvery,
+  takeInOrder,
   takeLatest,
   takeLeading,
   takeLeadingPerKey,

@@ -5,6 +5,7 @@ import { AuthSagas } from './AuthSagas';
 import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
+import FavoritesScreenSagas from './FavoritesScreenSagas';
 import GameBrindoloScreenSagas from './GameBrindoloScreenSagas';
 import GameJaveluneScreenSagas from './GameJaveluneScreenSagas';
 import { HotelSagas } from './HotelSagas';
@@ -45,6 +46,7 @@ import WinningsScreenSagas from './WinningsScreenSagas';
 export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
+  FavoritesScreenSagas,
   GameJaveluneScreenSagas,
   GameBrindoloScreenSagas,
   LanguageScreenSagas,

@@ -1,7 +1,7 @@
 import { fork, type ForkEffect } from 'redux-saga/effects';
 
 import UserSlice from '../store/slices/UserSlice';
-import { takeEvery, takeLeading, throttle } from './SagaClass';
+import { takeEvery, takeInOrder, takeLeading, throttle } from './SagaClass';
 import * as bookings from './user/bookings';
 import * as device from './user/device';
 import * as favourites from './user/favourites';
@@ -76,6 +76,7 @@ export class UserSagas {
   static changeDoneItem = favourites.changeDoneItem;
   static setTodoListItemDone = favourites.setTodoListItemDone;
   static setTodoListItemUndo = favourites.setTodoListItemUndo;
+  static sendDoneChange = favourites.sendDoneChange;
 
   // tribe
   static updateTribe = tribe.updateTribe;
@@ -128,8 +129,11 @@ export class UserSagas {
       takeEvery(actions.addToFavorites.type, favourites.addToFavorites),
       takeEvery(actions.removeFromFavorites.type, favourites.removeFromFavorites),
       takeLeading(actions.getTodoListAction.type, favourites.getTodoList),
-      takeLeading(actions.setTodoListItemDone.type, favourites.setTodoListItemDone),
-      takeLeading(actions.setTodoListItemUndo.type, favourites.setTodoListItemUndo),
+      // Done and undo go out one by one in the order made: the last change is the one the server keeps.
+      takeInOrder(
+        [actions.setTodoListItemDone.type, actions.setTodoListItemUndo.type],
+        favourites.sendDoneChange,
+      ),
       takeEvery(actions.saveTribeMemberAction.type, tribe.saveTribeMember),
       takeEvery(actions.removeTribeMemberAction.type, tribe.removeTribeMember),
       takeLeading(actions.getFriendGroupsAction.type, friendGroups.getFriendGroups),

@@ -2,3 +2,5 @@
 // keep that code out of the first load (a module two chunks share is loaded up front).
 export { default as SigninNavigator } from './SigninNavigator';
 export { default as SignupScreen } from './SignupScreen';
+export { default as EditProfileScreen } from './EditProfileScreen';
+export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';

@@ -22,3 +22,4 @@ export { default as MessageModalScreen } from './MessageModalScreen';
 export { default as WebviewScreen } from './WebviewScreen';
 export { default as WinningsScreen } from './WinningsScreen';
 export { default as WinningsDetailsScreen } from './WinningsDetailsScreen';
+export { default as FavoritesScreen } from './FavoritesScreen';

@@ -7,6 +7,7 @@ import AuthSlice from './slices/AuthSlice';
 import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
+import FavoritesScreenSlice from './slices/FavoritesScreenSlice';
 import GameBrindoloScreenSlice from './slices/GameBrindoloScreenSlice';
 import GameJaveluneScreenSlice from './slices/GameJaveluneScreenSlice';
 import HotelSlice from './slices/HotelSlice';
@@ -65,6 +66,7 @@ export const RootReducerMap = {
   ...separator(SCREENS_SEPARATOR),
   ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
+  ...sliceEntry(FavoritesScreenSlice),
   ...sliceEntry(GameJaveluneScreenSlice),
   ...sliceEntry(GameBrindoloScreenSlice),
   ...sliceEntry(LanguageScreenSlice),

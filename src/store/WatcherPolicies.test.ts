@@ -8,6 +8,7 @@ import { createTaskRunner } from './StoreMiddleware';
 import {
   debounce,
   takeEvery,
+  takeInOrder,
   takeLatest,
   takeLeading,
   takeLeadingPerKey,
@@ -35,6 +36,7 @@ const policies: [string, WatcherMaker][] = [
   ['debounce', (pattern, worker) => debounce(50, pattern, worker)],
   ['throttle', (pattern, worker) => throttle(50, pattern, worker)],
   ['take leading per key', (pattern, worker) => takeLeadingPerKey(keyOfHit, pattern, worker)],
+  ['take in order', takeInOrder],
 ];
 
 beforeEach(() => jest.useFakeTimers());
@@ -49,6 +51,7 @@ describe('watcher policies', () => {
     ['debounce', [3, 4], [3, 4]],
     ['throttle', [1, 3, 4], [1, 3, 4]],
     ['take leading per key', [1, 2, 4], [1, 2, 4]],
+    ['take in order', [1, 2, 3, 4], [1, 2, 3, 4]],
   ])('%s starts runs %p and finishes %p', async (name, started, finished) => {
     const { runner, store } = setUp();
     const log = { started: [] as unknown[], finished: [] as unknown[] };

@@ -123,6 +123,24 @@ export function takeLatest(pattern: ActionPattern, worker: Worker): ForkEffect {
   });
 }
 
+/**
+ * Runs the handler for every action, one run after another in the order they came: none is
+ * dropped while a run is going, and none overtakes an earlier one.
+ */
+export function takeInOrder(pattern: ActionPattern, worker: Worker): ForkEffect {
+  return fork(function* takeInOrderWatcher() {
+    const queue: Channel<object> = yield actionChannel(pattern, buffers.expanding(10));
+    try {
+      while (true) {
+        const action: unknown = yield take(queue);
+        yield call(callIsolated, worker, action);
+      }
+    } finally {
+      queue.close();
+    }
+  });
+}
+
 /** Runs the handler with the last action once `ms` have passed without another. */
 export function debounce(ms: number, pattern: ActionPattern, worker: Worker): ForkEffect {
   return fork(function* debounceWatcher() {

@@ -15,3 +15,7 @@ export { default as ServiceLinkSelectorBlock } from './content/home/ServiceLinkS
 export { default as SpectacleListBlock } from './content/SpectacleListBlock';
 export { default as StoreListBlock } from './content/StoreListBlock';
 export { default as TabSelectorBlock } from './layout/TabSelectorBlock';
+export { default as InfoLinkSelectorBlock } from './account/InfoLinkSelectorBlock';
+export { default as NewsletterFormBlock } from './account/NewsletterFormBlock';
+export { default as ProfileHeaderBlock } from './account/ProfileHeaderBlock';
+export { default as ProfileIconsBlock } from './account/ProfileIconsBlock';

@@ -47,6 +47,9 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.download': 'Download the document',
     'a11y.webview.page': 'Web page',
     'a11y.webview.document': 'Document',
+    'a11y.favorites.sort': 'Sort my favorites',
+    'a11y.favorites.map': 'My favorites on the map',
+    'a11y.profile': 'my profile',
   },
   fr: {
     'menu._attraction': 'ATTRACTIONS',
@@ -85,6 +88,9 @@ export const appMessages: Readonly<Record<'en' | 'fr', MessageCatalogue>> = {
     'a11y.webview.download': 'Télécharger le document',
     'a11y.webview.page': 'Page web',
     'a11y.webview.document': 'Document',
+    'a11y.favorites.sort': 'Trier mes favoris',
+    'a11y.favorites.map': 'Mes favoris sur la carte',
+    'a11y.profile': 'mon profil',
   },
 };
 

@@ -393,8 +393,8 @@ export const en: MessageCatalogue = {
   'profile.email_edit.update': 'Update',
   'profile.icons.favorites': 'My favorites ({{count}})',
   'profile.icons.my_tribe': 'My tribe',
-  'profile.icons.reservation': 'My bookings',
-  'profile.icons.services': 'Services',
+  'profile.icons.reservation': 'My reservations',
+  'profile.icons.services': 'Park Services',
   'profile.icons.gift_cards': 'Gift cards',
   'profile.icons.winnings': 'My winnings',
   'reset_password.description':

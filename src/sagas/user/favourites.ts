@@ -68,3 +68,7 @@ export function* setTodoListItemDone(action: ItemChange): Generator<unknown, voi
 export function* setTodoListItemUndo(action: ItemChange): Generator<unknown, void, unknown> {
   yield* changeDoneItem(false, action);
 }
+
+export function* sendDoneChange(action: ItemChange): Generator<unknown, void, unknown> {
+  yield* changeDoneItem(action.type === actions.setTodoListItemDone.type, action);
+}

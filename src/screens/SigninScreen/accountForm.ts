@@ -2,9 +2,17 @@ import type { FormikProps } from 'formik';
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { select } from 'redux-saga/effects';
-import { boolean, string } from 'yup';
+import { boolean, mixed, string } from 'yup';
 
-import { fieldErrorProps, hasError, type FormErrorState } from '../../components/FormHelpers';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import {
+  fieldErrorProps,
+  hasError,
+  parseFrenchOrInternationalNumber,
+  type FormErrorState,
+} from '../../components/FormHelpers';
 import type { InputFieldProps } from '../../components/InputField';
 import { Config } from '../../config';
 import type { Translate } from '../../i18n';
@@ -23,6 +31,42 @@ export const passwordRule = () =>
     .min(Config.app.passwordMinLength, 'form.error.password_length')
     .required('form.error.required');
 export const acceptedRule = () => boolean().oneOf([true], 'form.error.required');
+
+dayjs.extend(customParseFormat);
+const FRENCH_DATE = 'DD/MM/YYYY';
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Whole years from a "DD/MM/YYYY" date to `today`, cut toward zero; null when the date is not a real one. */
+export function ageInYears(text: string, today = dayjs()): number | null {
+  const date = dayjs(text, FRENCH_DATE, true);
+  return date.isValid() ? Math.trunc(today.diff(date, 'year', true)) : null;
+}
+
+/** An empty date passes; otherwise a real "DD/MM/YYYY" date, then an age from 0 to `maxYears`. */
+export const birthdateRule = (maxYears: number) =>
+  string()
+    .nullable()
+    .test('birthdate', 'form.error.birthdate', (value) => isEmpty(value) || ageInYears(value!) !== null)
+    .test('birthdate_range', 'form.error.birthdate_range', (value) => {
+      if (isEmpty(value)) return true;
+      const age = ageInYears(value!);
+      return age === null || (age >= 0 && age <= maxYears);
+    });
+
+/** An empty number passes; otherwise a French or an international number. */
+export const phoneRule = () =>
+  string()
+    .nullable()
+    .test(
+      'phone',
+      'form.error.phone',
+      (value) => isEmpty(value) || parseFrenchOrInternationalNumber(value) !== null,
+    );
+
+export const genderRule = () =>
+  mixed<'male' | 'female'>()
+    .oneOf(['male', 'female', null] as never[])
+    .nullable();
 
 /** The field's colours and flag, its message translated (the length rule names the minimum). */
 export function translatedFieldErrorProps(form: FormErrorState, path: string, t: Translate) {

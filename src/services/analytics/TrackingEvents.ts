@@ -65,10 +65,13 @@ export function mapPoiCardEvent(poiType: string): TrackingEvent {
   return { name: `${events.MapPoiCard}_${poiType}` };
 }
 
-/** A tile of the useful page, named after the id of its link in lower case. */
-export function usefulTileEvent(link: string | undefined): TrackingEvent {
-  const id = linkId(link);
-  return { name: id ? `${events.Useful}_${id.toLowerCase()}` : events.Useful };
+/**
+ * A tile of the useful page, named after the id of its link in lower case: the word characters after
+ * the first "id:". A link without one names no tile, so nothing is logged.
+ */
+export function usefulTileEvent(link: string | null | undefined): TrackingEvent | null {
+  const match = link ? /id:(\w+)/.exec(link) : null;
+  return match ? { name: `${events.Useful}_${match[1].toLowerCase()}` } : null;
 }
 
 export function usefulDirectionsEvent(routeType: string): TrackingEvent {

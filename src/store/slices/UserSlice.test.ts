@@ -1,4 +1,10 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { RootReducerMap } from '../RootReducerMap';
 import AppSlice from './AppSlice';
+import AttractionSlice from './AttractionSlice';
+import RestaurantSlice from './RestaurantSlice';
+import SpectacleSlice from './SpectacleSlice';
 import UserSlice from './UserSlice';
 import WsSlice from './WsSlice';
 
@@ -198,5 +204,63 @@ describe('selectors', () => {
     expect(
       WsSlice.selectors.getContext({ user: reducer(state, actions.setFavorites({ favItems: [] })) }),
     ).toBe(first);
+  });
+});
+
+describe('favourites joined with the content lists', () => {
+  const rootReducer = combineReducers(RootReducerMap);
+  const content = (...list: UnknownAction[]) =>
+    list.reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
+  const attraction = (id: string, mapNumber: number) => ({ id, drupalId: `d${id}`, mapNumber }) as never;
+  const show = (id: string) => ({ id, drupalId: `s${id}` }) as never;
+
+  const state = content(
+    AttractionSlice.actions.setAttractions({
+      attractions: { a1: attraction('a1', 1), a2: attraction('a2', 2), a3: attraction('a3', 3) },
+    }),
+    SpectacleSlice.actions.setSpectacles({ spectacles: { s1: show('s1'), s2: show('s2') } }),
+    RestaurantSlice.actions.setRestaurants({
+      restaurants: { r1: { id: 'r1' }, hole: null, r2: { id: 'r2' } } as never,
+    }),
+    actions.setFavorites({
+      favItems: [
+        null,
+        { id: 'a3', type: 'attraction' },
+        { id: 'a1', type: 'attraction' },
+        { id: 'a2', type: 'attraction' },
+        { id: 's2', type: 'show' },
+        { id: 's1', type: 'show' },
+        { id: 'r2', type: 'restaurant' },
+        // not loaded: left out
+        { id: 'gone', type: 'attraction' },
+        // an attraction's id under another type is no favourite attraction
+        { id: 'r1', type: 'attraction' },
+      ] as never,
+    }),
+    actions.setTodoList({
+      doneItems: [
+        null,
+        { id: 'a2', type: 'attraction' },
+        { id: 's1', type: 'show' },
+        { id: 's2', type: 'attraction' },
+      ] as never,
+    }),
+  );
+  const ids = (list: readonly { id?: unknown }[]) => list.map((record) => record.id);
+
+  it.each([
+    ['getTodoAttractionList', ['a1', 'a3']],
+    ['getDoneAttractionList', ['a2']],
+    ['getTodoSpectacleList', ['s2']],
+    ['getDoneSpectacleList', ['s1']],
+    ['getFavRestaurantList', ['r2']],
+  ] as const)('%s gives %p in its source order', (name, expected) => {
+    expect(ids(selectors[name](state))).toEqual(expected);
+  });
+
+  it('keeps its answer while nothing it reads changes', () => {
+    const next = rootReducer(state, actions.setCarPosition({ position: { latitude: 1, longitude: 2 } }));
+    expect(selectors.getFavRestaurantList(next)).toBe(selectors.getFavRestaurantList(state));
+    expect(selectors.getTodoSpectacleList(next)).toBe(selectors.getTodoSpectacleList(state));
   });
 });

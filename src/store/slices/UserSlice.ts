@@ -17,6 +17,9 @@ import { declareStoredShape, entriesOf, itemsOf, notKept, nullable } from '../Pe
 import { sameId } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 import AppSlice from './AppSlice';
+import AttractionSlice from './AttractionSlice';
+import RestaurantSlice from './RestaurantSlice';
+import SpectacleSlice from './SpectacleSlice';
 
 const key = 'user' as const;
 
@@ -402,6 +405,45 @@ const isMe = (member: GroupMember, userId: unknown, deviceUniqueId: string | nul
 const getUserId = (state: WithUser) => (state[key].user as { id?: string } | null)?.id;
 const getDeviceUniqueId = (state: WithUserAndApp) => AppSlice.selectors.getDeviceUniqueId(state);
 
+type Content = { id?: unknown } | null | undefined;
+
+const getFavItemsOf = (state: WithUser) => state[key].favItems;
+const getDoneItemsOf = (state: WithUser) => state[key].doneItems;
+
+const listed = (list: readonly ItemRef[], record: Content, type: string) =>
+  !!record && list.some((entry) => entry && entry.type === type && sameId(entry.id, record.id));
+
+/** The records of `source` that are favourites of `type`, kept or left out by whether they are done. */
+const joinFavourites = <T extends Content>(
+  source: readonly T[],
+  favItems: readonly ItemRef[],
+  doneItems: readonly ItemRef[],
+  type: string,
+  done: boolean | null,
+): NonNullable<T>[] =>
+  source.filter(
+    (record): record is NonNullable<T> =>
+      listed(favItems, record, type) && (done === null || listed(doneItems, record, type) === done),
+  );
+
+type WithContent = WithUser &
+  Parameters<typeof AttractionSlice.selectors.getAttractions>[0] &
+  Parameters<typeof SpectacleSlice.selectors.getSpectacles>[0] &
+  Parameters<typeof RestaurantSlice.selectors.getRestaurants>[0];
+
+const joined = <T extends Content>(
+  getSource: (state: WithContent) => readonly T[],
+  type: string,
+  done: boolean | null,
+) =>
+  createSelector([getSource, getFavItemsOf, getDoneItemsOf], (source, favItems, doneItems) =>
+    joinFavourites(source, favItems, doneItems, type, done),
+  );
+
+const getRestaurantList = createSelector([RestaurantSlice.selectors.getRestaurants], (restaurants) =>
+  Object.values(restaurants ?? {}),
+);
+
 const selectors = {
   getUser,
   getUserId,
@@ -436,6 +478,11 @@ const selectors = {
   getFriendGroupsLocationSharing: (state: WithUser) => state[key].friendGroupsLocationSharing,
   getPendingFriendGroupInvitation: (state: WithUser) => state[key].pendingFriendGroupInvitation,
   getSignInSuccessRedirectRoute: (state: WithUser) => state[key].signInSuccessRedirectRoute,
+  getFavRestaurantList: joined(getRestaurantList, 'restaurant', null),
+  getTodoAttractionList: joined(AttractionSlice.selectors.getAttractions, 'attraction', false),
+  getTodoSpectacleList: joined(SpectacleSlice.selectors.getSpectacles, 'show', false),
+  getDoneAttractionList: joined(AttractionSlice.selectors.getAttractions, 'attraction', true),
+  getDoneSpectacleList: joined(SpectacleSlice.selectors.getSpectacles, 'show', true),
 };
 
 export const UserSlice = { key, initialState, actions, reducer, selectors };

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+
+const TIMEOUT = 20000;
+const SHOTS = 'e2e/screenshots';
+
+describe('the account tab of the fixture visitor', () => {
+  let session: Session;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    session = await openPage('/', { returningVisitor: true, locale: 'en-GB', debug: true });
+    await session.page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    await signInThroughDebugStore(session);
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  const byId = (testID: string) => session.page.getByTestId(testID);
+
+  it('shows the visitor and the tiles', async () => {
+    await byId('tabBar._account').click();
+    const name = session.page.locator('[data-testid$=".name"][data-testid^="block.ProfileHeaderBlock"]');
+    await name.filter({ hasText: 'Camille Martin' }).waitFor({ timeout: TIMEOUT });
+    await session.page.screenshot({ path: `${SHOTS}/account.png` });
+    await session.page.getByText('My favorites (4)').waitFor({ timeout: TIMEOUT });
+    await session.page.getByText('Park Services').waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('lists the favourites, sorts them and marks one done', async () => {
+    const { page } = session;
+    await page.getByText('My favorites (4)').click();
+    await waitForRoute(session, 'Favorites');
+    await byId('favorites.todo').waitFor({ timeout: TIMEOUT });
+    await byId('favorites.done').waitFor();
+    await page.screenshot({ path: `${SHOTS}/favorites.png` });
+    await byId('favorites.sort').click();
+    await byId('favorites.filter.QUEUING_CUT').click();
+    await page.waitForFunction(
+      () =>
+        (globalThis.__parkDebug?.getState() as { FavoritesScreen: { selectedFilter: string | null } })
+          .FavoritesScreen.selectedFilter === 'QUEUING_CUT',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    const done = page.locator('[data-testid^="favorites.todo"][data-testid$=".check"]').first();
+    await done.click();
+    await page.waitForFunction(
+      () =>
+        (globalThis.__parkDebug?.getState() as { user: { doneItems: unknown[] } }).user.doneItems.length ===
+        2,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await page.screenshot({ path: `${SHOTS}/favorites-done.png` });
+    await byId('favorites.back').click();
+    await byId('favorites').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('edits the first name and the SMS opt-in; the header follows', async () => {
+    const { page } = session;
+    await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    await byId('editProfile.form.firstName').locator('input').fill('Camila');
+    await byId('editProfile.form.smsAgreement').click();
+    await page.screenshot({ path: `${SHOTS}/edit-profile.png` });
+    await byId('editProfile.save').click();
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Your profile has been saved' })
+      .waitFor({ timeout: TIMEOUT });
+    const user = await page.evaluate(
+      () =>
+        (
+          globalThis.__parkDebug?.getState() as {
+            user: { user: { firstName: string; smsAgreement: boolean } };
+          }
+        ).user.user,
+    );
+    assert.equal(user.firstName, 'Camila');
+    assert.equal(user.smsAgreement, true);
+    await byId('header.back').click();
+    await page.getByText('Camila Martin').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('changes the e-mail address and shows the confirmation', async () => {
+    const { page } = session;
+    await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    await byId('editProfile.form.email.row').locator('[role="button"]').last().click();
+    await waitForRoute(session, 'EditProfileEmail');
+    await byId('editProfileEmail.email.input.input').fill(`camille+${Date.now()}@parcvadrone.test`);
+    await byId('editProfileEmail.update').click();
+    await byId('editProfileEmail.confirmation').waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${SHOTS}/edit-email.png` });
+    assert.deepEqual(session.problems, []);
+  });
+});
+
+describe('the newsletter page', () => {
+  let session: Session;
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('a guest subscribes and sees the confirmation', async () => {
+    session = await openPage('/pages/id:newsletter', { returningVisitor: true, locale: 'en-GB' });
+    const { page } = session;
+    const form = 'block.NewsletterFormBlock.1';
+    await page.getByTestId(`${form}.email`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`${form}.email`).locator('input').fill('wrong@');
+    await page.getByTestId(`${form}.email`).locator('input').blur();
+    await page.getByText('This e-mail address is not valid.').waitFor();
+    await page.getByTestId(`${form}.email`).locator('input').fill(`guest+${Date.now()}@parcvadrone.test`);
+    await page.getByTestId(`${form}.email`).locator('input').blur();
+    await page.getByTestId(`${form}.agreement`).click();
+    await page.screenshot({ path: `${SHOTS}/newsletter.png` });
+    await page.getByTestId(`${form}.signUp`).click();
+    await page.getByTestId(`${form}.signedUp`).waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${SHOTS}/newsletter-done.png` });
+    assert.deepEqual(session.problems, []);
+  });
+});
+
+describe('deleting an account', () => {
+  let session: Session;
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('a fresh account deletes itself through the dialog and lands on Home signed out', async () => {
+    session = await openPage('/', { returningVisitor: true, locale: 'en-GB', debug: true });
+    const { page } = session;
+    const byId = (testID: string) => page.getByTestId(testID);
+    await byId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    await byId('tabBar._account').click();
+    await byId('signin.signup').click();
+    await byId('signup.email.input.input').fill(`leaving+${Date.now()}@parcvadrone.test`);
+    await byId('signup.password.input.input').fill('Vadrone-test-42');
+    await byId('signup.tos.checkbox').click();
+    await byId('signup.submit').click();
+    const signedIn = (want: boolean) =>
+      page.waitForFunction(
+        (expected) =>
+          ((globalThis.__parkDebug?.getState() as { user?: { user?: unknown } })?.user?.user != null) ===
+          expected,
+        want,
+        { timeout: TIMEOUT },
+      );
+    await signedIn(true);
+    // The new account's onboarding ends on Home.
+    await waitForRoute(session, 'Home');
+    await byId('tabBar._account').click();
+    await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    await byId('editProfile.delete').click();
+    await byId('deleteProfileDialog.cta').click();
+    await signedIn(false);
+    await waitForRoute(session, 'Home');
+    assert.deepEqual(session.problems, []);
+  });
+});

@@ -1,0 +1,2 @@
+export { default, CARD_HEIGHT } from './IconTile';
+export type { IconTileProps } from './IconTile';

@@ -1,0 +1,7 @@
+export { default, OnboardingPreset, ProfileEditPreset, TribeMemberPreset } from './PersonalInformationForm';
+export type {
+  GenderEntry,
+  NotificationOption,
+  PersonalInformationFormProps,
+  SectionFlags,
+} from './PersonalInformationForm';
