@@ -303,13 +303,10 @@ const AccessTabLabel = ({ icon, text, isActive, style }: TabSelectorLabelProps) 
   <ParkAccessTabLabel icon={icon} text={text} isActive={isActive} style={style} />
 );
 
-const selectGeolocation = (state: Parameters<typeof ConfigurationSlice.selectors.getConfiguration>[0]) =>
-  ConfigurationSlice.selectors.getConfiguration(state)?.park?.geolocation;
-
 /** How to come to the park: by car, by taxi, by train and shuttle. */
 function ParkAccessLayoutBlock(props: BlockProps<BlockFields>) {
   const dispatch = useDispatch();
-  const geolocation = useSelector(selectGeolocation);
+  const geolocation = useSelector(ConfigurationSlice.selectors.getParkGeolocation);
   // Built once: later changes of the fields or the park position wait for the block's next showing.
   const [routes] = useState(() => buildAccessRoutes(props, geolocation));
   const [index, setIndex] = useState(0);
