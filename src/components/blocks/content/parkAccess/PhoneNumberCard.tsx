@@ -28,7 +28,6 @@ function PhoneNumberCard({ label, number, details, testID = 'phoneNumberCard' }:
       onPress={onPress}
       disabled={!link}
       accessibilityRole="link"
-      aria-label={[label, number].filter(Boolean).join(' ')}
       aria-disabled={!link}
       accessibilityState={{ disabled: !link }}
       testID={testID}
