@@ -128,6 +128,31 @@ export async function openPageIn(
   return { browser, page, problems };
 }
 
+declare global {
+  interface Window {
+    __opened?: string[];
+  }
+}
+
+/**
+ * Records the addresses the app hands to `window.open`, and opens a blank window instead, so the
+ * app reads the browser's real answer for its window features while no address is loaded.
+ */
+export async function recordOpenedWindows(s: Session) {
+  await s.page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.__opened = [];
+    window.open = (url, target, features) => {
+      window.__opened!.push(String(url));
+      return open('about:blank', target, features);
+    };
+  });
+  await s.page.reload();
+}
+
+/** The addresses recorded by `recordOpenedWindows`, in order. */
+export const openedWindows = (s: Session) => s.page.evaluate(() => window.__opened ?? []);
+
 /** The focused route's name, read from the navigator state that the app writes after every change. */
 export const focusedRoute = (s: Session) =>
   s.page.evaluate(() => {

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  focusedRoute,
+  openedWindows as opened,
+  openPage,
+  recordOpenedWindows,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -12,30 +20,6 @@ const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' }
 // The Dragon Tavern (English), which has a menu; the Vadrone Dragon, which has Trivello.
 const RESTAURANT = '20201';
 const DRAGON = '1001';
-
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
-
-/**
- * Records the addresses the app hands to `window.open`, and opens a blank window instead, so the
- * app reads the browser's real answer for its window features while no address is loaded.
- */
-async function recordOpenedWindows(s: Session) {
-  await s.page.addInitScript(() => {
-    const open = window.open.bind(window);
-    window.__opened = [];
-    window.open = (url, target, features) => {
-      window.__opened!.push(String(url));
-      return open('about:blank', target, features);
-    };
-  });
-  await s.page.reload();
-}
-
-const opened = (s: Session) => s.page.evaluate(() => window.__opened ?? []);
 
 describe('information page and documents, as a guest', () => {
   let session: Session;

@@ -34,6 +34,8 @@ export type HeaderProps = Partial<Omit<LinearGradientProps, 'colors'>> & {
 const ANGLE = (317 * Math.PI) / 180;
 const GRADIENT_START = { x: 0.5 - Math.sin(ANGLE) / 2, y: 0.5 + Math.cos(ANGLE) / 2 };
 const GRADIENT_END = { x: 0.5 + Math.sin(ANGLE) / 2, y: 0.5 - Math.cos(ANGLE) / 2 };
+/** The kit's gradient direction, for the other gradients drawn at the same angle. */
+export const GRADIENT_317 = { start: GRADIENT_START, end: GRADIENT_END };
 const WHITE_TO_WHITE = [theming.COLOR_WHITE, theming.COLOR_WHITE];
 
 /** The page header: a gradient block with rounded bottom corners, a back arrow and a centred title. */

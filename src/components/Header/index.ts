@@ -1,2 +1,3 @@
 export { default } from './Header';
 export type { HeaderProps } from './Header';
+export { GRADIENT_317 } from './Header';

@@ -120,7 +120,7 @@ export const BlockRegistry: Record<BlockTypeName, BlockComponent | undefined> = 
   OverlayContentBlock: contentBlock('OverlayContentBlock'),
   PageContentBlock,
   PageInOutContentBlock: contentBlock('PageInOutContentBlock'),
-  ParkAccessLayoutBlock: undefined,
+  ParkAccessLayoutBlock: contentBlock('ParkAccessLayoutBlock'),
   PrimaryButtonBlock,
   ProfileHeaderBlock: contentBlock('ProfileHeaderBlock'),
   ProfileIconsBlock: contentBlock('ProfileIconsBlock'),

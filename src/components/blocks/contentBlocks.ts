@@ -7,6 +7,7 @@ export { default as CalendarHeaderBlock } from './content/CalendarHeaderBlock';
 export { default as ImageHeaderLayoutBlock } from './frame/ImageHeaderLayoutBlock';
 export { default as OverlayContentBlock } from './frame/OverlayContentBlock';
 export { default as PageInOutContentBlock } from './frame/PageInOutContentBlock';
+export { default as ParkAccessLayoutBlock } from './content/ParkAccessLayoutBlock';
 export { default as RestaurantListBlock } from './content/RestaurantListBlock';
 export { default as RoundedHeaderBlock } from './frame/RoundedHeaderBlock';
 export { default as ScrollViewWithButtonLayoutBlock } from './layout/ScrollViewWithButtonLayoutBlock';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, type TabBarProps } from 'react-native-tab-view';
 
 import type { TabViewRoute } from './types';
@@ -21,20 +21,26 @@ export default function TabSelectorScrollableBar({
   renderLabel,
   style,
 }: TabSelectorScrollableBarProps) {
-  const { routes } = tabBarProps.navigationState;
+  const { routes, index } = tabBarProps.navigationState;
   const options = useMemo(
     () =>
       Object.fromEntries(
-        routes.map((route) => [
+        routes.map((route, position) => [
           route.key,
           {
-            label: ({ focused }: { focused: boolean }) => renderLabel({ route, focused }),
+            // The bar draws each label twice, active and inactive, and fades between them; its fade
+            // never quite reaches 0, so readers saw the text twice. The copy not shown is hidden outright.
+            label: ({ focused }: { focused: boolean }) => (
+              <View style={focused === (position === index) ? null : styles.hidden}>
+                {renderLabel({ route, focused })}
+              </View>
+            ),
             testID: route.testID,
             accessibilityLabel: route.title,
           },
         ]),
       ),
-    [routes, renderLabel],
+    [routes, index, renderLabel],
   );
   return (
     <TabBar
@@ -54,4 +60,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minHeight: 0, padding: 0, paddingHorizontal: 0 },
   content: { minWidth: '100%', justifyContent: 'space-between' },
+  hidden: { opacity: 0 },
 });
