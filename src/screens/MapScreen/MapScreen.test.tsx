@@ -8,6 +8,7 @@ import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
+import UserSlice from '../../store/slices/UserSlice';
 import { recordDispatches } from '../../test/dispatchRecorder';
 import { store } from '../../test/render';
 import MapScreen from './index';
@@ -51,10 +52,10 @@ const selected = () =>
     .filter((node) => node.props.accessibilityState?.selected)
     .map((node) => node.props.testID);
 
-function open(params?: MapRouteParams) {
+function open(params?: MapRouteParams, navigation?: { setParams: jest.Mock }) {
   const recorder = recordDispatches();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = render(<MapScreen route={{ params }} />, { wrapper });
+  const view = render(<MapScreen route={{ params }} navigation={navigation} />, { wrapper });
   return { ...recorder, ...view };
 }
 
@@ -125,6 +126,36 @@ describe('selection', () => {
     const pressed = params ? 'map.marker.restaurants.10001' : 'map.marker.attractions.1';
     fireEvent.press(screen.getByTestId(pressed));
     expect(selected()).toEqual(after);
+  });
+});
+
+describe('the card carousel', () => {
+  const isHidden = () => screen.getByTestId('mapScreen.sheet').props.pointerEvents === 'none';
+
+  it('shows the card of the item opened on whatever the filters, and closing returns to the filters', () => {
+    const setParams = jest.fn();
+    open({ id: '10001', poi_type: 'restaurants', view: 'map' }, { setParams });
+    expect(isHidden()).toBe(false);
+    expect(screen.getByTestId('mapScreen.carousel.card.restaurants.10001')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mapScreen.carousel.close'));
+    expect(setParams).toHaveBeenCalledWith({ id: null, poi_type: null, view: null, journey_id: null });
+    expect(isHidden()).toBe(true);
+    expect(drawn()).toContain('map.marker.attractions.1');
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a guest gets the sign-up dialog and nothing is logged', false, [NavigationSlice.actions.push.type]],
+    [
+      'a visitor adds a favourite with its event',
+      true,
+      [UserSlice.actions.addToFavorites.type, TrackingSlice.actions.logEvent.type],
+    ],
+  ])('the heart: %s', (_, signedIn, sent) => {
+    jest.spyOn(UserSlice.selectors, 'getIsUserConnected').mockImplementation(() => signedIn);
+    const { types } = open({ id: '1', poi_type: 'attractions' });
+    const before = types().length;
+    fireEvent.press(screen.getByTestId('mapScreen.carousel.card.attractions.1.favorite'));
+    expect(types().slice(before)).toEqual(sent);
   });
 });
 

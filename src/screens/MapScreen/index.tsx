@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import LoaderContainer from '../../components/LoaderContainer';
@@ -6,17 +7,26 @@ import Map, { type CameraTarget } from '../../components/Map';
 import type { MarkerEvent } from '../../components/MapMarker';
 import { useScreenFocus } from '../../components/ScreenFocusHelpers/useScreenFocus';
 import { withMemo } from '../../components/utils';
+import { Config } from '../../config';
 import AnalyticsEvents from '../../services/analytics/AnalyticsEvents';
 import { mapPoiCardEvent } from '../../services/analytics/TrackingEvents';
-import type { MapItemMarker } from '../../services/map/MapItemTransformer';
+import { MapItemFilters } from '../../services/map/MapItemFilters';
+import type { MapItemCard, MapItemMarker } from '../../services/map/MapItemTransformer';
+import { RouteNames } from '../../navigation/RouteNames';
 import { sameId } from '../../shared/itemRefs';
+import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
+import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
-import { ThemeStyleSheet } from '../../themes';
+import UserSlice from '../../store/slices/UserSlice';
+import { dimensions, ThemeStyleSheet } from '../../themes';
 import { hasPosition } from '../../utils/geo';
+import { carouselCards, type CardActions } from './carouselCards';
+import MapCardCarousel, { type MapCarouselHandle } from './MapCardCarousel';
 import {
+  cardItems,
   itemName,
   journeyItems,
   readFocus,
@@ -30,10 +40,13 @@ export type { MapRouteParams };
 
 type Props = {
   route?: { params?: MapRouteParams | null };
+  navigation?: { setParams?: (params: Partial<MapRouteParams>) => void };
 };
 
 const { events } = AnalyticsEvents;
 const READY_DELAY = 400;
+const CLEARED: Partial<MapRouteParams> = { id: null, poi_type: null, view: null, journey_id: null };
+const { poiTypes } = Config.map;
 
 const isShownType = (marker: MapItemMarker, types: ActiveTypes) =>
   !!marker.alwaysVisible ||
@@ -41,7 +54,7 @@ const isShownType = (marker: MapItemMarker, types: ActiveTypes) =>
   (!!marker.associatedType && !!types[marker.associatedType]);
 
 /** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
-function MapScreen({ route }: Props) {
+function MapScreen({ route, navigation }: Props) {
   const dispatch = useDispatch();
   const params = route?.params;
   const focus = useMemo(
@@ -53,6 +66,8 @@ function MapScreen({ route }: Props) {
   const filteredItems = useSelector(MapScreenSlice.selectors.getFilteredItems);
   const journeys = useSelector(MapScreenSlice.selectors.getJourneysItems);
   const filterTypes = useSelector(MapScreenSlice.selectors.getActiveTypes);
+  const isFilterFavorites = useSelector(MapScreenSlice.selectors.getIsFilterFavorites);
+  const isSignedIn = useSelector(UserSlice.selectors.getIsUserConnected);
 
   const [activeItemId, setActiveItemId] = useState<string | null>(focus.id);
   // Null follows the filters' types; a pick narrows the map to one type.
@@ -136,6 +151,73 @@ function MapScreen({ route }: Props) {
     },
     [dispatch],
   );
+  // Closing forgets what the map was opened on, so the next focus keeps the visitor's filters.
+  const onCarouselClose = useCallback(() => {
+    setActiveItemId(null);
+    setPickedTypes(null);
+    navigation?.setParams?.(CLEARED);
+  }, [navigation]);
+
+  const actions = useMemo<CardActions>(() => {
+    const guarded = (act: (card: MapItemCard) => void) => (card: MapItemCard) => {
+      if (!isSignedIn) dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
+      else act(card);
+    };
+    const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: MapItemFilters.getItemType(card.type) });
+    return {
+      onOpen: (card) => {
+        const name = MapItemFilters.getItemRouteName(card.type);
+        if (!name) return;
+        dispatch(NavigationSlice.actions.push({ name, params: { id: card.id } }));
+        dispatch(
+          TrackingSlice.actions.logEvent({
+            name: events.MapPoiCardOpenPoi,
+            params: { name: nameOf(card.id, card.type) },
+          }),
+        );
+      },
+      onAlert: guarded((card) => {
+        const isShow = card.type === poiTypes.spectacle;
+        if (card.hasAlert) {
+          const slice = isShow ? SpectacleSlice : AttractionSlice;
+          dispatch(slice.actions.removeAlert({ id: card.id }));
+        } else {
+          const name = isShow ? RouteNames.SpectacleNotification : RouteNames.AttractionNotification;
+          dispatch(NavigationSlice.actions.navigate({ name, params: { id: card.id } }));
+        }
+      }),
+      onFavorite: guarded((card) => {
+        if (card.isFavorite) {
+          if (isFilterFavorites) setActiveItemId(null);
+          dispatch(UserSlice.actions.removeFromFavorites(ref(card)));
+          dispatch(
+            TrackingSlice.actions.logEvent({
+              name: events.MapPoiCardremoveFromFavorite,
+              params: { name: card.name },
+            }),
+          );
+        } else {
+          dispatch(UserSlice.actions.addToFavorites(ref(card)));
+          dispatch(
+            TrackingSlice.actions.logEvent({
+              name: events.MapPoiCardAddToFavorite,
+              params: { name: card.name },
+            }),
+          );
+        }
+      }),
+      onDone: guarded((card) => {
+        const action = card.isDone
+          ? UserSlice.actions.setTodoListItemUndo
+          : UserSlice.actions.setTodoListItemDone;
+        dispatch(action(ref(card)));
+      }),
+    };
+  }, [dispatch, isSignedIn, isFilterFavorites, nameOf]);
+
+  const cards = useMemo(() => carouselCards(cardItems(shown, journey), actions), [shown, journey, actions]);
+  const visibleCards = useMemo(() => cards.filter((card) => activeTypes[card.type]), [cards, activeTypes]);
+
   const onMarkerPress = useCallback(
     (event: MarkerEvent) => {
       if (event.id && !sameId(event.id, activeItemId)) {
@@ -159,6 +241,25 @@ function MapScreen({ route }: Props) {
     return hasPosition(point) ? { ...point, type: 'marker' } : null;
   }, [latitude, longitude]);
 
+  const cardIndex = active
+    ? visibleCards.findIndex((card) => card.type === active.type && sameId(card.id, activeItemId))
+    : -1;
+  const carousel = useRef<MapCarouselHandle | null>(null);
+  const onCarouselRef = useCallback((handle: MapCarouselHandle) => (carousel.current = handle), []);
+  useEffect(() => {
+    if (cardIndex >= 0) carousel.current?.snapToItem(cardIndex, true, false);
+  }, [cardIndex]);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      const card = visibleCards[index];
+      if (!card) return;
+      if (!sameId(card.id, activeItemId)) onActiveItemIdChange(card.id);
+      const types = Object.keys(activeTypes).filter((type) => activeTypes[type]);
+      if (types.length !== 1 || types[0] !== card.type) onActiveTypeChange(card.type);
+    },
+    [visibleCards, activeItemId, activeTypes, onActiveItemIdChange, onActiveTypeChange],
+  );
+
   const onMapReady = useCallback(() => setIsMapReady(true), []);
   useEffect(() => {
     if (!isMapReady) return undefined;
@@ -178,10 +279,28 @@ function MapScreen({ route }: Props) {
         onMarkerPress={onMarkerPress}
         onMapReady={onMapReady}
       />
+      <View
+        style={[styles.carousel, cardIndex < 0 && styles.hidden]}
+        pointerEvents={cardIndex < 0 ? 'none' : 'box-none'}
+        testID="mapScreen.sheet"
+      >
+        <MapCardCarousel
+          items={visibleCards}
+          loop={false}
+          onBeforeSnapToItem={onSnapToItem}
+          onClosePress={onCarouselClose}
+          onCarouselRef={onCarouselRef}
+          testID="mapScreen.carousel"
+        />
+      </View>
     </LoaderContainer>
   );
 }
 
-const styles = ThemeStyleSheet.create({ screen: { flex: 1 } });
+const styles = ThemeStyleSheet.create({
+  screen: { flex: 1 },
+  carousel: { position: 'absolute', left: 0, right: 0, bottom: dimensions.paddingSmall },
+  hidden: { opacity: 0 },
+});
 
 export default withMemo()(MapScreen);
