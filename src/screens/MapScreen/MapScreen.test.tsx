@@ -159,6 +159,55 @@ describe('the card carousel', () => {
   });
 });
 
+describe('the quick filter', () => {
+  const payloadsOf = (list: readonly object[]) =>
+    list.map((action) => (action as { payload?: unknown }).payload);
+  const NONE: never[] = [];
+
+  it('switches the filters and drops the selection', () => {
+    const { ofType } = open({ id: '1', poi_type: 'attractions' });
+    fireEvent.press(screen.getByTestId('mapFiltersSelect.button'));
+    fireEvent.press(screen.getByTestId('mapFiltersSelect.option.restaurants'));
+    expect(payloadsOf(ofType(MapScreenSlice.actions.onSelectFiltersChange.type))).toEqual([
+      { value: 'restaurants' },
+    ]);
+    expect(selected()).toEqual([]);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    [
+      'offers favourites while there are some',
+      [{ id: '1', type: 'attraction' }],
+      ['favorites', 'attractions'],
+    ],
+    ['offers none without', NONE, ['attractions']],
+  ])('%s', (_, favourites, first) => {
+    jest.spyOn(UserSlice.selectors, 'getFavItems').mockImplementation(() => favourites as never);
+    open();
+    const values = screen
+      .queryAllByTestId(/^mapFiltersSelect\.option\./, { includeHiddenElements: true })
+      .map((node) => node.props.testID.replace('mapFiltersSelect.option.', ''));
+    expect(values.slice(0, first.length)).toEqual(first);
+  });
+
+  it('falls back to attractions when favourites mode has no favourite left', () => {
+    jest.spyOn(MapScreenSlice.selectors, 'getSelectFiltersValue').mockImplementation(() => 'favorites');
+    jest.spyOn(UserSlice.selectors, 'getFavItems').mockImplementation(() => NONE);
+    const { ofType } = open();
+    expect(payloadsOf(ofType(MapScreenSlice.actions.onSelectFiltersChange.type))).toEqual([
+      { value: 'attractions' },
+    ]);
+  });
+
+  it('opens the full filters with its event', () => {
+    const { ofType } = open();
+    fireEvent.press(screen.getByTestId('mapFiltersSelect.button'));
+    fireEvent.press(screen.getByTestId('mapFiltersSelect.more'));
+    expect(payloadsOf(ofType(NavigationSlice.actions.navigate.type))).toEqual([{ name: 'MapFilter' }]);
+    expect(payloadsOf(ofType(TrackingSlice.actions.logEvent.type))).toEqual([{ name: 'map_open_filters' }]);
+  });
+});
+
 describe('journeys', () => {
   it.each<[string, JourneyItems[], string[]]>([
     [

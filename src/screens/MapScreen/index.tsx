@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import LoaderContainer from '../../components/LoaderContainer';
 import Map, { type CameraTarget } from '../../components/Map';
 import type { MarkerEvent } from '../../components/MapMarker';
 import { useScreenFocus } from '../../components/ScreenFocusHelpers/useScreenFocus';
-import { withMemo } from '../../components/utils';
+import { useTranslate, withMemo } from '../../components/utils';
 import { Config } from '../../config';
 import AnalyticsEvents from '../../services/analytics/AnalyticsEvents';
 import { mapPoiCardEvent } from '../../services/analytics/TrackingEvents';
@@ -21,10 +22,11 @@ import NavigationSlice from '../../store/slices/NavigationSlice';
 import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
-import { dimensions, ThemeStyleSheet } from '../../themes';
+import { dimensions, scale, ThemeStyleSheet } from '../../themes';
 import { hasPosition } from '../../utils/geo';
 import { carouselCards, type CardActions } from './carouselCards';
 import MapCardCarousel, { type MapCarouselHandle } from './MapCardCarousel';
+import MapFiltersSelect, { type MapFilterOption } from './MapFiltersSelect';
 import {
   cardItems,
   itemName,
@@ -47,6 +49,21 @@ const { events } = AnalyticsEvents;
 const READY_DELAY = 400;
 const CLEARED: Partial<MapRouteParams> = { id: null, poi_type: null, view: null, journey_id: null };
 const { poiTypes } = Config.map;
+const FAVORITES = 'favorites';
+const OPTIONS: readonly MapFilterOption[] = [
+  { label: 'filter_map.types.attractions', value: 'attractions', icon: 'attraction' },
+  { label: 'filter_map.types.spectacles', value: 'spectacles', icon: 'spectacle' },
+  { label: 'filter_map.types.restaurants', value: 'restaurants', icon: 'restaurantSimple' },
+  { label: 'filter_map.types.stores', value: 'store', icon: 'store' },
+  { label: 'map.filters.toilet', value: 'toilets', icon: 'toilets' },
+  { label: 'map.filters.parking', value: 'parking', icon: 'parking' },
+  { label: 'filter_map.types.hotels', value: 'hotels', icon: 'hotel' },
+];
+const FAVORITES_OPTION: MapFilterOption = {
+  label: 'map.filters.favorites',
+  value: FAVORITES,
+  icon: 'heartFull',
+};
 
 const isShownType = (marker: MapItemMarker, types: ActiveTypes) =>
   !!marker.alwaysVisible ||
@@ -68,6 +85,11 @@ function MapScreen({ route, navigation }: Props) {
   const filterTypes = useSelector(MapScreenSlice.selectors.getActiveTypes);
   const isFilterFavorites = useSelector(MapScreenSlice.selectors.getIsFilterFavorites);
   const isSignedIn = useSelector(UserSlice.selectors.getIsUserConnected);
+  const favItems = useSelector(UserSlice.selectors.getFavItems);
+  const selectValue = useSelector(MapScreenSlice.selectors.getSelectFiltersValue);
+  const translate = useTranslate();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [isSelectOpen, setIsSelectOpen] = useState(false);
 
   const [activeItemId, setActiveItemId] = useState<string | null>(focus.id);
   // Null follows the filters' types; a pick narrows the map to one type.
@@ -260,6 +282,47 @@ function MapScreen({ route, navigation }: Props) {
     [visibleCards, activeItemId, activeTypes, onActiveItemIdChange, onActiveTypeChange],
   );
 
+  const hasFavorites = (favItems?.length ?? 0) > 0;
+  // Removing the last favourite leaves nothing to show in favourites mode.
+  useEffect(() => {
+    if (selectValue === FAVORITES && !hasFavorites) {
+      dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: 'attractions' }));
+    }
+  }, [dispatch, selectValue, hasFavorites]);
+  const options = useMemo(
+    () =>
+      (hasFavorites ? [FAVORITES_OPTION, ...OPTIONS] : OPTIONS).map((option) => ({
+        ...option,
+        label: translate(option.label),
+      })),
+    [hasFavorites, translate],
+  );
+  const customFilters = useMemo(
+    () => ({ label: translate('map.filters.custom'), value: 'custom' }),
+    [translate],
+  );
+  const moreFilters = useMemo(
+    () => ({
+      label: translate('map.filters.moreFilters'),
+      onPress: () => {
+        setIsSelectOpen(false);
+        dispatch(NavigationSlice.actions.navigate({ name: RouteNames.MapFilter }));
+        dispatch(TrackingSlice.actions.logEvent({ name: events.MapOpenFilters }));
+      },
+    }),
+    [dispatch, translate],
+  );
+  const onSelectChange = useCallback(
+    (value: string) => {
+      setIsSelectOpen(false);
+      setActiveItemId(null);
+      dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: value as typeof selectValue }));
+    },
+    [dispatch],
+  );
+  const onSelectOpen = useCallback(() => setIsSelectOpen(true), []);
+  const onSelectClose = useCallback(() => setIsSelectOpen(false), []);
+
   const onMapReady = useCallback(() => setIsMapReady(true), []);
   useEffect(() => {
     if (!isMapReady) return undefined;
@@ -279,6 +342,20 @@ function MapScreen({ route, navigation }: Props) {
         onMarkerPress={onMarkerPress}
         onMapReady={onMapReady}
       />
+      {isJourney ? null : (
+        <View style={[styles.topBar, { top: (insets?.top ?? 0) + scale(20) }]} pointerEvents="box-none">
+          <MapFiltersSelect
+            isOpen={isSelectOpen}
+            options={options}
+            value={selectValue}
+            customFilters={customFilters}
+            moreFilters={moreFilters}
+            onChange={onSelectChange}
+            onOpen={onSelectOpen}
+            onClose={onSelectClose}
+          />
+        </View>
+      )}
       <View
         style={[styles.carousel, cardIndex < 0 && styles.hidden]}
         pointerEvents={cardIndex < 0 ? 'none' : 'box-none'}
@@ -301,6 +378,7 @@ const styles = ThemeStyleSheet.create({
   screen: { flex: 1 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: dimensions.paddingSmall },
   hidden: { opacity: 0 },
+  topBar: { position: 'absolute', left: dimensions.paddingMedium, right: dimensions.paddingMedium },
 });
 
 export default withMemo()(MapScreen);
