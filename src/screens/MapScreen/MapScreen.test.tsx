@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { memoryMapView } from '../../platform/mapView/memory';
 import type { JourneyItems, MapItem } from '../../services/map/MapItemTransformer';
+import AppSlice from '../../store/slices/AppSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
@@ -28,7 +29,8 @@ const dragon = item('attractions', '1', 1, true);
 const tower = item('attractions', '2', 2, true);
 const lunch = item('restaurants', '10001', 3);
 const parade = item('spectacles', '5', 4);
-const ALL = [dragon, tower, lunch, parade];
+const pal = item('friend', '77', 5);
+const ALL = [dragon, tower, lunch, parade, pal];
 
 let filtered: MapItem[] = [dragon, tower];
 let journeys: JourneyItems[] = [];
@@ -262,5 +264,43 @@ describe('focus and readiness', () => {
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(1000));
     expect(overlay()).toBeNull();
+  });
+});
+
+describe('friends positions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const polls = (ofType: (type: string) => unknown[]) =>
+    ofType(UserSlice.actions.getFriendGroupsAction.type).length;
+
+  it('refresh at once and every 10 s while focused, the app active and friends shown', () => {
+    const { ofType, deliver, unmount } = open({ id: '77', poi_type: 'friend' });
+    expect(selected()).toEqual(['map.marker.friend.77']);
+    expect(polls(ofType)).toBe(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(polls(ofType)).toBe(2);
+    deliver(AppSlice.actions.setAppStatus({ status: 'background' }));
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(polls(ofType)).toBe(2);
+    deliver(AppSlice.actions.setAppStatus({ status: 'active' }));
+    expect(polls(ofType)).toBe(3);
+    unmount();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(polls(ofType)).toBe(3);
+  });
+
+  it('stop when a best-attraction label switches the map to attractions', () => {
+    const { ofType } = open({ id: '77', poi_type: 'friend' });
+    fireEvent.press(screen.getByTestId('map.marker.text.text-1'));
+    expect(selected()).toEqual(['map.marker.attractions.1']);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(polls(ofType)).toBe(1);
+  });
+
+  it('never run while friends are not shown', () => {
+    const { ofType } = open();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(polls(ofType)).toBe(0);
   });
 });

@@ -15,6 +15,7 @@ import { MapItemFilters } from '../../services/map/MapItemFilters';
 import type { MapItemCard, MapItemMarker } from '../../services/map/MapItemTransformer';
 import { RouteNames } from '../../navigation/RouteNames';
 import { sameId } from '../../shared/itemRefs';
+import AppSlice from '../../store/slices/AppSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
@@ -47,6 +48,7 @@ type Props = {
 
 const { events } = AnalyticsEvents;
 const READY_DELAY = 400;
+const FRIENDS_REFRESH_MS = 10_000;
 const CLEARED: Partial<MapRouteParams> = { id: null, poi_type: null, view: null, journey_id: null };
 const { poiTypes } = Config.map;
 const FAVORITES = 'favorites';
@@ -132,6 +134,7 @@ function MapScreen({ route, navigation }: Props) {
 
   const leaveStep = useRef<(() => void) | null>(null);
   const isFocused = useRef(false);
+  const [hasFocus, setHasFocus] = useState(false);
   const enter = useCallback(() => {
     leaveStep.current?.();
     leaveStep.current = focusStep();
@@ -139,10 +142,12 @@ function MapScreen({ route, navigation }: Props) {
   useScreenFocus(
     () => {
       isFocused.current = true;
+      setHasFocus(true);
       enter();
     },
     () => {
       isFocused.current = false;
+      setHasFocus(false);
       leaveStep.current?.();
       leaveStep.current = null;
       dispatch(NavigationSlice.actions.setBottomNavigatorBarVisible({ isVisible: true }));
@@ -152,6 +157,17 @@ function MapScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (isFocused.current) enter();
   }, [enter, filterTypes]);
+
+  // Friends' positions refresh only while someone can see them.
+  const isActive = useSelector(AppSlice.selectors.isStatusActive);
+  const showsFriends = !!activeTypes[poiTypes.friend];
+  useEffect(() => {
+    if (!hasFocus || !isActive || !showsFriends) return undefined;
+    const refresh = () => void dispatch(UserSlice.actions.getFriendGroupsAction());
+    refresh();
+    const timer = setInterval(refresh, FRIENDS_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, hasFocus, isActive, showsFriends, activeTypes]);
 
   const nameOf = useCallback(
     (id: string, type?: string | null) => itemName(shown, activeTypes, id, type),
