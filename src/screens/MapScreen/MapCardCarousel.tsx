@@ -205,16 +205,18 @@ function MapCardCarousel({
 
   return (
     <View style={style} testID={testID}>
-      <IconButton
-        accessibilityLabel={translate('a11y.close')}
-        icon={icons.cancel}
-        isRound
-        hasShadow
-        onPress={onClosePress}
-        iconStyle={styles.closeIcon}
-        style={styles.close}
-        testID={`${testID}.close`}
-      />
+      <View style={styles.closeRow}>
+        <IconButton
+          accessibilityLabel={translate('a11y.close')}
+          icon={icons.cancel}
+          isRound
+          hasShadow
+          onPress={onClosePress}
+          iconStyle={styles.closeIcon}
+          style={styles.close}
+          testID={`${testID}.close`}
+        />
+      </View>
       <Animated.FlatList
         ref={list}
         horizontal
@@ -249,8 +251,8 @@ function MapCardCarousel({
 }
 
 const styles = ThemeStyleSheet.create({
+  closeRow: { alignItems: 'flex-end' },
   close: {
-    alignSelf: 'flex-end',
     width: scale(40),
     height: scale(40),
     marginRight: dimensions.paddingMedium,

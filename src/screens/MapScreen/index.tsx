@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU } from '../../components/connected/BottomTabNavigatorTab/sizes';
+import { useBottomTabNavigatorHeight } from '../../components/connected/BottomTabNavigatorTab/TabBarLayoutOverseer';
 import LoaderContainer from '../../components/LoaderContainer';
 import Map, { type CameraTarget } from '../../components/Map';
 import type { MarkerEvent } from '../../components/MapMarker';
@@ -92,6 +94,8 @@ function MapScreen({ route, navigation }: Props) {
   const translate = useTranslate();
   const insets = useContext(SafeAreaInsetsContext);
   const [isSelectOpen, setIsSelectOpen] = useState(false);
+  // The cards rest above the tab bar and the map button that rises out of it.
+  const bottomOffset = useBottomTabNavigatorHeight() + BOTTOM_TAB_BAR_HEIGHT_PIPSOU / 3;
 
   const [activeItemId, setActiveItemId] = useState<string | null>(focus.id);
   // Null follows the filters' types; a pick narrows the map to one type.
@@ -373,7 +377,7 @@ function MapScreen({ route, navigation }: Props) {
         </View>
       )}
       <View
-        style={[styles.carousel, cardIndex < 0 && styles.hidden]}
+        style={[styles.carousel, { bottom: bottomOffset }, cardIndex < 0 && styles.hidden]}
         pointerEvents={cardIndex < 0 ? 'none' : 'box-none'}
         testID="mapScreen.sheet"
       >
