@@ -181,6 +181,23 @@ describe('map tab', () => {
     assert.deepEqual(session.problems, []);
   });
 
+  it('brings the card of a clicked marker, and its close button returns to the filters', async () => {
+    const { page } = session;
+    const card = page.getByTestId(`mapScreen.carousel.card.attractions.${dragonId}`);
+    const sheet = page.getByTestId('mapScreen.sheet');
+    await marker(dragonId).focus();
+    await page.keyboard.press('Enter');
+    await card.waitFor({ state: 'visible' });
+    assert.equal(await sheet.evaluate((node) => getComputedStyle(node).opacity), '1');
+    await page.screenshot({ path: `${SHOTS}/map-card.png` });
+    await page.getByTestId('mapScreen.carousel.close').click();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="mapScreen.sheet"]')!).opacity === '0',
+    );
+    await page.getByTestId('mapFiltersSelect.button').waitFor({ state: 'visible' });
+    assert.deepEqual(session.problems, []);
+  });
+
   it('shows a waiting time forced on the server at the next answer', async () => {
     const { page } = session;
     await forceLatencies('PUT', { [DRAGON]: '95' });

@@ -14,6 +14,7 @@ import {
 import type { Hotel } from '../../services/hotel/HotelTransformer';
 import { ThemeStyleSheet } from '../../themes';
 import { withMemo } from '../utils';
+import { swipeTarget } from './swipeTarget';
 import HotelCard, {
   HOTEL_CARD_SHADOW_COMPENSATE_X,
   HOTEL_CARD_SHADOW_COMPENSATE_Y,
@@ -32,21 +33,10 @@ export type HotelCardCarouselProps = {
   testID?: string;
 };
 
-/** A drag of this many points or more moves one card, whichever way it went. */
-export const SWIPE_THRESHOLD = 30;
-
 const NONE: readonly never[] = [];
 // How long the web's scrolling must pause before a gesture counts as ended.
 const WEB_SCROLL_REST_MS = 150;
 const isWeb = Platform.OS === 'web';
-
-/** The card index a drag that started at `start` ends on: one step per drag past the threshold. */
-export function swipeTarget(start: number, end: number, itemWidth: number, count: number): number {
-  const from = Math.round(start / itemWidth);
-  const moved = end - start;
-  const step = moved >= SWIPE_THRESHOLD ? 1 : moved <= -SWIPE_THRESHOLD ? -1 : 0;
-  return Math.min(Math.max(from + step, 0), Math.max(count - 1, 0));
-}
 
 /**
  * A snap carousel of hotel cards: one card centred with its neighbours in view, the others drawn a

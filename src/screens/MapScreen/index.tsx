@@ -1,29 +1,281 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU } from '../../components/connected/BottomTabNavigatorTab/sizes';
+import { useBottomTabNavigatorHeight } from '../../components/connected/BottomTabNavigatorTab/TabBarLayoutOverseer';
 import LoaderContainer from '../../components/LoaderContainer';
 import Map, { type CameraTarget } from '../../components/Map';
 import type { MarkerEvent } from '../../components/MapMarker';
-import { withMemo } from '../../components/utils';
+import { useScreenFocus } from '../../components/ScreenFocusHelpers/useScreenFocus';
+import { useTranslate, withMemo } from '../../components/utils';
+import { Config } from '../../config';
+import AnalyticsEvents from '../../services/analytics/AnalyticsEvents';
+import { mapPoiCardEvent } from '../../services/analytics/TrackingEvents';
+import { MapItemFilters } from '../../services/map/MapItemFilters';
+import type { MapItemCard, MapItemMarker } from '../../services/map/MapItemTransformer';
+import { RouteNames } from '../../navigation/RouteNames';
+import { sameId } from '../../shared/itemRefs';
+import AppSlice from '../../store/slices/AppSlice';
+import AttractionSlice from '../../store/slices/AttractionSlice';
+import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
+import NavigationSlice from '../../store/slices/NavigationSlice';
+import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
-import { ThemeStyleSheet } from '../../themes';
+import UserSlice from '../../store/slices/UserSlice';
+import { dimensions, scale, ThemeStyleSheet } from '../../themes';
 import { hasPosition } from '../../utils/geo';
-import { itemMarkers } from './itemMarkers';
+import { carouselCards, type CardActions } from './carouselCards';
+import MapCardCarousel, { type MapCarouselHandle } from './MapCardCarousel';
+import MapFiltersSelect, { type MapFilterOption } from './MapFiltersSelect';
+import {
+  cardItems,
+  itemName,
+  journeyItems,
+  readFocus,
+  screenMarkers,
+  shownItems,
+  type ActiveTypes,
+  type MapRouteParams,
+} from './mapScreenItems';
 
-/** The map tab: the park plan with the points of interest its filters keep; a pressed marker is selected. */
-function MapScreen() {
+export type { MapRouteParams };
+
+type Props = {
+  route?: { params?: MapRouteParams | null };
+  navigation?: { setParams?: (params: Partial<MapRouteParams>) => void };
+};
+
+const { events } = AnalyticsEvents;
+const READY_DELAY = 400;
+const FRIENDS_REFRESH_MS = 10_000;
+const CLEARED: Partial<MapRouteParams> = { id: null, poi_type: null, view: null, journey_id: null };
+const { poiTypes } = Config.map;
+const FAVORITES = 'favorites';
+const OPTIONS: readonly MapFilterOption[] = [
+  { label: 'filter_map.types.attractions', value: 'attractions', icon: 'attraction' },
+  { label: 'filter_map.types.spectacles', value: 'spectacles', icon: 'spectacle' },
+  { label: 'filter_map.types.restaurants', value: 'restaurants', icon: 'restaurantSimple' },
+  { label: 'filter_map.types.stores', value: 'store', icon: 'store' },
+  { label: 'map.filters.toilet', value: 'toilets', icon: 'toilets' },
+  { label: 'map.filters.parking', value: 'parking', icon: 'parking' },
+  { label: 'filter_map.types.hotels', value: 'hotels', icon: 'hotel' },
+];
+const FAVORITES_OPTION: MapFilterOption = {
+  label: 'map.filters.favorites',
+  value: FAVORITES,
+  icon: 'heartFull',
+};
+
+const isShownType = (marker: MapItemMarker, types: ActiveTypes) =>
+  !!marker.alwaysVisible ||
+  !!types[marker.type] ||
+  (!!marker.associatedType && !!types[marker.associatedType]);
+
+/** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
+function MapScreen({ route, navigation }: Props) {
   const dispatch = useDispatch();
-  const items = useSelector(MapScreenSlice.selectors.getFilteredItems);
-  const markers = useMemo(() => itemMarkers(items), [items]);
-  const [activeId, setActiveId] = useState<string | null>(null);
+  const params = route?.params;
+  const focus = useMemo(
+    () => readFocus({ id: params?.id, poi_type: params?.poi_type, journey_id: params?.journey_id }),
+    [params?.id, params?.poi_type, params?.journey_id],
+  );
+
+  const allItems = useSelector(MapScreenSlice.selectors.getItems);
+  const filteredItems = useSelector(MapScreenSlice.selectors.getFilteredItems);
+  const journeys = useSelector(MapScreenSlice.selectors.getJourneysItems);
+  const filterTypes = useSelector(MapScreenSlice.selectors.getActiveTypes);
+  const isFilterFavorites = useSelector(MapScreenSlice.selectors.getIsFilterFavorites);
+  const isSignedIn = useSelector(UserSlice.selectors.getIsUserConnected);
+  const favItems = useSelector(UserSlice.selectors.getFavItems);
+  const selectValue = useSelector(MapScreenSlice.selectors.getSelectFiltersValue);
+  const translate = useTranslate();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [isSelectOpen, setIsSelectOpen] = useState(false);
+  // The cards rest above the tab bar and the map button that rises out of it.
+  const bottomOffset = useBottomTabNavigatorHeight() + BOTTOM_TAB_BAR_HEIGHT_PIPSOU / 3;
+
+  const [activeItemId, setActiveItemId] = useState<string | null>(focus.id);
+  // Null follows the filters' types; a pick narrows the map to one type.
+  const [pickedTypes, setPickedTypes] = useState<ActiveTypes | null>(() =>
+    focus.poiType ? { [focus.poiType]: true } : null,
+  );
+  const [journeyId, setJourneyId] = useState<string | null>(focus.journeyId);
+  const [isMapReady, setIsMapReady] = useState(false);
   const [isReady, setIsReady] = useState(false);
+  const activeTypes = pickedTypes ?? filterTypes;
+
+  const shown = useMemo(() => shownItems(filteredItems, allItems, focus), [filteredItems, allItems, focus]);
+  const journey = useMemo(() => journeyItems(journeys, journeyId), [journeys, journeyId]);
+  const markers = useMemo(() => screenMarkers(allItems, shown, journey), [allItems, shown, journey]);
+  const isJourney = !!journeyId;
+  const visibleMarkers = useMemo(
+    () => (isJourney ? markers : markers.filter((marker) => isShownType(marker, activeTypes))),
+    [isJourney, markers, activeTypes],
+  );
 
   useEffect(() => {
     dispatch(TrackingSlice.actions.logCurrentScreen({ name: 'map' }));
   }, [dispatch]);
 
-  const active = markers.find((marker) => marker.id === activeId && marker.type !== 'text');
+  // Each focus, and each new target while focused, focuses the map again on what it was opened with.
+  const focusStep = useCallback(() => {
+    dispatch(LocationSlice.actions.startWatchingLocationRequest());
+    setPickedTypes(focus.poiType ? { [focus.poiType]: true } : null);
+    if (focus.id) {
+      setActiveItemId(focus.id);
+      setJourneyId(null);
+    } else if (focus.journeyId) {
+      setActiveItemId(null);
+      setJourneyId(focus.journeyId);
+    } else if (focus.poiType) {
+      setJourneyId(null);
+    }
+    return () => void dispatch(LocationSlice.actions.stopWatchingLocationRequest());
+  }, [dispatch, focus]);
+
+  const leaveStep = useRef<(() => void) | null>(null);
+  const isFocused = useRef(false);
+  const [hasFocus, setHasFocus] = useState(false);
+  const enter = useCallback(() => {
+    leaveStep.current?.();
+    leaveStep.current = focusStep();
+  }, [focusStep]);
+  useScreenFocus(
+    () => {
+      isFocused.current = true;
+      setHasFocus(true);
+      enter();
+    },
+    () => {
+      isFocused.current = false;
+      setHasFocus(false);
+      leaveStep.current?.();
+      leaveStep.current = null;
+      dispatch(NavigationSlice.actions.setBottomNavigatorBarVisible({ isVisible: true }));
+    },
+  );
+  // The filters' types changing starts the step again too.
+  useEffect(() => {
+    if (isFocused.current) enter();
+  }, [enter, filterTypes]);
+
+  // Friends' positions refresh only while someone can see them.
+  const isActive = useSelector(AppSlice.selectors.isStatusActive);
+  const showsFriends = !!activeTypes[poiTypes.friend];
+  useEffect(() => {
+    if (!hasFocus || !isActive || !showsFriends) return undefined;
+    const refresh = () => void dispatch(UserSlice.actions.getFriendGroupsAction());
+    refresh();
+    const timer = setInterval(refresh, FRIENDS_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, hasFocus, isActive, showsFriends, activeTypes]);
+
+  const nameOf = useCallback(
+    (id: string, type?: string | null) => itemName(shown, activeTypes, id, type),
+    [shown, activeTypes],
+  );
+
+  const onActiveItemIdChange = useCallback(
+    (id: string | null) => {
+      setActiveItemId(id);
+      if (id)
+        dispatch(TrackingSlice.actions.logEvent({ name: events.MapOpenPoi, params: { name: nameOf(id) } }));
+    },
+    [dispatch, nameOf],
+  );
+  const onActiveTypeChange = useCallback(
+    (type: string | null) => {
+      setPickedTypes(type ? { [type]: true } : null);
+      if (type) dispatch(TrackingSlice.actions.logEvent(mapPoiCardEvent(type)));
+    },
+    [dispatch],
+  );
+  // Closing forgets what the map was opened on, so the next focus keeps the visitor's filters.
+  const onCarouselClose = useCallback(() => {
+    setActiveItemId(null);
+    setPickedTypes(null);
+    navigation?.setParams?.(CLEARED);
+  }, [navigation]);
+
+  const actions = useMemo<CardActions>(() => {
+    const guarded = (act: (card: MapItemCard) => void) => (card: MapItemCard) => {
+      if (!isSignedIn) dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
+      else act(card);
+    };
+    const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: MapItemFilters.getItemType(card.type) });
+    return {
+      onOpen: (card) => {
+        const name = MapItemFilters.getItemRouteName(card.type);
+        if (!name) return;
+        dispatch(NavigationSlice.actions.push({ name, params: { id: card.id } }));
+        dispatch(
+          TrackingSlice.actions.logEvent({
+            name: events.MapPoiCardOpenPoi,
+            params: { name: nameOf(card.id, card.type) },
+          }),
+        );
+      },
+      onAlert: guarded((card) => {
+        const isShow = card.type === poiTypes.spectacle;
+        if (card.hasAlert) {
+          const slice = isShow ? SpectacleSlice : AttractionSlice;
+          dispatch(slice.actions.removeAlert({ id: card.id }));
+        } else {
+          const name = isShow ? RouteNames.SpectacleNotification : RouteNames.AttractionNotification;
+          dispatch(NavigationSlice.actions.navigate({ name, params: { id: card.id } }));
+        }
+      }),
+      onFavorite: guarded((card) => {
+        if (card.isFavorite) {
+          if (isFilterFavorites) setActiveItemId(null);
+          dispatch(UserSlice.actions.removeFromFavorites(ref(card)));
+          dispatch(
+            TrackingSlice.actions.logEvent({
+              name: events.MapPoiCardremoveFromFavorite,
+              params: { name: card.name },
+            }),
+          );
+        } else {
+          dispatch(UserSlice.actions.addToFavorites(ref(card)));
+          dispatch(
+            TrackingSlice.actions.logEvent({
+              name: events.MapPoiCardAddToFavorite,
+              params: { name: card.name },
+            }),
+          );
+        }
+      }),
+      onDone: guarded((card) => {
+        const action = card.isDone
+          ? UserSlice.actions.setTodoListItemUndo
+          : UserSlice.actions.setTodoListItemDone;
+        dispatch(action(ref(card)));
+      }),
+    };
+  }, [dispatch, isSignedIn, isFilterFavorites, nameOf]);
+
+  const cards = useMemo(() => carouselCards(cardItems(shown, journey), actions), [shown, journey, actions]);
+  const visibleCards = useMemo(() => cards.filter((card) => activeTypes[card.type]), [cards, activeTypes]);
+
+  const onMarkerPress = useCallback(
+    (event: MarkerEvent) => {
+      if (event.id && !sameId(event.id, activeItemId)) {
+        onActiveItemIdChange(event.id);
+        onActiveTypeChange(event.type);
+      } else {
+        onActiveItemIdChange(focus.id);
+        onActiveTypeChange(focus.poiType);
+      }
+    },
+    [activeItemId, focus, onActiveItemIdChange, onActiveTypeChange],
+  );
+
+  const active = visibleMarkers.find(
+    (marker) => marker.type !== 'text' && sameId(marker.id, activeItemId) && isShownType(marker, activeTypes),
+  );
   const latitude = active?.coordinate?.latitude;
   const longitude = active?.coordinate?.longitude;
   const coordinate = useMemo<CameraTarget | null>(() => {
@@ -31,24 +283,122 @@ function MapScreen() {
     return hasPosition(point) ? { ...point, type: 'marker' } : null;
   }, [latitude, longitude]);
 
-  const onMarkerPress = useCallback((event: MarkerEvent) => setActiveId(event.id), []);
-  const onMapReady = useCallback(() => setIsReady(true), []);
+  const cardIndex = active
+    ? visibleCards.findIndex((card) => card.type === active.type && sameId(card.id, activeItemId))
+    : -1;
+  const carousel = useRef<MapCarouselHandle | null>(null);
+  const onCarouselRef = useCallback((handle: MapCarouselHandle) => (carousel.current = handle), []);
+  useEffect(() => {
+    if (cardIndex >= 0) carousel.current?.snapToItem(cardIndex, true, false);
+  }, [cardIndex]);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      const card = visibleCards[index];
+      if (!card) return;
+      if (!sameId(card.id, activeItemId)) onActiveItemIdChange(card.id);
+      const types = Object.keys(activeTypes).filter((type) => activeTypes[type]);
+      if (types.length !== 1 || types[0] !== card.type) onActiveTypeChange(card.type);
+    },
+    [visibleCards, activeItemId, activeTypes, onActiveItemIdChange, onActiveTypeChange],
+  );
+
+  const hasFavorites = (favItems?.length ?? 0) > 0;
+  // Removing the last favourite leaves nothing to show in favourites mode.
+  useEffect(() => {
+    if (selectValue === FAVORITES && !hasFavorites) {
+      dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: 'attractions' }));
+    }
+  }, [dispatch, selectValue, hasFavorites]);
+  const options = useMemo(
+    () =>
+      (hasFavorites ? [FAVORITES_OPTION, ...OPTIONS] : OPTIONS).map((option) => ({
+        ...option,
+        label: translate(option.label),
+      })),
+    [hasFavorites, translate],
+  );
+  const customFilters = useMemo(
+    () => ({ label: translate('map.filters.custom'), value: 'custom' }),
+    [translate],
+  );
+  const moreFilters = useMemo(
+    () => ({
+      label: translate('map.filters.moreFilters'),
+      onPress: () => {
+        setIsSelectOpen(false);
+        dispatch(NavigationSlice.actions.navigate({ name: RouteNames.MapFilter }));
+        dispatch(TrackingSlice.actions.logEvent({ name: events.MapOpenFilters }));
+      },
+    }),
+    [dispatch, translate],
+  );
+  const onSelectChange = useCallback(
+    (value: string) => {
+      setIsSelectOpen(false);
+      setActiveItemId(null);
+      dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: value as typeof selectValue }));
+    },
+    [dispatch],
+  );
+  const onSelectOpen = useCallback(() => setIsSelectOpen(true), []);
+  const onSelectClose = useCallback(() => setIsSelectOpen(false), []);
+
+  const onMapReady = useCallback(() => setIsMapReady(true), []);
+  useEffect(() => {
+    if (!isMapReady) return undefined;
+    const timer = setTimeout(() => setIsReady(true), READY_DELAY);
+    return () => clearTimeout(timer);
+  }, [isMapReady]);
 
   return (
     <LoaderContainer isReady={isReady} style={styles.screen} testID="mapScreen">
       <Map
-        markers={markers}
-        activeMarker={activeId}
+        markers={visibleMarkers}
+        activeMarker={active ? activeItemId : null}
         coordinate={coordinate}
         markerFocusZoom={18.5}
         initialHeading={215}
+        isClusteringEnabled={!isJourney && (!!activeTypes.attractions || !!activeTypes.spectacles)}
         onMarkerPress={onMarkerPress}
         onMapReady={onMapReady}
       />
+      {isJourney ? null : (
+        <View style={[styles.topBar, { top: (insets?.top ?? 0) + scale(20) }]} pointerEvents="box-none">
+          <MapFiltersSelect
+            isOpen={isSelectOpen}
+            options={options}
+            value={selectValue}
+            customFilters={customFilters}
+            moreFilters={moreFilters}
+            onChange={onSelectChange}
+            onOpen={onSelectOpen}
+            onClose={onSelectClose}
+          />
+        </View>
+      )}
+      <View
+        style={[styles.carousel, { bottom: bottomOffset }, cardIndex < 0 && styles.hidden]}
+        pointerEvents={cardIndex < 0 ? 'none' : 'box-none'}
+        testID="mapScreen.sheet"
+      >
+        <MapCardCarousel
+          items={visibleCards}
+          loop={false}
+          onBeforeSnapToItem={onSnapToItem}
+          onClosePress={onCarouselClose}
+          onCarouselRef={onCarouselRef}
+          testID="mapScreen.carousel"
+        />
+      </View>
     </LoaderContainer>
   );
 }
 
-const styles = ThemeStyleSheet.create({ screen: { flex: 1 } });
+const styles = ThemeStyleSheet.create({
+  screen: { flex: 1 },
+  carousel: { position: 'absolute', left: 0, right: 0, bottom: dimensions.paddingSmall },
+  hidden: { opacity: 0 },
+  topBar: { position: 'absolute', left: dimensions.paddingMedium, right: dimensions.paddingMedium },
+});
 
 export default withMemo()(MapScreen);

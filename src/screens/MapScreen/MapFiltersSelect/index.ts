@@ -1,0 +1,2 @@
+export { default } from './MapFiltersSelect';
+export type { MapFilterOption, MapFiltersSelectProps } from './MapFiltersSelect';

@@ -1,0 +1,97 @@
+import { Config } from '../../config';
+import type { JourneyItems, MapItem, MapItemMarker } from '../../services/map/MapItemTransformer';
+import { sameId } from '../../shared/itemRefs';
+import { hasPosition } from '../../utils/geo';
+
+/** The parameters other screens and park links open the map with. */
+export type MapRouteParams = {
+  id?: string | null;
+  poi_type?: string | null;
+  journey_id?: string | null;
+  view?: 'map' | null;
+  slug?: string;
+  markerType?: string;
+};
+
+export type ActiveTypes = Record<string, boolean>;
+
+/** What the map was asked to focus, with values it cannot show dropped. */
+export type MapFocus = { id: string | null; poiType: string | null; journeyId: string | null };
+
+const { poiTypes } = Config.map;
+// Labels are drawn, never focused.
+const MAP_TYPES: readonly string[] = Object.values(poiTypes).filter((type) => type !== poiTypes.text);
+
+const readId = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+
+/** A link may carry any text as its type; only the types the map draws are taken, others count as absent. */
+export function readFocus(params: MapRouteParams | null | undefined): MapFocus {
+  const poiType =
+    typeof params?.poi_type === 'string' && MAP_TYPES.includes(params.poi_type) ? params.poi_type : null;
+  return {
+    id: poiType ? readId(params?.id) : null,
+    poiType,
+    journeyId: readId(params?.journey_id),
+  };
+}
+
+const isPlaced = (marker: MapItemMarker | undefined) => !!marker && hasPosition(marker.coordinate);
+
+/** The filtered items, plus the item the map was opened on whatever the filters. */
+export function shownItems(
+  filtered: readonly MapItem[],
+  all: readonly MapItem[],
+  focus: Pick<MapFocus, 'id' | 'poiType'>,
+): readonly MapItem[] {
+  const { id, poiType } = focus;
+  if (!id || !poiType) return filtered;
+  const matches = (item: MapItem) => item.type === poiType && sameId(item.marker.id, id);
+  if (filtered.some(matches)) return filtered;
+  const opened = all.find(matches);
+  return opened ? [...filtered, opened] : filtered;
+}
+
+/** The journey's items while one is shown and loaded; null otherwise. */
+export function journeyItems(
+  journeys: readonly JourneyItems[],
+  journeyId: string | null,
+): readonly MapItem[] | null {
+  if (!journeyId) return null;
+  return journeys.find((journey) => sameId(journey.id, journeyId))?.items ?? null;
+}
+
+const undoneStops = (items: readonly MapItem[]) =>
+  items.filter((item) => isPlaced(item.marker) && !item.card?.isDone);
+
+/** A journey's undone stops; else the labels of every item, then the shown items' markers. */
+export function screenMarkers(
+  all: readonly MapItem[],
+  shown: readonly MapItem[],
+  journey: readonly MapItem[] | null,
+): MapItemMarker[] {
+  if (journey) return undoneStops(journey).map((item) => item.marker);
+  const labels = all.flatMap((item) =>
+    item.textMarker && isPlaced(item.marker) && isPlaced(item.textMarker) ? [item.textMarker] : [],
+  );
+  return [...labels, ...shown.filter((item) => isPlaced(item.marker)).map((item) => item.marker)];
+}
+
+/** The items that get a card in the carousel. */
+export function cardItems(shown: readonly MapItem[], journey: readonly MapItem[] | null): MapItem[] {
+  const source = journey ? undoneStops(journey) : shown.filter((item) => isPlaced(item.marker));
+  return source.filter((item) => !!item.card);
+}
+
+/** The name an event carries for an item; undefined when no shown item matches. */
+export function itemName(
+  shown: readonly MapItem[],
+  activeTypes: ActiveTypes,
+  id: string,
+  type?: string | null,
+): string | undefined {
+  const item = shown.find(
+    (entry) => (activeTypes[entry.type] || entry.type === type) && sameId(entry.marker.id, id),
+  );
+  return item ? (item.card?.name ?? item.marker.type) : undefined;
+}
