@@ -119,4 +119,6 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
   WinningsScreen: detailScreen('WinningsScreen'),
   WinningsDetailsScreen: detailScreen('WinningsDetailsScreen'),
+  GameBrindoloScreen: lazyScreen(() => import('../screens/GameBrindoloScreen'), 'GameBrindoloScreen'),
+  GameBrindoloCloseDialogScreen: detailScreen('GameBrindoloCloseDialogScreen'),
 };
