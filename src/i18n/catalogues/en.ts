@@ -244,7 +244,6 @@ export const en: MessageCatalogue = {
   'game.brindolo.closeDialog.text': 'Do you really want to leave the game? Your progress will be lost.',
   'game.brindolo.closeDialog.cta': 'Leave',
   'game.brindolo.closeDialog.secondary_cta': 'Keep playing',
-  'game.brindolo.close': 'Leave the game',
   'home.header.alert': 'Important information',
   'home.header.closed': 'The park is closed today',
   'home.header.opened': 'Opening from {{openingTime}} to {{closingTime}}',

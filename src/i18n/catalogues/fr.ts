@@ -246,7 +246,6 @@ export const fr: MessageCatalogue = {
   'game.brindolo.closeDialog.text': 'Voulez-vous vraiment quitter le jeu ? Votre progression sera perdue.',
   'game.brindolo.closeDialog.cta': 'Quitter',
   'game.brindolo.closeDialog.secondary_cta': 'Continuer à jouer',
-  'game.brindolo.close': 'Quitter le jeu',
   'game.brindolo.confirm': 'Êtes-vous sûr ?',
   'game.brindolo.restart': 'Voulez-vous vraiment recommencer la partie ?',
   'game.brindolo.score': 'Score',

@@ -92,7 +92,7 @@ function GameBrindoloFlow({
         onPress={onClose}
         hitSlop={dimensions.hitSlopMedium}
         accessibilityRole="button"
-        accessibilityLabel={t('game.brindolo.close')}
+        accessibilityLabel={t('game.brindolo.closeDialog.cta')}
         style={[styles.close, { top: insets.top + dimensions.paddingMedium }]}
         testID="gameBrindolo.close"
       >
