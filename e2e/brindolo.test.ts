@@ -11,7 +11,7 @@ const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
 const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
-const GAME_CARD = 'block.PushGameBlock.10.card';
+const GAME_CARD = 'block.PushGameBlock.5.card.cta';
 
 const scores = async () =>
   ((await fetch(`${PARK_URL}/__control/games`).then((answer) => answer.json())) as { scores?: unknown[] })
@@ -98,6 +98,8 @@ describe('the first game', () => {
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('gameWin').count(), 0);
     assert.equal(await scores(), before + 1);
+    await frame.locator('#to-menu').click();
+    await frame.locator('#confirm-yes').click();
     await fill(frame, '2', 9);
     await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('gameWin.score').textContent(), '200');
