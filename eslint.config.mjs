@@ -103,4 +103,9 @@ export default tseslint.config(
     files: ['scripts/bench/startup.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Scripts of the game pages, run in the page's browser window.
+    files: ['src/platform/gameBridge/page.js', 'server/games/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
+  },
 );

@@ -248,6 +248,11 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   // Documents and pages that the content links to (restaurant menus, the help page), for the web view.
   app.use('/documents', express.static(join(__dirname, 'documents'), { index: false, maxAge: '1h' }));
+  // The stand-in first game, and the page side of the game bridge beside its folder.
+  app.use('/games/brindolo', express.static(join(__dirname, 'games', 'brindolo'), { index: false }));
+  app.get('/games/bridge.js', (_req, res) => {
+    res.type('js').sendFile(join(__dirname, '..', 'src', 'platform', 'gameBridge', 'page.js'));
+  });
 
   app.all(
     '/graphql',

@@ -128,4 +128,9 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
   WinningsScreen: detailScreen('WinningsScreen'),
   WinningsDetailsScreen: detailScreen('WinningsDetailsScreen'),
+  GameBrindoloScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.GameBrindoloScreen })),
+    'GameBrindoloScreen',
+  ),
+  GameBrindoloCloseDialogScreen: detailScreen('GameBrindoloCloseDialogScreen'),
 };

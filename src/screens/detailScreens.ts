@@ -12,6 +12,7 @@ export { default as TrivelloIsInParkDialogScreen } from './TrivelloIsInParkDialo
 export { default as ClickAndCollectIsInParkDialogScreen } from './ClickAndCollectIsInParkDialogScreen';
 export { default as SignupDialogScreen } from './SignupDialogScreen';
 export { default as DeleteProfileDialogScreen } from './DeleteProfileDialogScreen';
+export { default as GameBrindoloCloseDialogScreen } from './GameBrindoloCloseDialogScreen';
 export { default as AttractionFilterScreen } from './AttractionFilterScreen';
 export { default as RestaurantFilterScreen } from './RestaurantFilterScreen';
 export { default as MapFilterScreen } from './MapFilterScreen';

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -10,7 +10,18 @@ export type * from './types';
 const EVERY_ORIGIN = ['*'];
 
 /** The phones' web view: scripts on, cookies shared with the system, every origin allowed. */
-function WebView({ url, onMessage, onLoad, onError, title, style, testID, ref }: WebViewProps) {
+function WebView({
+  url,
+  onMessage,
+  onLoad,
+  onError,
+  injectedScript,
+  sameOriginOnly = false,
+  title,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const origin = webPageOrigin(url);
 
@@ -19,6 +30,9 @@ function WebView({ url, onMessage, onLoad, onError, title, style, testID, ref }:
     () => ({
       postMessage(message: string) {
         view.current?.postMessage(message);
+      },
+      send(command: string) {
+        view.current?.injectJavaScript(`${command}\ntrue;`);
       },
     }),
     [],
@@ -29,6 +43,10 @@ function WebView({ url, onMessage, onLoad, onError, title, style, testID, ref }:
     if (origin && webPageOrigin(event.nativeEvent.url) === origin) onMessage?.(event.nativeEvent.data);
   };
 
+  // A game page stays on its own origin: nothing else loads, no other window opens.
+  const ownOrigin = useMemo(() => (origin ? [origin] : []), [origin]);
+  const onShouldStartLoad = (request: { url: string }) => webPageOrigin(request.url) === origin;
+
   if (!origin) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
@@ -37,7 +55,12 @@ function WebView({ url, onMessage, onLoad, onError, title, style, testID, ref }:
       javaScriptEnabled
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
-      originWhitelist={EVERY_ORIGIN}
+      originWhitelist={sameOriginOnly ? ownOrigin : EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={sameOriginOnly ? onShouldStartLoad : undefined}
+      setSupportMultipleWindows={!sameOriginOnly}
+      javaScriptCanOpenWindowsAutomatically={!sameOriginOnly}
+      domStorageEnabled
+      injectedJavaScript={injectedScript}
       onMessage={onPageMessage}
       onLoad={onLoad}
       onError={onError}

@@ -7,9 +7,11 @@ import type { WebViewComponent, WebViewProps } from './types';
 export const memoryWebView = {
   last: undefined as WebViewProps | undefined,
   posted: [] as string[],
+  sent: [] as string[],
   reset() {
     this.last = undefined;
     this.posted.length = 0;
+    this.sent.length = 0;
   },
 };
 
@@ -18,7 +20,10 @@ function MemoryWebView(props: WebViewProps) {
   memoryWebView.last = props;
   useImperativeHandle(
     ref,
-    () => ({ postMessage: (message: string) => void memoryWebView.posted.push(message) }),
+    () => ({
+      postMessage: (message: string) => void memoryWebView.posted.push(message),
+      send: (command: string) => void memoryWebView.sent.push(command),
+    }),
     [],
   );
   return <View style={style} testID={testID} accessibilityLabel={title} />;

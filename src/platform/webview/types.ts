@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type WebViewHandle = {
   /** Sends a text message to the page, on the page's own origin only. */
   postMessage(message: string): void;
+  /** Runs a command of the page's own bridge: on phones injected, on the web posted as data. */
+  send(command: string): void;
 };
 
 export type WebViewProps = {
@@ -14,6 +16,10 @@ export type WebViewProps = {
   onMessage?: (message: string) => void;
   onLoad?: () => void;
   onError?: () => void;
+  /** Phones: a script run in the page after each load. */
+  injectedScript?: string;
+  /** The page may load pages of its own origin only, and opens no new windows. */
+  sameOriginOnly?: boolean;
   /** The frame's name for screen readers. */
   title?: string;
   style?: StyleProp<ViewStyle>;

@@ -71,4 +71,42 @@ describe('the web view on the web', () => {
     ref.current!.postMessage('start');
     expect(post).toHaveBeenCalledWith('start', 'https://games.parcvadrone.test');
   });
+
+  describe('a game page, kept to its own origin', () => {
+    const own = `${window.location.origin}/games/brindolo/index.html`;
+    const other = 'https://games.parcvadrone.test/play';
+
+    it.each([
+      ['of the app’s own origin runs in an opaque one', own, 'allow-scripts'],
+      ['of another origin keeps it', other, 'allow-scripts allow-same-origin'],
+    ])('%s', (_case, url, sandbox) => {
+      expect(draw({ url, sameOriginOnly: true })?.getAttribute('sandbox')).toBe(sandbox);
+    });
+
+    it.each([
+      ['an opaque page', own, 'null', '*'],
+      ['another origin', other, 'https://games.parcvadrone.test', 'https://games.parcvadrone.test'],
+    ])('hears %s from its frame alone and sends it commands as data', (_case, url, origin, target) => {
+      const onMessage = jest.fn();
+      const ref = createRef<WebViewHandle>();
+      const frame = draw({ url, sameOriginOnly: true, onMessage, ref })!;
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: 'page', origin, source: frame.contentWindow }),
+        );
+        window.dispatchEvent(new MessageEvent('message', { data: 'app', origin, source: window }));
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: 'origin',
+            origin: window.location.origin,
+            source: frame.contentWindow,
+          }),
+        );
+      });
+      expect(onMessage.mock.calls).toEqual([['page']]);
+      const post = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      ref.current!.send('START()');
+      expect(post).toHaveBeenCalledWith(JSON.stringify({ kind: 'command', command: 'START()' }), target);
+    });
+  });
 });

@@ -15,15 +15,9 @@ import {
 import { createReducer, on } from '../StateSlice';
 import UserSlice from './UserSlice';
 
-export type GridScore = { grid: string; score: number };
-export type GameRegisterValues = {
-  firstName: string;
-  lastName: string;
-  email: string;
-  rules: boolean;
-  newsletter: boolean;
-};
-export type GameLoginValues = { email: string; password: string };
+import type { GameLoginValues, GameRegisterValues, GridScore } from '../../services/game/types';
+
+export type { GameLoginValues, GameRegisterValues, GridScore };
 
 export type GameScreenState = {
   scores: Readonly<Record<string, number>>;

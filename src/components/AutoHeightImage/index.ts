@@ -1,0 +1,1 @@
+export { default, intrinsicSize, type AutoHeightImageProps } from './AutoHeightImage';

@@ -1,0 +1,47 @@
+import { colors, dimensions, fixedFonts, moderateScale, scale, theming, ThemeStyleSheet } from '../../themes';
+
+const title = {
+  ...fixedFonts.brasko,
+  fontSize: scale(36),
+  color: theming.COLOR_WHITE,
+  textAlign: 'center' as const,
+  textShadowColor: theming.COLOR_BLUE,
+  textShadowOffset: { width: 0, height: 2 },
+  textShadowRadius: 0,
+};
+
+export const styles = ThemeStyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  start: { backgroundColor: theming.COLOR_BLUE_DARK },
+  startBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  startColumn: { flex: 1, alignItems: 'center', paddingTop: scale(90) },
+  title,
+  tutorial: { width: scale(260), marginTop: scale(70) },
+  play: { marginTop: scale(20), minWidth: scale(213) },
+  form: { backgroundColor: colors.blueDark },
+  formContent: { paddingHorizontal: dimensions.paddingMedium, paddingVertical: scale(20) },
+  formCentred: { flexGrow: 1, justifyContent: 'center' },
+  formTitle: { ...title, marginBottom: scale(12) },
+  description: { marginBottom: scale(20) },
+  field: { marginBottom: scale(16) },
+  checkbox: { marginBottom: scale(16) },
+  flag: { marginBottom: scale(16) },
+  button: { alignSelf: 'center', minWidth: '60%', marginVertical: scale(16) },
+  eye: { width: scale(24), height: scale(24), tintColor: theming.COLOR_WHITE },
+  win: { flex: 1, alignItems: 'center' },
+  winTitle: { ...title, lineHeight: scale(32), marginTop: scale(20) },
+  winMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  winPicture: { width: moderateScale(200), height: moderateScale(200) },
+  winDescription: { width: '90%', color: theming.COLOR_WHITE, textAlign: 'center', marginTop: scale(12) },
+  winBottom: { width: '100%', alignItems: 'center', padding: dimensions.paddingMedium },
+  scoreLabel: {
+    ...fixedFonts.brasko,
+    fontSize: scale(29),
+    color: theming.COLOR_WHITE,
+    textTransform: 'uppercase',
+  },
+  scoreValue: { ...fixedFonts.brasko, fontSize: scale(36), color: colors.greenFlashy },
+  winButton: { alignSelf: 'stretch', marginTop: scale(16) },
+  playArea: { flex: 1, width: '100%' },
+  webview: { flex: 1, width: '100%' },
+});

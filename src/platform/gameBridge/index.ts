@@ -1,0 +1,87 @@
+import type { GridScore } from '../../services/game/types';
+
+// What a game page may post: a small JSON envelope {type, payload}; anything else is dropped.
+export const MAX_MESSAGE_LENGTH = 4096;
+const MAX_GRID_LENGTH = 32;
+const MAX_INT = 2147483647;
+
+export type PayloadCheck<T> = (payload: unknown) => T | undefined;
+export type MessageRoute<T = unknown> = { check: PayloadCheck<T>; handle: (payload: T) => void };
+export type MessageRoutes = Record<string, MessageRoute<never>>;
+
+/** A route whose payload is checked before its handler sees it. */
+export const route = <T>(check: PayloadCheck<T>, handle: (payload: T) => void): MessageRoute<never> =>
+  ({ check, handle }) as unknown as MessageRoute<never>;
+
+/** No payload is read. */
+export const anyPayload: PayloadCheck<void> = () => undefined as void;
+
+/** A finished grid: its key (a short text or a whole number, kept as text) and a whole score from 0. */
+export const gridScorePayload: PayloadCheck<GridScore> = (payload) => {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+  const { grid, score } = payload as Record<string, unknown>;
+  const key =
+    typeof grid === 'string' && grid.length > 0 && grid.length <= MAX_GRID_LENGTH
+      ? grid
+      : Number.isSafeInteger(grid)
+        ? String(grid)
+        : undefined;
+  if (key === undefined) return undefined;
+  if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > MAX_INT) return undefined;
+  return { grid: key, score };
+};
+
+/** The message callback of a game's web view: each checked message goes to its type's handler. */
+export function getMessageHandler(routes: MessageRoutes): (message: string) => void {
+  return (message) => {
+    if (typeof message !== 'string' || message.length > MAX_MESSAGE_LENGTH) return;
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(message);
+    } catch {
+      return;
+    }
+    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return;
+    const { type, payload } = envelope as { type?: unknown; payload?: unknown };
+    if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(routes, type)) return;
+    const target = routes[type] as unknown as MessageRoute;
+    const checked = target.check(payload);
+    if (checked === undefined && target.check !== (anyPayload as PayloadCheck<unknown>)) return;
+    target.handle(checked);
+  };
+}
+
+/** A text as a script string literal: quotes, backslashes, line breaks and tags escaped. */
+export function scriptLiteral(text: string): string {
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+    .replace(/</g, '\\u003C');
+}
+
+const GLOBAL_NAME = /^[A-Z][A-Z0-9_]*$/;
+
+/** Statements that set the page globals, by name, to the given texts. */
+export function globalStatements(globals: Readonly<Record<string, string>>): string {
+  return Object.entries(globals)
+    .filter(([name]) => GLOBAL_NAME.test(name))
+    .map(([name, value]) => `window[${scriptLiteral(name)}] = ${scriptLiteral(value)};`)
+    .join('\n');
+}
+
+// The page side on phones: messages go through the web view's own channel.
+const PAGE_SIDE = `(function () {
+  window.gameBridgePost = function (type, payload) {
+    var text = JSON.stringify({ type: type, payload: payload === undefined ? null : payload });
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  };
+})();`;
+
+/** What a phone's web view injects after each load: the page side, then the app's statements. */
+export function getInjectedScript(statements: string): string {
+  return `${PAGE_SIDE}\n${statements}\ntrue;`;
+}
+
+/** What the web frame gets after each load: the listed globals as data, never as code. */
+export const globalsMessage = (globals: Readonly<Record<string, string>>) =>
+  JSON.stringify({ kind: 'globals', globals });

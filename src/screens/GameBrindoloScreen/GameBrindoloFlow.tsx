@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CloudinaryImage from '../../components/CloudinaryImage';
+import { GameLogin, GameRegister } from '../../components/GameBrindolo/GameForms';
+import GamePlay from '../../components/GameBrindolo/GamePlay';
+import GameStart from '../../components/GameBrindolo/GameStart';
+import GameWin from '../../components/GameBrindolo/GameWin';
+import { GameBrindoloPictures } from '../../components/GameBrindolo/pictures';
+import Icon, { icons } from '../../components/Icon';
+import Touchable from '../../components/Touchable';
+import { useTranslate, withMemo } from '../../components/utils';
+import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
+import type { ServiceState } from '../../store/ServiceState';
+import type {
+  GameLoginValues,
+  GameRegisterValues,
+  GridScore,
+} from '../../store/slices/GameBrindoloScreenSlice';
+import { dimensions } from '../../themes';
+import { styles } from './styles';
+
+export type GameBrindoloFlowProps = {
+  url: string | null;
+  isConnected: boolean;
+  login: ServiceState;
+  register: ServiceState;
+  submitScore: ServiceState;
+  onLogin?: (values: GameLoginValues) => void;
+  onRegister?: (values: GameRegisterValues) => void;
+  onSubmitScore?: (score: GridScore) => void;
+  onStartLevel?: () => void;
+  onPlay?: () => void;
+  onClose?: () => void;
+  onOpenWinnings?: () => void;
+};
+
+/** The result to show as a win: a winning one not shown before. */
+export function winToShow(submitScore: ServiceState): GameScoreResult | null {
+  const result = submitScore.data as GameScoreResult | null;
+  return result && result.win === true && result.alreadyDisplayed !== true ? result : null;
+}
+
+/** Which of the game's views lie on its background, the sign-in or the page, the start and the win. */
+function GameBrindoloFlow({
+  url,
+  isConnected,
+  login,
+  register,
+  submitScore,
+  onLogin,
+  onRegister,
+  onSubmitScore,
+  onStartLevel,
+  onPlay,
+  onClose,
+  onOpenWinnings,
+}: GameBrindoloFlowProps) {
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const [playing, setPlaying] = useState(false);
+  const [loginShown, setLoginShown] = useState(false);
+  const showLogin = useCallback(() => setLoginShown(true), []);
+  const showRegister = useCallback(() => setLoginShown(false), []);
+  const play = useCallback(() => {
+    setPlaying(true);
+    onPlay?.();
+  }, [onPlay]);
+  const win = isConnected ? winToShow(submitScore) : null;
+
+  return (
+    <View style={styles.container} testID="gameBrindolo">
+      <CloudinaryImage
+        source={GameBrindoloPictures.background}
+        style={styles.fill}
+        resizeMode="cover"
+        hasShimmer
+      />
+      {isConnected && playing ? (
+        <GamePlay url={url} onSubmitScore={onSubmitScore} onStartLevel={onStartLevel} />
+      ) : null}
+      {!isConnected && !loginShown ? (
+        <GameRegister onSubmit={onRegister} onLogin={showLogin} result={register} />
+      ) : null}
+      {!isConnected && loginShown ? (
+        <GameLogin onSubmit={onLogin} onRegister={showRegister} result={login} />
+      ) : null}
+      {isConnected && !playing ? <GameStart onPlay={play} /> : null}
+      {win ? <GameWin result={win} onWinnings={onOpenWinnings} /> : null}
+      <Touchable
+        onPress={onClose}
+        hitSlop={dimensions.hitSlopMedium}
+        accessibilityRole="button"
+        accessibilityLabel={t('game.brindolo.closeDialog.cta')}
+        style={[styles.close, { top: insets.top + dimensions.paddingMedium }]}
+        testID="gameBrindolo.close"
+      >
+        <Icon icon={icons.gameCancel} style={styles.closeIcon} />
+      </Touchable>
+    </View>
+  );
+}
+
+export default withMemo()(GameBrindoloFlow);

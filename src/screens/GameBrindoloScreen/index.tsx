@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useBackHandlerNavigation } from '../../components/ScreenFocusHelpers';
+import { withMemo } from '../../components/utils';
+import { RouteNames } from '../../navigation/RouteNames';
+import { withSlideTransition } from '../../navigation/withSlideTransition';
+import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
+import GameBrindoloScreenSlice, {
+  type GameLoginValues,
+  type GameRegisterValues,
+  type GridScore,
+} from '../../store/slices/GameBrindoloScreenSlice';
+import LocationSlice from '../../store/slices/LocationSlice';
+import NavigationSlice from '../../store/slices/NavigationSlice';
+import TrackingSlice from '../../store/slices/TrackingSlice';
+import WinningsScreenSlice from '../../store/slices/WinningsScreenSlice';
+import GameBrindoloView from './GameBrindoloView';
+
+const game = GameBrindoloScreenSlice.actions;
+const location = LocationSlice.actions;
+const navigation = NavigationSlice.actions;
+const { logEvent, logCurrentScreen } = TrackingSlice.actions;
+const { events } = AnalyticsEvents;
+const { selectors } = GameBrindoloScreenSlice;
+
+/** The route "GameBrindolo": the first game, its sign-in, start and win views around the page. */
+function GameBrindoloScreen() {
+  const dispatch = useDispatch();
+  const url = useSelector(ConfigurationSlice.selectors.getConfiguration)?.gameBrindoloPath ?? null;
+  const isConnected = useSelector(selectors.isConnected);
+  const login = useSelector(selectors.login);
+  const register = useSelector(selectors.register);
+  const submitScore = useSelector(selectors.submitScore);
+
+  // The screen holds at most one location request, while it is open with a signed-in player.
+  const watching = useRef(false);
+  const startWatching = useCallback(() => {
+    dispatch(location.startWatchingLocationRequest());
+    watching.current = true;
+    dispatch(game.requestBestScore());
+    dispatch(WinningsScreenSlice.actions.loadData());
+  }, [dispatch]);
+  const stopWatching = useCallback(() => {
+    if (!watching.current) return;
+    watching.current = false;
+    dispatch(location.stopWatchingLocationRequest());
+  }, [dispatch]);
+
+  const connectedAtOpen = useRef(isConnected);
+  useEffect(() => {
+    if (connectedAtOpen.current) startWatching();
+    dispatch(game.init());
+    dispatch(logCurrentScreen({ name: 'brindolo' }));
+    return () => {
+      stopWatching();
+      dispatch(game.submitScoreReset());
+    };
+  }, [dispatch, startWatching, stopWatching]);
+
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (wasConnected.current === isConnected) return;
+    wasConnected.current = isConnected;
+    dispatch(game.submitScoreReset());
+    if (isConnected) startWatching();
+    else stopWatching();
+  }, [dispatch, isConnected, startWatching, stopWatching]);
+
+  const onClose = useCallback(() => {
+    dispatch(
+      isConnected
+        ? navigation.push({ name: RouteNames.GameBrindoloCloseDialog })
+        : navigation.navigate({ name: RouteNames.Home }),
+    );
+  }, [dispatch, isConnected]);
+  useBackHandlerNavigation(onClose);
+
+  const onLogin = useCallback((values: GameLoginValues) => dispatch(game.login(values)), [dispatch]);
+  const onRegister = useCallback((values: GameRegisterValues) => dispatch(game.register(values)), [dispatch]);
+  const onSubmitScore = useCallback(
+    ({ grid, score }: GridScore) => {
+      dispatch(game.setScore({ score, grid }));
+      dispatch(game.submitScore());
+      dispatch(logEvent({ name: events.BrindoloScore }));
+    },
+    [dispatch],
+  );
+  const onStartLevel = useCallback(() => dispatch(logEvent({ name: events.BrindoloStartLevel })), [dispatch]);
+  const onPlay = useCallback(() => {
+    dispatch(game.submitScoreReset());
+    dispatch(logEvent({ name: events.BrindoloStart }));
+  }, [dispatch]);
+  const onOpenWinnings = useCallback(() => {
+    dispatch(navigation.push({ name: RouteNames.GameWinnings }));
+    dispatch(logEvent({ name: events.BrindoloRewards }));
+  }, [dispatch]);
+
+  return (
+    <GameBrindoloView
+      url={url}
+      isConnected={isConnected}
+      login={login}
+      register={register}
+      submitScore={submitScore}
+      onLogin={onLogin}
+      onRegister={onRegister}
+      onSubmitScore={onSubmitScore}
+      onStartLevel={onStartLevel}
+      onPlay={onPlay}
+      onClose={onClose}
+      onOpenWinnings={onOpenWinnings}
+    />
+  );
+}
+
+export default withMemo()(withSlideTransition()(GameBrindoloScreen));

@@ -1,0 +1,10 @@
+/** A finished grid of the first game: its key and its score. */
+export type GridScore = { grid: string; score: number };
+export type GameRegisterValues = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  rules: boolean;
+  newsletter: boolean;
+};
+export type GameLoginValues = { email: string; password: string };
