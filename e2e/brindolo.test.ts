@@ -11,7 +11,7 @@ const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
 const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
-const GAME_CARD = 'block.PushGameBlock.5.card.cta';
+const GAME_CARD = 'block.PushGameBlock.10.card.cta';
 
 const scores = async () =>
   ((await fetch(`${PARK_URL}/__control/games`).then((answer) => answer.json())) as { scores?: unknown[] })
