@@ -23,8 +23,10 @@ const onBoundaryError = () => !IS_DEBUG_BUILD;
 /** Forgets the kept state and starts again; nothing is written between the purge and the reload. */
 export function restartWithoutKeptState(): Promise<void> {
   persistor.pause();
+  // A write staged before the pause would otherwise land after the purge.
   return persistor
-    .purge()
+    .flush()
+    .then(() => persistor.purge())
     .catch(() => undefined)
     .then(() => reloadApp());
 }
