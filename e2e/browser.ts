@@ -21,8 +21,13 @@ export async function controlFaults(method: 'PUT' | 'DELETE', body?: unknown): P
 
 const FIXTURE_ACCOUNT = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
 
-/** Signs the fixture account in through the debug build's store, once the stored session is read. */
+/**
+ * Signs the fixture account in through the debug build's store, once the stored session is read.
+ * Its data goes back to the fixtures first, so what an earlier test file changed does not leak in.
+ */
 export async function signInThroughDebugStore(s: Session, timeout = 20000): Promise<void> {
+  const reset = await fetch(`${PARK_URL}/__control/accounts`, { method: 'DELETE' });
+  if (reset.status !== 200) throw new Error(`DELETE /__control/accounts answered ${reset.status}`);
   await s.page.waitForFunction(
     () =>
       (globalThis.__parkDebug?.getState() as { user?: { authTokenRestored?: boolean } } | undefined)?.user

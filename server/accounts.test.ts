@@ -97,3 +97,30 @@ describe('identity endpoints', () => {
     expect((await authorize(fields)).status).toBe(400);
   });
 });
+
+describe('the accounts control', () => {
+  it("puts the fixture visitor's favourites back as the fixtures write them", async () => {
+    const token = (
+      await (
+        await post('/identity/oauth/token', {
+          grant_type: 'password',
+          username: 'visiteur@parcvadrone.test',
+          password: 'vadrone-demo',
+        })
+      ).json()
+    ).access_token as string;
+    const favourites = async () =>
+      ((await park.graphql('query($t: String!) { favorites(accessToken: $t) { id } }', { t: token })) as {
+        data: { favorites: unknown[] };
+      }).data.favorites.length;
+    const before = await favourites();
+    await park.graphql(
+      'mutation($t: String!) { addFavorite(accessToken: $t, itemId: "99999", itemType: "attraction") { done } }',
+      { t: token },
+    );
+    expect(await favourites()).toBe(before + 1);
+    expect((await park.send('DELETE', '/__control/accounts')).status).toBe(200);
+    // The token still holds: only the account's data went back.
+    expect(await favourites()).toBe(before);
+  });
+});

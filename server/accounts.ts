@@ -55,10 +55,15 @@ export function createAccounts({
   const refreshTokens = new Map<string, string>();
   const codes = new Map<string, PendingCode>();
 
-  for (const fixture of loadFixture<{ accounts: Partial<Account>[] }>('accounts').accounts) {
-    const account = blank(String(fixture.id), String(fixture.email));
-    accounts.set(account.id, { ...account, ...fixture } as Account);
+  const fixtures = loadFixture<{ accounts: Partial<Account>[] }>('accounts').accounts;
+  /** Puts the fixture accounts back as the fixtures write them; tokens and new accounts stay. */
+  function resetFixtures() {
+    for (const fixture of fixtures) {
+      const account = blank(String(fixture.id), String(fixture.email));
+      accounts.set(account.id, structuredClone({ ...account, ...fixture }) as Account);
+    }
   }
+  resetFixtures();
 
   function blank(id: string, email: string): Account {
     return {
@@ -272,6 +277,7 @@ export function createAccounts({
     refresh,
     revokeAll,
     byEmail,
+    resetFixtures,
   };
 }
 

@@ -164,6 +164,12 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       res.json(games.reset());
     });
 
+  // The fixture accounts' data (favourites, done items, profile) as the fixtures write it.
+  app.delete('/__control/accounts', (_req, res) => {
+    accounts.resetFixtures();
+    res.json({ ok: true });
+  });
+
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);
 
