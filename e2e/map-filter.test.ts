@@ -27,7 +27,8 @@ for (const language of LANGUAGES) {
       await session.page.waitForFunction(
         (previous) => {
           const label = document.querySelector('[data-testid="mapFilter.results.label"]');
-          return label !== null && !(label.textContent ?? '').includes(String(previous));
+          const shown = /\d+/.exec(label?.textContent ?? '');
+          return shown !== null && Number(shown[0]) !== previous;
         },
         before,
         { timeout: TIMEOUT },
@@ -78,8 +79,14 @@ for (const language of LANGUAGES) {
 
       const interest = page.getByTestId(/^mapFilter\.interests\.chip\.(?!all$)[^.]+$/).first();
       await interest.click();
-      await countChangesFrom(withWait);
+      // An interest narrows the list, but may keep every attraction the waiting time left.
+      await page.waitForFunction(
+        (chip) => document.querySelector(`[data-testid="${chip}"]`)?.getAttribute('aria-checked') === 'true',
+        (await interest.getAttribute('data-testid'))!,
+        { timeout: TIMEOUT },
+      );
       await page.waitForTimeout(400);
+      assert.ok((await count()) <= withWait);
       await page.screenshot({ path: `${SHOTS}/map-filter-${language.locale}.png` });
       await checkAccessibility(session, `map-filter-${language.locale}`);
 
