@@ -19,14 +19,6 @@ describe('accessibility in the browser', () => {
     session = await openPage('/pages/id:services', { returningVisitor: true, locale: 'en-GB' });
     await session.page.getByTestId('pageScreen.services').waitFor({ timeout: 20000 });
     await session.page.getByText('Services').first().waitFor();
-    // White labels sit on pictures: judge them once the pictures are drawn, not over the loading shimmer.
-    await session.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid^="block.InfoLinkSelectorBlock"] [data-testid$=".shimmer"]')
-          .length === 0,
-      undefined,
-      { timeout: 20000 },
-    );
     await session.page.waitForTimeout(600);
     await session.page.screenshot({ path: `${SHOTS}/services.png` });
     await checkAccessibility(session, 'services');

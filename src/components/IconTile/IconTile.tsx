@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../../themes';
-import CloudinaryImage from '../CloudinaryImage';
+import CloudinaryImage, { Shimmer } from '../CloudinaryImage';
 import Icon, { type IconSourcePropType } from '../Icon';
 import Touchable from '../Touchable';
 import { withMemo } from '../utils';
@@ -20,6 +20,14 @@ export type IconTileProps = {
 };
 
 const PICTURE_OPTIONS = { width: Math.round(dimensions.widthBreakPoint / 2) };
+// The label is white: a light placeholder would leave it unreadable until the picture arrives.
+const DARK_SHIMMER = (
+  <Shimmer
+    backgroundColor={theming.COLOR_BLUE_DARK}
+    highlightColor={theming.COLOR_SHADOW}
+    style={StyleSheet.absoluteFill}
+  />
+);
 
 /** A picture tile with an icon and a label over it. */
 function IconTile({
@@ -54,7 +62,7 @@ function IconTile({
         aria-label={text ?? undefined}
         testID={`${testID}.press`}
       >
-        <CloudinaryImage {...picture} hasShimmer resizeMode="cover" style={styles.picture} />
+        <CloudinaryImage {...picture} hasShimmer shimmerView={DARK_SHIMMER} resizeMode="cover" style={styles.picture} />
         {face}
       </Touchable>
     </View>
