@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../../themes';
 import CloudinaryImage, { Shimmer } from '../CloudinaryImage';
@@ -62,7 +69,13 @@ function IconTile({
         aria-label={text ?? undefined}
         testID={`${testID}.press`}
       >
-        <CloudinaryImage {...picture} hasShimmer shimmerView={DARK_SHIMMER} resizeMode="cover" style={styles.picture} />
+        <CloudinaryImage
+          {...picture}
+          hasShimmer
+          shimmerView={DARK_SHIMMER}
+          resizeMode="cover"
+          style={styles.picture}
+        />
         {face}
       </Touchable>
     </View>
