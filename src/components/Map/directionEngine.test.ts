@@ -55,6 +55,10 @@ describe('routes on a plus sign of walkways', () => {
   });
 });
 
+// A corner of the rounding grid near the park: walkways through it are the awkward cases.
+const p = PRECISION_DEGREES;
+const CORNER: Position = [(Math.round(1.95 / p) + 0.5) * p, (Math.round(47.62 / p) + 0.5) * p];
+
 describe('no route where the walkways do not join', () => {
   it('between two separate networks', () => {
     const apart = prepareDirections(geoJson([...PLUS, [at(300, 0), at(400, 0)]]));
@@ -63,11 +67,9 @@ describe('no route where the walkways do not join', () => {
 
   it('across walkways that cross without a shared point', () => {
     // Two walkways crossing at a grid corner, along the cells' diagonals: no cell holds points of both.
-    const p = PRECISION_DEGREES;
-    const corner: Position = [(Math.round(1.95 / p) + 0.5) * p, (Math.round(47.62 / p) + 0.5) * p];
     const along = ([dx, dy]: Position, t: number): Position => [
-      corner[0] + t * dx * p,
-      corner[1] + t * dy * p,
+      CORNER[0] + t * dx * p,
+      CORNER[1] + t * dy * p,
     ];
     const rising = [along([1, 1], -20.3), along([1, 1], 19.9)];
     const falling = [along([1, -1], -19.6), along([1, -1], 20.2)];
@@ -79,10 +81,8 @@ describe('no route where the walkways do not join', () => {
 });
 
 it("routes from a point whose cell holds no vertex (a walkway clipping the cell's corner)", () => {
-  const p = PRECISION_DEGREES;
-  const corner: Position = [(Math.round(1.95 / p) + 0.5) * p, (Math.round(47.62 / p) + 0.5) * p];
   const clip = 0.01 * p;
-  const along = (t: number): Position => [corner[0] + clip + t * p, corner[1] + clip - t * p];
+  const along = (t: number): Position => [CORNER[0] + clip + t * p, CORNER[1] + clip - t * p];
   const line = [along(-10.05), along(10)];
   const directions = prepareDirections(geoJson([line, [line[1], along(14)]]));
   const target = along(0);

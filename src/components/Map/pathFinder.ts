@@ -34,7 +34,8 @@ export function cellKey([longitude, latitude]: Position, precision: number): num
   return x * 1e7 + y;
 }
 
-const metresBetween = (a: Position, b: Position) =>
+/** Walking distance between two positions, in metres on the shared sphere. */
+export const metresBetween = (a: Position, b: Position) =>
   distanceOnSphere({ latitude: a[1], longitude: a[0] }, { latitude: b[1], longitude: b[0] });
 
 /** Builds the graph from each line's chunk points (in walking order). */

@@ -1,8 +1,7 @@
 import { lineString, multiLineString, point } from '@turf/helpers';
 import { nearestPointOnLine } from '@turf/nearest-point-on-line';
 
-import { distanceOnSphere } from '../../utils/geo';
-import type { Position } from './pathFinder';
+import { metresBetween, type Position } from './pathFinder';
 
 /** Where a point lands on the walkways. */
 export type Snapped = {
@@ -22,8 +21,6 @@ const LIBRARY_EARTH_KM = 6371.0088;
 const BOX_MARGIN = 1e-6;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-const metresBetween = (a: Position, b: Position) =>
-  distanceOnSphere({ latitude: a[1], longitude: a[0] }, { latitude: b[1], longitude: b[0] });
 
 /** The nearest point of every walkway, by the full search over one multi-line (for comparison). */
 export function snapFull(lines: Position[][], target: Position): Position {
