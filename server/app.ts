@@ -106,7 +106,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     (current, body) => patchFaults(current, (body ?? {}) as Record<string, unknown>),
   );
   const overrides = controlled<ConfigurationOverrides>(
-    () => ({ minimumVersion: null, ...settings.configuration }),
+    () => ({ minimumVersion: null, enableMapDirections: null, ...settings.configuration }),
     (current, body) => patchConfigurationOverrides(current, (body ?? {}) as Record<string, unknown>),
   );
   const latencyOverrides = controlled<Record<string, string>>(

@@ -44,7 +44,17 @@ it('raises both minimum versions on request, and resets', async () => {
   expect((await askConfiguration()).data!.configuration.minimumVersionIos).toBe('3.0.0');
 });
 
-it.each([[{ minimumVersion: 'latest' }], [{ minimumVersion: 3 }]])('refuses %j', async (change) => {
-  expect((await control(change)).status).toBe(400);
-  expect((await askConfiguration()).data!.configuration.minimumVersionIos).toBe('3.0.0');
+it.each([false, true])('sets enableMapDirections to %s on request, and resets', async (enabled) => {
+  expect((await control({ enableMapDirections: enabled })).status).toBe(200);
+  expect((await askConfiguration()).data!.configuration.enableMapDirections).toBe(enabled);
+  await reset();
+  expect((await askConfiguration()).data!.configuration.enableMapDirections).toBe(true);
 });
+
+it.each([[{ minimumVersion: 'latest' }], [{ minimumVersion: 3 }], [{ enableMapDirections: 'no' }]])(
+  'refuses %j',
+  async (change) => {
+    expect((await control(change)).status).toBe(400);
+    expect((await askConfiguration()).data!.configuration.minimumVersionIos).toBe('3.0.0');
+  },
+);

@@ -17,6 +17,8 @@ export type ChannelSettings = { appId?: string; appKey?: string; appSecret?: str
 export type ConfigurationOverrides = {
   /** Both minimum app versions (iOS and Android); null keeps the fixture's. */
   minimumVersion: string | null;
+  /** Whether the map offers walking directions; null keeps the fixture's. */
+  enableMapDirections: boolean | null;
 };
 
 export type ServerSettings = FaultSettings & {
@@ -50,6 +52,12 @@ export function parseMinimumVersion(value: unknown): string | null {
   throw new Error('minimumVersion must be a dotted version such as 3.54.1, or null');
 }
 
+export function parseSwitch(name: string, value: unknown): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value;
+  throw new Error(`${name} must be true, false or null`);
+}
+
 /** Applies a change from the control endpoint; throws on a bad value and changes nothing then. */
 export function patchConfigurationOverrides(
   current: ConfigurationOverrides,
@@ -57,6 +65,9 @@ export function patchConfigurationOverrides(
 ): ConfigurationOverrides {
   const next = { ...current };
   if ('minimumVersion' in change) next.minimumVersion = parseMinimumVersion(change.minimumVersion);
+  if ('enableMapDirections' in change) {
+    next.enableMapDirections = parseSwitch('enableMapDirections', change.enableMapDirections);
+  }
   return next;
 }
 
@@ -66,7 +77,10 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     failure: parseFailure(env.PARK_SERVER_FAILURE),
     failureOperations: list(env.PARK_SERVER_FAILURE_OPERATIONS),
     latencyMs: parseLatency(env.PARK_SERVER_LATENCY_MS),
-    configuration: { minimumVersion: parseMinimumVersion(env.PARK_SERVER_MINIMUM_VERSION) },
+    configuration: {
+      minimumVersion: parseMinimumVersion(env.PARK_SERVER_MINIMUM_VERSION),
+      enableMapDirections: null,
+    },
     channels: {
       appId: env.PUSHER_APP_ID || undefined,
       appKey: env.PUSHER_APP_KEY || undefined,

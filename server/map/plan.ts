@@ -1,4 +1,5 @@
 import { loadFixture } from '../fixtures';
+import { buildWalkways } from './walkways';
 
 // The fictional park's plan, in degrees: what the map tiles and the overlay picture show.
 
@@ -99,7 +100,8 @@ export const WOODS: Point[][] = [
   ],
 ];
 
-export const WALKWAYS: Point[][] = [
+/** The avenues as drawn by hand; `WALKWAYS` adds the spurs to the buildings and the junctions. */
+export const AVENUES: Point[][] = [
   // the main avenue from the gate by the car park to the kingdom
   [
     [1.952, 47.6249],
@@ -146,6 +148,9 @@ export const BUILDINGS: Point[] = [
   ),
   ...positionsOf(loadFixture<{ restaurants?: unknown }>('restaurants').restaurants),
 ];
+
+/** The walkways the tiles draw and the app walks on: one network, every building within reach. */
+export const WALKWAYS: Point[][] = buildWalkways(AVENUES, BUILDINGS);
 
 // -- drawing ------------------------------------------------------------------
 

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { COLORS, PLAN_BOUNDS, PLAN_ZOOM, mercatorX, mercatorY, planSvg } from './plan';
+import { COLORS, PLAN_BOUNDS, PLAN_ZOOM, mercatorX, mercatorY, planShapes, planSvg } from './plan';
 
 // The park's map tiles: 512-pixel JPEG pictures of the plan, in the usual web-map grid (row 0 at the top).
 
@@ -54,6 +55,12 @@ export function coversPlan({ z, x, y }: TileAddress): boolean {
   return x >= range.minX && x <= range.maxX && y >= range.minY && y <= range.maxY;
 }
 
+/** Tiles kept on disk carry the plan's fingerprint: a changed plan (a new walkway) is drawn anew. */
+const PLAN_FINGERPRINT = createHash('sha1')
+  .update(planShapes({ background: true }))
+  .digest('hex')
+  .slice(0, 10);
+
 const jpeg = (svg: string) => sharp(Buffer.from(svg)).jpeg({ quality: 100 }).toBuffer();
 
 export function tileSvg(tile: TileAddress): string {
@@ -94,7 +101,7 @@ export function tileCache(dir: string) {
     let pending = drawing.get(key);
     if (!pending) {
       // Kept once drawn: later asks read the same promise.
-      pending = draw(address, join(dir, `${key}.jpg`));
+      pending = draw(address, join(dir, `${PLAN_FINGERPRINT}-${key}.jpg`));
       drawing.set(key, pending);
       pending.catch(() => drawing.delete(key));
     }

@@ -22,13 +22,16 @@ export function configurationResolvers({ overrides }: ServerState): ResolverPart
     },
     Query: {
       configuration: (_: unknown, args: Args, context: { origin?: string }) => {
-        const { minimumVersion } = overrides();
+        const { minimumVersion, enableMapDirections } = overrides();
         return {
           ...localize(configuration, languageOf(args.localeFilters)),
           cloudinaryProxyUrl: onThisServer(configuration.cloudinaryProxyUrl, context.origin),
           ...(minimumVersion
             ? { minimumVersionIos: minimumVersion, minimumVersionAndroid: minimumVersion }
             : null),
+          ...(enableMapDirections === null || enableMapDirections === undefined
+            ? null
+            : { enableMapDirections }),
           ...stamps,
         };
       },

@@ -32,6 +32,7 @@ import {
 } from '../themes';
 import { Cell, Row, Section } from './Section';
 import FormsTicketsFilters from './FormsTicketsFilters';
+import MapCarSections from './MapCarSections';
 import PageAndCardSections from './PageAndCardSections';
 
 const MARKDOWN = `# Heading one
@@ -415,6 +416,7 @@ export default function Catalogue() {
         <Pictures />
         <FormsTicketsFilters />
         <PageAndCardSections />
+        <MapCarSections />
       </ScrollView>
     </SafeAreaProvider>
   );
