@@ -134,6 +134,7 @@ describe('the account tab of the fixture visitor', () => {
     const { page } = session;
     await pickPng('#2E9E6B');
     await byId('editProfile.picker.current').scrollIntoViewIfNeeded();
+    assert.equal(await page.locator('[data-testid^="editProfile.picker."][aria-checked="true"]').count(), 0);
     await page.screenshot({ path: `${SHOTS}/profile-picture-picked.png` });
     await byId('editProfile.save').click();
     await page
