@@ -22,7 +22,20 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.parcvadrone.app', supportsTablet: false },
   android: { package: 'com.parcvadrone.app' },
   web: { bundler: 'metro', output: 'single', name: 'ParcVadrone' },
-  plugins: ['expo-splash-screen', 'expo-localization', 'expo-secure-store'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-secure-store',
+    // The profile picture comes from the photo library only.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { buildEnv: pickBuildEnv(process.env, { includeDebugOnly }) },
 };
 

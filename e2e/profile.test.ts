@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 
-import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { controlFaults, openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
 
 const TIMEOUT = 20000;
 const SHOTS = 'e2e/screenshots';
@@ -86,6 +87,80 @@ describe('the account tab of the fixture visitor', () => {
     assert.equal(user.smsAgreement, true);
     await byId('header.back').click();
     await page.getByText('Camila Martin').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(session.problems, []);
+  });
+
+  const headerPicture = () =>
+    session.page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".picture.image"] img');
+  /** Opens the editor from the account page and chooses a fresh PNG through the add-photo tile. */
+  const pickPng = async (background: string) => {
+    const { page } = session;
+    await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    const png = await sharp({ create: { width: 640, height: 480, channels: 3, background } })
+      .png()
+      .toBuffer();
+    // The dialog is taken over, as a visitor's choice in it would be; it fills the page's file input.
+    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+    await byId('editProfile.picker.camera').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page
+      .locator('[data-testid="editProfile.picker.current.image"] img[src^="data:image/jpeg;base64,"]')
+      .waitFor({ state: 'attached', timeout: TIMEOUT });
+  };
+
+  it('a chosen picture whose save fails says so, and the header keeps its picture', async () => {
+    const { page } = session;
+    const before = await headerPicture().getAttribute('src');
+    await pickPng('#B03A2E');
+    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['updateProfile'] });
+    try {
+      await byId('editProfile.save').click();
+      await page
+        .getByTestId('snackbar')
+        .filter({ hasText: 'Your profile could not be saved' })
+        .waitFor({ timeout: TIMEOUT });
+    } finally {
+      await controlFaults('DELETE');
+    }
+    await page.screenshot({ path: `${SHOTS}/profile-picture-refused.png` });
+    await byId('header.back').click();
+    await byId('editProfile').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await headerPicture().getAttribute('src'), before);
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a PNG chosen through the add-photo tile shows in the header from the park server', async () => {
+    const { page } = session;
+    await pickPng('#2E9E6B');
+    await byId('editProfile.picker.current').scrollIntoViewIfNeeded();
+    assert.equal(await page.locator('[data-testid^="editProfile.picker."][aria-checked="true"]').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/profile-picture-picked.png` });
+    await byId('editProfile.save').click();
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Your profile has been saved' })
+      .waitFor({ timeout: TIMEOUT });
+    const stored = await page.evaluate(
+      () =>
+        (globalThis.__parkDebug?.getState() as { user: { user: { profilePicture: string } } }).user.user
+          .profilePicture,
+    );
+    assert.match(stored, /^http:\/\/localhost:\d+\/uploads\/profile\/[0-9a-f]{32}$/);
+    await byId('header.back').click();
+    await headerPicture()
+      .and(page.locator(`img[src="${stored}"]`))
+      .waitFor({ state: 'attached', timeout: TIMEOUT });
+    // Drawn from the server: the 300-pixel square the picker made of the 640 × 480 PNG.
+    await page.waitForFunction(
+      (address) =>
+        [...document.querySelectorAll<HTMLImageElement>(`img[src="${address}"]`)].some(
+          (image) => image.complete && image.naturalWidth === 300 && image.naturalHeight === 300,
+        ),
+      stored,
+      { timeout: TIMEOUT },
+    );
+    await page.screenshot({ path: `${SHOTS}/profile-picture.png` });
     assert.deepEqual(session.problems, []);
   });
 

@@ -6,6 +6,7 @@ import { expressMiddleware } from '@as-integrations/express5';
 import { Kind, parse } from 'graphql';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { createAccounts } from './accounts';
+import { createProfileUploads } from './profileUploads';
 import { channelAuth } from './channelAuth';
 import { controlRoute, controlled } from './control';
 import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } from './images';
@@ -119,6 +120,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     now: options.now ?? (() => new Date()),
     isAccount: (uid) => accounts.accounts.has(uid),
   });
+  const profileUploads = createProfileUploads();
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -127,6 +129,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       accounts,
       latencyOverrides: latencyOverrides.get,
       games,
+      profileUploads,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -169,6 +172,9 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     accounts.resetFixtures();
     res.json({ ok: true });
   });
+
+  // Profile pictures sent with a profile update, under the addresses the update answers.
+  app.use(profileUploads.router);
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);
@@ -262,7 +268,8 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   app.all(
     '/graphql',
-    express.json({ limit: '1mb' }),
+    // A profile picture of up to 1 MiB travels as base64 text inside the JSON.
+    express.json({ limit: '2mb' }),
     simulateFaults,
     expressMiddleware(apollo, {
       context: async ({ req }) => ({ headers: req.headers, origin: originOf(req) }),

@@ -1,9 +1,10 @@
 import { GraphQLError } from 'graphql';
 import type { Account, Accounts } from '../accounts';
+import { isDataAddress, MAX_PROFILE_PICTURE_BYTES } from '../profileUploads';
 import type { ResolverPart, ServerState } from './shared';
 
 type Args = Record<string, unknown>;
-type Context = { headers?: Record<string, unknown> };
+type Context = { headers?: Record<string, unknown>; origin?: string };
 
 /** The server's user record: everything but the password and the lists. */
 function publicUser(account: Account | undefined) {
@@ -36,7 +37,7 @@ function toggle(list: { id: string; type: string }[], id: unknown, type: unknown
 
 type ConsentChange = { type?: unknown; granted?: unknown };
 
-export function accountResolvers({ accounts }: ServerState): ResolverPart {
+export function accountResolvers({ accounts, profileUploads }: ServerState): ResolverPart {
   return {
     Query: {
       reachFiveUserByToken: (_: unknown, args: Args) => publicUser(accounts.userOfToken(args.token)),
@@ -97,6 +98,18 @@ export function accountResolvers({ accounts }: ServerState): ResolverPart {
           email: _email,
           ...fields
         } = (args.payload ?? {}) as Record<string, unknown>;
+        // A picture sent as data is kept here and named by its address; avatar ids stay as they are.
+        // A refused one changes nothing else either.
+        if (isDataAddress(fields.picture)) {
+          const kept = profileUploads.store(fields.picture, context.origin ?? '');
+          if ('refusal' in kept) {
+            throw new GraphQLError(
+              `The picture must be a PNG or a JPEG of at most ${MAX_PROFILE_PICTURE_BYTES / 1024} KiB`,
+              { extensions: { code: 'BAD_USER_INPUT', reason: kept.refusal } },
+            );
+          }
+          fields.picture = kept.address;
+        }
         for (const field of ['givenName', 'familyName', 'birthdate', 'gender', 'picture'] as const) {
           if (field in fields) account[field] = (fields[field] as string | null) ?? null;
         }

@@ -1,4 +1,5 @@
 import { createAccounts } from '../accounts';
+import { createProfileUploads } from '../profileUploads';
 import { accountResolvers } from './account';
 import { friendGroupResolvers } from './friendGroups';
 import { attractionResolvers } from './attractions';
@@ -75,6 +76,7 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     overrides: given.overrides ?? (() => ({})),
     accounts: given.accounts ?? createAccounts({ now }),
     latencyOverrides: given.latencyOverrides ?? (() => ({})),
+    profileUploads: given.profileUploads ?? createProfileUploads(),
   } as ServerState;
   state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
   return mergeResolvers(domains.map((domain) => domain(state)));

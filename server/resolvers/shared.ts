@@ -3,6 +3,7 @@ import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
 import type { GameStore } from '../games';
 import type { ConfigurationOverrides } from '../settings';
+import type { ProfileUploads } from '../profileUploads';
 
 export type Args = { localeFilters?: LocaleFilters; [key: string]: unknown };
 export type Row = Record<string, unknown>;
@@ -14,6 +15,7 @@ export type ServerState = {
   accounts: Accounts;
   latencyOverrides: () => Readonly<Record<string, string>>;
   games: GameStore;
+  profileUploads: ProfileUploads;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolvers take the shapes of their own fields

@@ -1,4 +1,5 @@
 import { getError, hasError, parseFrenchOrInternationalNumber, type FormErrorState } from './FormHelpers';
+import { parseFrenchOrInternationalNumber as copiedRule } from '../../services/user/phoneNumber';
 
 const PATH = 'tribe.1.firstName';
 const errors = { email: 'Invalid e-mail', tribe: [undefined, { firstName: 'Required' }] };
@@ -64,5 +65,33 @@ describe('parseFrenchOrInternationalNumber', () => {
     ['a long garbage text', '+'.repeat(500), null],
   ])('%s', (_name, text, expected) => {
     expect(parseFrenchOrInternationalNumber(text)).toBe(expected);
+  });
+});
+
+// The user service converts the typed number with a small copy of this rule (the library stays out of the
+// first load): on what visitors type, the copy must send the number this rule accepts.
+describe('the user service’s copy of the phone rule', () => {
+  it.each([
+    '0612345678',
+    '06 12 34 56 78',
+    '06.12.34.56.78',
+    '06-12-34-56-78',
+    '01 23 45 67 89',
+    '+33 6 12 34 56 78',
+    '+33 (0)6 12 34 56 78',
+    '+33 06 12 34 56 78',
+    '0033 6 12 34 56 78',
+    '+44 20 7946 0958',
+    '+44 (0)20 7946 0958',
+    '+1 415 555 2671',
+    '+1 (415) 555-2671',
+    '+32 470 12 34 56',
+    '+49 30 12345678',
+    '0612',
+    '12',
+    '',
+    'abcdef',
+  ])('%j', (text) => {
+    expect(copiedRule(text)).toBe(parseFrenchOrInternationalNumber(text));
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import imagePicker from '../../platform/imagePicker';
 import { dimensions, scale, shadow, texts, theming, ThemeStyleSheet } from '../../themes';
 import Checkbox from '../Checkbox';
 import CloudinaryImage from '../CloudinaryImage';
@@ -27,8 +28,8 @@ export type ProfileImagePickerProps = {
   profilePicture?: string | null;
   images?: readonly ProfileImageEntry[];
   onImageSelect?: (entry: ProfileImageEntry) => void;
-  /** The add-photo tile was pressed: the screen asks the device for a picture. */
-  onPictureUpload?: () => void;
+  /** A picture chosen through the add-photo tile, as a data address; not called when the pick is cancelled. */
+  onPictureUpload?: (picture: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -88,6 +89,16 @@ function ProfileImagePicker({
   style,
   testID = 'profileImagePicker',
 }: ProfileImagePickerProps) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const pickPicture = useCallback(async () => {
+    if (!onPictureUpload) return;
+    const picture = await imagePicker.pickSquarePicture();
+    if (picture && mounted.current) onPictureUpload(picture);
+  }, [onPictureUpload]);
   const isEntry = images.some((entry) => !entry.isCamera && entry.image === profilePicture);
   const rows: ProfileImageEntry[][] = [];
   images.forEach((entry, index) => {
@@ -117,7 +128,7 @@ function ProfileImagePicker({
             <View key={entry.value} style={index > 0 ? styles.laterTile : null}>
               <Tile
                 entry={entry}
-                onPress={() => (entry.isCamera ? onPictureUpload?.() : onImageSelect?.(entry))}
+                onPress={() => (entry.isCamera ? void pickPicture() : onImageSelect?.(entry))}
                 testID={`${testID}.${entry.isCamera ? 'camera' : rowIndex * PER_ROW + index}`}
               />
             </View>

@@ -117,7 +117,8 @@ function EditProfileScreen() {
   const progress = getProgressPercent(values);
   const images = useMemo(
     (): ProfileImageEntry[] =>
-      profilePictures.map((id) => ({
+      // The add-photo tile comes last, after the avatars.
+      [...profilePictures, CAMERA].map((id) => ({
         value: id,
         image: id,
         icon: icons.addPhoto,
@@ -145,6 +146,7 @@ function EditProfileScreen() {
         profilePicture: values.profilePicture,
         images,
         onImageSelect: (entry) => set('profilePicture', entry.value),
+        onPictureUpload: (picture) => set('profilePicture', picture),
       }}
       formProps={{
         genderLabel: t('profile.edit.gender.label'),

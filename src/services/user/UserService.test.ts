@@ -87,6 +87,38 @@ describe('the account on the wire', () => {
     ).toBeDefined();
   });
 
+  const sentPayload = () =>
+    (seen[0].body as { variables: { payload: Record<string, unknown> } }).variables.payload;
+
+  it.each([
+    ['French, written nationally', '06 12 34 56 78', '+33612345678'],
+    ['French, with the trunk 0 kept after the country code', '+33 (0)6 12 34 56 78', '+33612345678'],
+    ['British, with the trunk 0 kept after the country code', '+44 (0)20 7946 0958', '+442079460958'],
+    ['British', '+44 7911 123456', '+447911123456'],
+    ['cleared', '', null],
+  ])('sends a %s phone number in international form', async (_name, typed, sent) => {
+    const { context, user } = await signedIn();
+    const result = await UserService.updateProfile({ uid: user.id, phoneNumber: typed }, context);
+    expect(result.error).toBeUndefined();
+    expect(sentPayload()).toEqual({ customFields: { home_phone: sent } });
+  });
+
+  it('answers a picture sent as data with its address on the server, and refuses one that is no picture', async () => {
+    const { context, user } = await signedIn();
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const kept = await UserService.updateProfile(
+      { uid: user.id, profilePicture: `data:image/png;base64,${png.toString('base64')}` },
+      context,
+    );
+    expect(kept.data?.profilePicture).toMatch(/\/uploads\/profile\/[0-9a-f]{32}$/);
+    const refused = await UserService.updateProfile(
+      { uid: user.id, profilePicture: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' },
+      context,
+    );
+    expect(refused.error?.kind).toBe('graphql');
+    expect(refused.data).toBeUndefined();
+  });
+
   it('resolves a refused password reset to its message and an accepted one to data', async () => {
     expect((await UserService.resetPassword({ email: 'a@b.c', platform: 'ios' })).data).toEqual({
       error: null,
