@@ -22,7 +22,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.parcvadrone.app', supportsTablet: false },
   android: { package: 'com.parcvadrone.app' },
   web: { bundler: 'metro', output: 'single', name: 'ParcVadrone' },
-  plugins: ['expo-splash-screen', 'expo-localization', 'expo-secure-store'],
+  plugins: ['expo-splash-screen', 'expo-localization', 'expo-secure-store', 'expo-camera', 'expo-sharing'],
   extra: { buildEnv: pickBuildEnv(process.env, { includeDebugOnly }) },
 };
 
