@@ -28,6 +28,8 @@ jest.mock('./src/platform/identity', () => jest.requireActual('./src/platform/id
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/memory'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/memory'));
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/memory'));
+jest.mock('./src/platform/documents', () => jest.requireActual('./src/platform/documents/memory'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/memory'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/memory'));
 jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/mapView/memory'));
 
