@@ -13,6 +13,7 @@ import { parseLatencyOverrides } from './latency';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import { createGameStore } from './games';
+import { createTickets } from './tickets';
 import { barcodeSvg } from './barcode';
 import {
   patchConfigurationOverrides,
@@ -119,6 +120,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     now: options.now ?? (() => new Date()),
     isAccount: (uid) => accounts.accounts.has(uid),
   });
+  const tickets = createTickets({ accounts });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -127,6 +129,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       accounts,
       latencyOverrides: latencyOverrides.get,
       games,
+      tickets,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -154,6 +157,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   controlRoute(app, '/__control/configuration', overrides);
   // Waiting times forced by drupalId, for browser tests that watch them change.
   controlRoute(app, '/__control/latencies', latencyOverrides);
+  // The ticket service answers its time-out ({ "timeout": true }) instead of the orders.
+  controlRoute(app, '/__control/tickets', tickets.faults);
+  // The ticket PDFs of the API server's REST side.
+  app.use(tickets.router);
   // The games' scores and wins: read them, or forget them all.
   app
     .route('/__control/games')
