@@ -6,6 +6,7 @@ import { RouteNames } from '../../../navigation/RouteNames';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import NavigationSlice from '../../../store/slices/NavigationSlice';
 import TrackingSlice from '../../../store/slices/TrackingSlice';
+import { dimensions, ThemeStyleSheet } from '../../../themes';
 import type { TicketOfferCardProps } from '../../TicketOfferCard';
 import TicketOfferCardList from '../../TicketOfferCardList';
 import TitledSection from '../../TitledSection';
@@ -81,10 +82,14 @@ function PushTicketingSelectorBlock({ title = '', contents = [] }: PushTicketing
   const dispatch = useDispatch();
   const items = useMemo(() => offerCards(contents, dispatch), [contents, dispatch]);
   return (
-    <TitledSection title={title ?? ''} testID="pushTicketing">
+    <TitledSection title={title ?? ''} titleStyle={styles.title} testID="pushTicketing">
       <TicketOfferCardList items={items} testID="pushTicketing.list" />
     </TitledSection>
   );
 }
+
+const styles = ThemeStyleSheet.create({
+  title: { marginHorizontal: dimensions.paddingMedium },
+});
 
 export default withMemo()(PushTicketingSelectorBlock);
