@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { PARK_URL, openPage, waitForRoute, type Session } from './browser';
+import { PARK_URL, controlFaults, openPage, waitForRoute, type Session } from './browser';
 
 const TIMEOUT = 20000;
 const SHOTS = 'e2e/screenshots';
@@ -42,6 +42,7 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
   });
   after(async () => {
     await ticketControl('DELETE');
+    await controlFaults('DELETE');
     await session?.browser.close();
   });
 
@@ -120,7 +121,25 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
     await input.press('Enter');
     await waitForRoute(session, 'Page');
     await byId('giftCardBlock.result.price').filter({ hasText: '25.5' }).waitFor({ timeout: TIMEOUT });
+    // after the scanner slid away
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/gift-card-balance.png` });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a failed lookup shows the error picture and leaves the balance shown on the page', async () => {
+    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['giftCardScan'] });
+    await byId('giftCardBlock.scan').click();
+    await waitForRoute(session, 'GiftCardScanner');
+    const input = byId('giftCardScanner.scanner.manual.input');
+    await input.waitFor({ timeout: TIMEOUT });
+    await input.fill('4006381333931');
+    await input.press('Enter');
+    await byId('giftCardScanner.scanner.picture.error').waitFor({ state: 'attached', timeout: TIMEOUT });
+    await controlFaults('DELETE');
+    await byId('giftCardScanner.close').click();
+    await waitForRoute(session, 'Page');
+    await byId('giftCardBlock.result.price').filter({ hasText: '25.5' }).waitFor({ timeout: TIMEOUT });
     assert.deepEqual(session.problems, []);
   });
 
