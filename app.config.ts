@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-localization',
     'expo-secure-store',
+    'expo-camera',
+    'expo-sharing',
     // The profile picture comes from the photo library only.
     [
       'expo-image-picker',

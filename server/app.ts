@@ -14,6 +14,7 @@ import { parseLatencyOverrides } from './latency';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import { createGameStore } from './games';
+import { createTickets } from './tickets';
 import { barcodeSvg } from './barcode';
 import {
   patchConfigurationOverrides,
@@ -121,6 +122,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     isAccount: (uid) => accounts.accounts.has(uid),
   });
   const profileUploads = createProfileUploads();
+  const tickets = createTickets({ accounts });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -130,6 +132,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       latencyOverrides: latencyOverrides.get,
       games,
       profileUploads,
+      tickets,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -157,6 +160,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   controlRoute(app, '/__control/configuration', overrides);
   // Waiting times forced by drupalId, for browser tests that watch them change.
   controlRoute(app, '/__control/latencies', latencyOverrides);
+  // The ticket service answers its time-out ({ "timeout": true }) instead of the orders.
+  controlRoute(app, '/__control/tickets', tickets.faults);
+  // The ticket PDFs of the API server's REST side.
+  app.use(tickets.router);
   // The games' scores and wins: read them, or forget them all.
   app
     .route('/__control/games')

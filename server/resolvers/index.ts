@@ -18,6 +18,7 @@ import { searchResolvers } from './search';
 import { serviceResolvers } from './services';
 import { shopResolvers } from './shops';
 import { showResolvers } from './shows';
+import { ticketResolvers } from './tickets';
 import type { ResolverPart, ServerState } from './shared';
 import { tipResolvers } from './tips';
 import { translationResolvers } from './translations';
@@ -44,6 +45,7 @@ const domains: ((state: ServerState) => ResolverPart)[] = [
   accountResolvers,
   gameResolvers,
   friendGroupResolvers,
+  ticketResolvers,
   pendingResolvers,
 ];
 
@@ -77,6 +79,7 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     accounts: given.accounts ?? createAccounts({ now }),
     latencyOverrides: given.latencyOverrides ?? (() => ({})),
     profileUploads: given.profileUploads ?? createProfileUploads(),
+    tickets: given.tickets,
   } as ServerState;
   state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
   return mergeResolvers(domains.map((domain) => domain(state)));

@@ -34,8 +34,6 @@ export const pendingResolvers = (): ResolverPart => ({
     shopBySlug: none,
 
     // bookings and gift card
-    ticketsAll: noList,
-    giftCardScan: none,
     kelTickets: noList,
     kelGiftCardScan: none,
 

@@ -2,6 +2,7 @@ import { STAMP, languagesOf, localize, parseVersionId } from '../fixtures';
 import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
 import type { GameStore } from '../games';
+import type { Tickets } from '../tickets';
 import type { ConfigurationOverrides } from '../settings';
 import type { ProfileUploads } from '../profileUploads';
 
@@ -16,6 +17,8 @@ export type ServerState = {
   latencyOverrides: () => Readonly<Record<string, string>>;
   games: GameStore;
   profileUploads: ProfileUploads;
+  /** The ticket service's orders, PDFs, gift cards and its time-out control. */
+  tickets?: Tickets;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolvers take the shapes of their own fields

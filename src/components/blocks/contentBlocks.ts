@@ -20,3 +20,6 @@ export { default as InfoLinkSelectorBlock } from './account/InfoLinkSelectorBloc
 export { default as NewsletterFormBlock } from './account/NewsletterFormBlock';
 export { default as ProfileHeaderBlock } from './account/ProfileHeaderBlock';
 export { default as ProfileIconsBlock } from './account/ProfileIconsBlock';
+export { default as BookingBlock } from './account/BookingBlock';
+export { default as GiftCardBlock } from './account/GiftCardBlock';
+export { default as PushTicketingSelectorBlock } from './content/PushTicketingSelectorBlock';

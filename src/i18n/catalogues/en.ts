@@ -515,6 +515,8 @@ export const en: MessageCatalogue = {
   'giftCard.scanner.text': 'Place the code of your gift card in the frame',
   'giftCard.scanner.help': 'The code is on the back of the card',
   'giftCard.scanner.success': 'Your gift card has been scanned',
+  'giftCard.scanner.manual.label': 'Gift card number',
+  'giftCard.scanner.manual.cta': 'Check the balance',
 };
 
 export default en;

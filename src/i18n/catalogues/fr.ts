@@ -527,6 +527,8 @@ export const fr: MessageCatalogue = {
   'giftCard.scanner.text': 'Placez le code de votre carte cadeau dans le cadre',
   'giftCard.scanner.help': 'Le code se trouve au dos de la carte',
   'giftCard.scanner.success': 'Votre carte cadeau a été scannée',
+  'giftCard.scanner.manual.label': 'Numéro de la carte cadeau',
+  'giftCard.scanner.manual.cta': 'Voir le solde',
   'giftCard.result.title': 'Solde de votre carte',
   'giftCard.result.price': '{{price}}€',
   'giftCard.result.label': 'disponible sur votre carte cadeau',

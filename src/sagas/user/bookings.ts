@@ -1,8 +1,12 @@
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
+import type { DownloadResult } from '../../platform/documents';
+import type { RequestContext } from '../../services/ApiClient';
+import { DownloadTicketPdf, ticketPdfFile, ticketPdfUrl } from '../../services/user/DownloadTicketPdf';
 import { UserService } from '../../services/user/UserService';
 import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
 import type { Booking, GiftCardInfo } from '../../store/slices/UserSlice';
+import WsSlice from '../../store/slices/WsSlice';
 import { request } from '../request';
 import { actions, selectors, type Action } from './shared';
 
@@ -30,17 +34,31 @@ export function* getBookings(): Generator<unknown, void, unknown> {
   });
 }
 
-// The ticket download needs the file layer of the bookings screens; until then it fails.
-export function* getBookingPdf({ payload }: Action<{ id: string }>): Generator<unknown, void, unknown> {
+function* downloadPdf(
+  { payload }: Action<{ id: string }>,
+  success: (result: Record<string, unknown>) => Action,
+  failure: (payload: { error: unknown }) => Action,
+): Generator<unknown, void, unknown> {
   const uid = (yield select(selectors.getUserId)) as string | undefined;
-  if (!uid || !payload?.id) return;
-  yield put(actions.getBookingPdfActionError({ error: '' }));
+  const id = payload?.id;
+  if (!uid || !id) return;
+  // The token stored now: the download does not refresh it.
+  const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+  const result = (yield call(DownloadTicketPdf, {
+    fromUrl: ticketPdfUrl(id),
+    toFile: ticketPdfFile(id),
+    headers: { ...context.headers },
+  })) as DownloadResult | false;
+  if (result && result.jobId) yield put(success({ ...result, pdfId: id, url: result.url }));
+  else yield put(failure({ error: '' }));
 }
 
-export function* getBookingPdfPrint({ payload }: Action<{ id: string }>): Generator<unknown, void, unknown> {
-  const uid = (yield select(selectors.getUserId)) as string | undefined;
-  if (!uid || !payload?.id) return;
-  yield put(actions.getBookingPdfPrintActionError({ error: '' }));
+export function* getBookingPdf(action: Action<{ id: string }>): Generator<unknown, void, unknown> {
+  yield* downloadPdf(action, actions.getBookingPdfActionSuccess, actions.getBookingPdfActionError);
+}
+
+export function* getBookingPdfPrint(action: Action<{ id: string }>): Generator<unknown, void, unknown> {
+  yield* downloadPdf(action, actions.getBookingPdfPrintActionSuccess, actions.getBookingPdfPrintActionError);
 }
 
 export function* getGiftCardInfo({

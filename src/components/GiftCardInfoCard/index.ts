@@ -1,0 +1,2 @@
+export { default } from './GiftCardInfoCard';
+export type { GiftCardInfoCardProps } from './GiftCardInfoCard';

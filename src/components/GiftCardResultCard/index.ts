@@ -1,0 +1,2 @@
+export { default } from './GiftCardResultCard';
+export type { GiftCardResultCardProps } from './GiftCardResultCard';

@@ -1,0 +1,2 @@
+export { default } from './TicketOfferCard';
+export type { TicketOfferCardProps } from './TicketOfferCard';

@@ -1,0 +1,2 @@
+export { default } from './TicketOfferCardList';
+export type { TicketOfferCardListProps } from './TicketOfferCardList';
