@@ -30,6 +30,8 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/memory'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/memory'));
 jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/mapView/memory'));
+jest.mock('./src/platform/staticServer', () => jest.requireActual('./src/platform/staticServer/memory'));
+jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/memory'));
 
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';
