@@ -22,7 +22,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.parcvadrone.app', supportsTablet: false },
   android: { package: 'com.parcvadrone.app' },
   web: { bundler: 'metro', output: 'single', name: 'ParcVadrone' },
-  plugins: ['expo-splash-screen', 'expo-localization', 'expo-secure-store'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-secure-store',
+    // The second game's page ships in the phone packages (the web build copies it itself).
+    ['./plugins/withGameFolders', { folders: ['javelune'] }],
+  ],
   extra: { buildEnv: pickBuildEnv(process.env, { includeDebugOnly }) },
 };
 
