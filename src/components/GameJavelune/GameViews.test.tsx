@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate, translator } from '../../i18n';
 import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
+import type { InstantWinEditorial } from '../../services/instantWin/InstantWinTransformer';
 import { getServiceProps } from '../../store/ServiceState';
 import { buildTheme, colors } from '../../themes';
 import { GameRegister } from '../GameBrindolo/GameForms';
@@ -16,10 +17,12 @@ beforeAll(() => {
 });
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const win = (editorial?: { image: string; description: string }): GameScoreResult => ({
+const win = (editorial?: Partial<InstantWinEditorial>): GameScoreResult => ({
   id: 1,
   win: true,
-  instantWin: editorial ? { internalId: 'prize', editorial } : { internalId: 'prize' },
+  instantWin: editorial
+    ? { internalId: 'prize', editorial: editorial as InstantWinEditorial }
+    : { internalId: 'prize' },
   score: 42,
 });
 

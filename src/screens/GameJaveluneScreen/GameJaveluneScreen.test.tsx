@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
 
 import { translator } from '../../i18n';
 import { memoryStaticServer } from '../../platform/staticServer/memory';
@@ -54,7 +55,7 @@ async function throwOnce(
   recorder: ReturnType<typeof recordDispatches>,
   distance: number,
   bonus: number,
-  answer = game.submitScoreSuccess(lose),
+  answer: UnknownAction = game.submitScoreSuccess(lose),
 ) {
   fireEvent.press(
     screen.getByTestId(screen.queryByTestId('gameStart.play') ? 'gameStart.play' : 'gameOver.replay'),
