@@ -114,9 +114,5 @@ export const globalsMessage = (
       : { kind: 'globals', globals },
   );
 
-/** The commands a game page runs. */
-export const GAME_COMMANDS = ['START()', 'RESET()'] as const;
-export type GameCommand = (typeof GAME_COMMANDS)[number];
-
 /** The folder a game is served from: the documents copy on Android, the package's on iOS, the build's on the web. */
 export const getPath = (folder: string) => fileSystem.bundledFolderPath(folder);
