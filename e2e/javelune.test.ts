@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
-import { BASE_URL, openPage, waitForRoute, type Session } from './browser';
+import { BASE_URL, controlFaults, openPage, waitForRoute, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -43,7 +43,9 @@ async function openGame(session: Session) {
   await page.getByTestId(GAME_CARD).click();
   await waitForRoute(session, 'GameJavelune');
   const opened = Date.now();
-  await page.locator('[data-testid="gameStart.play"]:not([aria-disabled="true"])').waitFor({ timeout: TIMEOUT });
+  await page
+    .locator('[data-testid="gameStart.play"]:not([aria-disabled="true"])')
+    .waitFor({ timeout: TIMEOUT });
   // The ready watchdog would take 8 s: the page's own GAME_READY came first.
   assert.ok(Date.now() - opened < 7000, 'Play waited for the ready watchdog');
 }
@@ -182,8 +184,37 @@ describe('the second game', () => {
     await page.screenshot({ path: `${SHOTS}/javelune-lose.png` });
 
     // Play again shows the page, which throws again.
-    await playAndThrow(session, 'gameOver.replay', 0.5);
-    assert.equal(await text(session, 'gameOver.total'), String(450 + 3 * 20));
+    await playAndThrow(session, 'gameOver.replay', 0.02);
+    assert.equal(await text(session, 'gameOver.total'), '18');
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('hides the page while a slow submission runs, and ends a failed one on Play again', async () => {
+    const { page } = session;
+    await controlFaults('PUT', {
+      failure: 'graphql',
+      failureOperations: ['submitGameScore'],
+      latencyMs: 1500,
+    });
+    try {
+      await page.getByTestId('gameOver.replay').click();
+      const frame = await gameFrame(session);
+      await frame.locator('#game[data-state="aiming"]').waitFor({ timeout: TIMEOUT });
+      await frame.evaluate(() => window.JAVELUNE_THROW?.(1));
+      await frame.locator('#game[data-state="over"]').waitFor({ timeout: TIMEOUT });
+      const hidden = await page
+        .getByTestId('gamePlay.webview')
+        .evaluate((node) => getComputedStyle(node as HTMLElement).opacity);
+      assert.deepEqual([hidden, await page.getByTestId('gameOver').count()], ['0', 0]);
+      await page.getByTestId('gameJavelune.close').waitFor();
+      await page.screenshot({ path: `${SHOTS}/javelune-submitting.png` });
+      await page.getByTestId('gameOver.lose').waitFor({ timeout: TIMEOUT });
+      assert.equal(await text(session, 'gameOver.total'), '1000');
+      await frame.locator('#game[data-state="idle"]').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('gameOver.replay').waitFor();
+    } finally {
+      await controlFaults('DELETE');
+    }
     assert.deepEqual(session.problems, []);
   });
 });
