@@ -138,6 +138,17 @@ describe('starting the game', () => {
     expect(memoryWebView.last?.url).toBe('http://127.0.0.1:8081');
   });
 
+  it('stops a server whose start completes after the screen closed', async () => {
+    memoryStaticServer.answer = 'hang';
+    const { view } = open();
+    await advance(200);
+    view.unmount();
+    await act(async () => memoryStaticServer.last!.resolve());
+    await settle();
+    expect([memoryStaticServer.last!.stops, mockReporter.reports]).toEqual([1, []]);
+    expect(messages()).not.toContain('server started');
+  });
+
   it('reports a failed start, then the time-out', async () => {
     memoryStaticServer.answer = 'fail';
     open();
