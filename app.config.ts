@@ -9,6 +9,11 @@ const { pickBuildEnv } = tsx.require(
   __filename,
 ) as typeof import('./src/config/envKeys');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withGameFolders = require('./plugins/withGameFolders') as import('expo/config-plugins').ConfigPlugin<{
+  folders: string[];
+}>;
+
 // Debug-only keys stay out of release bundles (see src/config/envKeys.ts).
 const includeDebugOnly = process.env.DEBUG_ENABLED === 'true' || process.env.NODE_ENV === 'development';
 
@@ -41,4 +46,5 @@ const config: ExpoConfig = {
   extra: { buildEnv: pickBuildEnv(process.env, { includeDebugOnly }) },
 };
 
-export default config;
+// The second game's page ships in the phone packages (the web build copies it itself).
+export default withGameFolders(config, { folders: ['javelune'] });

@@ -105,7 +105,7 @@ export default tseslint.config(
   },
   {
     // Scripts of the game pages, run in the page's browser window.
-    files: ['src/platform/gameBridge/page.js', 'server/games/**/*.js'],
+    files: ['src/platform/gameBridge/page.js', 'server/games/**/*.js', 'assets/games/**/*.js'],
     languageOptions: { globals: globals.browser, sourceType: 'script' },
   },
 );

@@ -33,6 +33,8 @@ jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/came
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/memory'));
 jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/mapView/memory'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/memory'));
+jest.mock('./src/platform/staticServer', () => jest.requireActual('./src/platform/staticServer/memory'));
+jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/memory'));
 
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';

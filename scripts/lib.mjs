@@ -1,7 +1,7 @@
 // Shared helpers of the project's commands: installs, child processes, servers.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { cpSync, existsSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -94,8 +94,8 @@ const exportEnv = () => ({
  * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
  * build settings is inlined at transform time, so a cached transform would keep old settings.
  */
-export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist' } = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+export async function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist' } = {}) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
       ...exportEnv(),
       API_GRAPHQL_URI: apiUri,
@@ -108,6 +108,13 @@ export function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 
         : {}),
     },
   });
+  copyGameFolders(resolve(ROOT, outDir));
+}
+
+/** The games the app serves itself, and the bridge's page side beside them (their `../bridge.js`). */
+export function copyGameFolders(outDir) {
+  cpSync(join(ROOT, 'assets', 'games', 'javelune'), join(outDir, 'javelune'), { recursive: true });
+  cpSync(join(ROOT, 'src', 'platform', 'gameBridge', 'page.js'), join(outDir, 'bridge.js'));
 }
 
 export const DEBUG_DIST = 'dist-debug';

@@ -136,4 +136,8 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'GameBrindoloScreen',
   ),
   GameBrindoloCloseDialogScreen: detailScreen('GameBrindoloCloseDialogScreen'),
+  GameJaveluneScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.GameJaveluneScreen })),
+    'GameJaveluneScreen',
+  ),
 };

@@ -1,7 +1,8 @@
-// The account form screens and the first game's sign-in share their form library and pieces: loaded together, as one chunk, they
+// The account form screens and the games' sign-in share their form library and pieces: loaded together, as one chunk, they
 // keep that code out of the first load (a module two chunks share is loaded up front).
 export { default as SigninNavigator } from './SigninNavigator';
 export { default as SignupScreen } from './SignupScreen';
 export { default as EditProfileScreen } from './EditProfileScreen';
 export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';
 export { default as GameBrindoloScreen } from './GameBrindoloScreen';
+export { default as GameJaveluneScreen } from './GameJaveluneScreen';

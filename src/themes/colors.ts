@@ -44,6 +44,7 @@ export const colors = {
   redFlatten: '#D57F7A',
   redBrighter: '#BE3630',
   gameBackground: '#7FB2FE',
+  redTitleShadow: '#DA1F3D',
   webviewBackground: '#F0F0F0',
   linearGradients,
 } as const;

@@ -91,8 +91,9 @@ type FormProps<V> = {
 function GameRegisterView({
   onSubmit,
   onLogin,
+  onRules: onRulesLink,
   result,
-}: FormProps<GameRegisterValues> & { onLogin?: () => void }) {
+}: FormProps<GameRegisterValues> & { onLogin?: () => void; onRules?: () => void }) {
   const t = useTranslate();
   const schema = useMemo(gameRegisterSchema, []);
   const form = useFormik<GameRegisterValues>({
@@ -156,7 +157,12 @@ function GameRegisterView({
       <CheckboxField
         checked={form.values.rules}
         text={t('game.register.rules')}
-        textBlockProps={{ text: t('game.register.rules'), ...checkboxTextBlockStyle }}
+        textBlockProps={{
+          text: t('game.register.rules'),
+          ...checkboxTextBlockStyle,
+          // The link in the agreement opens the rules, where a game has them.
+          onLinkPress: onRulesLink ? () => onRulesLink() : undefined,
+        }}
         onPress={onRules}
         onTextPress={() => onRules(!form.values.rules)}
         fieldFlagProps={rulesError}

@@ -9,6 +9,28 @@ import { colors } from '../../themes';
 import { GameBrindoloPictures } from './pictures';
 import { styles } from './styles';
 
+/** The prize's picture and description, filling the free height; empty without an editorial. */
+export function WinEditorial({
+  editorial,
+  testID,
+}: {
+  editorial: { image?: string | null; description?: string | null } | null | undefined;
+  testID: string;
+}) {
+  return (
+    <View style={styles.winMiddle}>
+      <CloudinaryImage
+        cloudinaryId={editorial?.image ?? null}
+        style={styles.winPicture}
+        testID={`${testID}.picture`}
+      />
+      <Text style={styles.winDescription} numberOfLines={2} testID={`${testID}.description`}>
+        {editorial?.description ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 /** The instant win that a score has earned, and the way to the winnings. */
 function GameWin({ result, onWinnings }: { result: GameScoreResult; onWinnings?: () => void }) {
   const t = useTranslate();
@@ -20,16 +42,7 @@ function GameWin({ result, onWinnings }: { result: GameScoreResult; onWinnings?:
         <Text style={styles.winTitle} accessibilityRole="header">
           {t('game.over.win')}
         </Text>
-        <View style={styles.winMiddle}>
-          <CloudinaryImage
-            cloudinaryId={editorial?.image ?? null}
-            style={styles.winPicture}
-            testID="gameWin.picture"
-          />
-          <Text style={styles.winDescription} numberOfLines={2} testID="gameWin.description">
-            {editorial?.description ?? ''}
-          </Text>
-        </View>
+        <WinEditorial editorial={editorial} testID="gameWin" />
         <View style={styles.winBottom}>
           <Text style={styles.scoreLabel}>{t('game.over.score')}</Text>
           <Text style={styles.scoreValue} testID="gameWin.score">

@@ -43,5 +43,18 @@ export const styles = ThemeStyleSheet.create({
   scoreValue: { ...fixedFonts.brasko, fontSize: scale(36), color: colors.greenFlashy },
   winButton: { alignSelf: 'stretch', marginTop: scale(16) },
   playArea: { flex: 1, width: '100%' },
+  // The second game's game-over view draws on the win view's sheet.
+  loseTitle: { textShadowColor: colors.redTitleShadow },
+  overLose: { position: 'absolute', top: '24%', right: 0, width: '106%' },
+  resultRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  resultText: {
+    ...fixedFonts.brasko,
+    fontSize: scale(18),
+    color: theming.COLOR_WHITE,
+    textTransform: 'uppercase',
+  },
+  resultPlain: { textTransform: 'none' },
+  separator: { height: 1, alignSelf: 'stretch', backgroundColor: colors.blueLight, marginVertical: scale(8) },
+  loseBottom: { marginTop: 'auto' },
   webview: { flex: 1, width: '100%' },
 });

@@ -1,5 +1,6 @@
 import {
   anyPayload,
+  backgroundStatement,
   getInjectedScript,
   getMessageHandler,
   globalsMessage,
@@ -7,6 +8,7 @@ import {
   gridScorePayload,
   MAX_MESSAGE_LENGTH,
   route,
+  throwResultPayload,
 } from './index';
 
 const setup = () => {
@@ -72,6 +74,41 @@ describe('the game message handler', () => {
   });
 });
 
+describe('the end of a throw', () => {
+  const setupThrow = () => {
+    const ended: unknown[] = [];
+    const handle = getMessageHandler({
+      GAME_OVER: route(throwResultPayload, (result) => ended.push(result)),
+    });
+    return { handle, ended };
+  };
+
+  it.each([
+    ['a throw with a bonus', { distance: 37, score: 5 }],
+    ['a throw of nothing', { distance: 0, score: 0 }],
+    ['the largest total GraphQL takes', { distance: 2147483600, score: 47 }],
+  ])('passes on %s', (_case, payload) => {
+    const { handle, ended } = setupThrow();
+    handle(envelope('GAME_OVER', payload));
+    expect(ended).toEqual([payload]);
+  });
+
+  it.each([
+    ['a distance as text', { distance: '37', score: 5 }],
+    ['a negative bonus', { distance: 37, score: -5 }],
+    ['a fractional distance', { distance: 37.5, score: 5 }],
+    ['a null bonus', { distance: 37, score: null }],
+    ['no bonus', { distance: 37 }],
+    ['a total past GraphQL’s Int', { distance: 2147483600, score: 48 }],
+    ['no payload', null],
+    ['a list', [37, 5]],
+  ])('drops %s', (_case, payload) => {
+    const { handle, ended } = setupThrow();
+    handle(envelope('GAME_OVER', payload));
+    expect(ended).toEqual([]);
+  });
+});
+
 describe('the texts given to the page', () => {
   const tricky = {
     TEXT_HELP: 'L\'aide "entre guillemets" \\ et\nune ligne</script>',
@@ -104,5 +141,18 @@ describe('the texts given to the page', () => {
 
   it('reach the web frame as data, unchanged', () => {
     expect(JSON.parse(globalsMessage(tricky))).toEqual({ kind: 'globals', globals: tricky });
+  });
+
+  it.each([
+    ['a colour', '#7FB2FE', true],
+    ['a colour with a statement after it', '#7FB2FE; alert(1)', false],
+    ['a name', 'red', false],
+  ])('paint the background with %s only if it is #RRGGBB', (_case, colour, painted) => {
+    const document = { body: { style: {} as Record<string, string> } };
+    new Function('document', backgroundStatement(colour))(document);
+    expect(document.body.style.backgroundColor).toBe(painted ? colour : undefined);
+    expect(JSON.parse(globalsMessage({}, { background: colour })).background).toBe(
+      painted ? colour : undefined,
+    );
   });
 });

@@ -1,4 +1,5 @@
-import type { GridScore } from '../../services/game/types';
+import type { GridScore, ThrowResult } from '../../services/game/types';
+import fileSystem from '../fileSystem';
 
 // What a game page may post: a small JSON envelope {type, payload}; anything else is dropped.
 export const MAX_MESSAGE_LENGTH = 4096;
@@ -27,8 +28,19 @@ export const gridScorePayload: PayloadCheck<GridScore> = (payload) => {
         ? String(grid)
         : undefined;
   if (key === undefined) return undefined;
-  if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > MAX_INT) return undefined;
+  if (!isCount(score)) return undefined;
   return { grid: key, score };
+};
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_INT;
+
+/** A finished throw: a distance and a bonus, whole numbers from 0 whose total GraphQL's Int still takes. */
+export const throwResultPayload: PayloadCheck<ThrowResult> = (payload) => {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+  const { distance, score } = payload as Record<string, unknown>;
+  if (!isCount(distance) || !isCount(score) || distance + score > MAX_INT) return undefined;
+  return { distance, score };
 };
 
 /** The message callback of a game's web view: each checked message goes to its type's handler. */
@@ -51,8 +63,11 @@ export function getMessageHandler(routes: MessageRoutes): (message: string) => v
   };
 }
 
-/** A text as a script string literal: quotes, backslashes, line breaks and tags escaped. */
-export function scriptLiteral(text: string): string {
+/** The value of a page global: a text, or a table of texts. */
+export type PageGlobal = string | Readonly<Record<string, string>>;
+
+/** A text (or a table of texts) as a script literal: quotes, backslashes, line breaks and tags escaped. */
+export function scriptLiteral(text: PageGlobal): string {
   return JSON.stringify(text)
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029')
@@ -62,7 +77,7 @@ export function scriptLiteral(text: string): string {
 const GLOBAL_NAME = /^[A-Z][A-Z0-9_]*$/;
 
 /** Statements that set the page globals, by name, to the given texts. */
-export function globalStatements(globals: Readonly<Record<string, string>>): string {
+export function globalStatements(globals: Readonly<Record<string, PageGlobal>>): string {
   return Object.entries(globals)
     .filter(([name]) => GLOBAL_NAME.test(name))
     .map(([name, value]) => `window[${scriptLiteral(name)}] = ${scriptLiteral(value)};`)
@@ -82,6 +97,22 @@ export function getInjectedScript(statements: string): string {
   return `${PAGE_SIDE}\n${statements}\ntrue;`;
 }
 
-/** What the web frame gets after each load: the listed globals as data, never as code. */
-export const globalsMessage = (globals: Readonly<Record<string, string>>) =>
-  JSON.stringify({ kind: 'globals', globals });
+const COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** A statement that paints the page's background; only a colour in #RRGGBB form is written. */
+export const backgroundStatement = (colour: string) =>
+  COLOUR.test(colour) ? `document.body.style.backgroundColor = ${scriptLiteral(colour)};` : '';
+
+/** What the web frame gets after each load: the listed globals and the background colour as data, never as code. */
+export const globalsMessage = (
+  globals: Readonly<Record<string, PageGlobal>>,
+  { background }: { background?: string } = {},
+) =>
+  JSON.stringify(
+    background && COLOUR.test(background)
+      ? { kind: 'globals', globals, background }
+      : { kind: 'globals', globals },
+  );
+
+/** The folder a game is served from: the documents copy on Android, the package's on iOS, the build's on the web. */
+export const getPath = (folder: string) => fileSystem.bundledFolderPath(folder);

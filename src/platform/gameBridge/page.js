@@ -33,6 +33,9 @@
       GLOBALS.forEach(function (name) {
         if (Object.prototype.hasOwnProperty.call(message.globals, name)) window[name] = message.globals[name];
       });
+      if (typeof message.background === 'string' && /^#[0-9a-fA-F]{6}$/.test(message.background)) {
+        document.body.style.backgroundColor = message.background;
+      }
       window.dispatchEvent(new Event('gamebridgeglobals'));
     } else if (message.kind === 'command' && COMMANDS.indexOf(message.command) >= 0) {
       var name = message.command.slice(0, -2);

@@ -1,15 +1,10 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CloudinaryImage from '../../components/CloudinaryImage';
 import { GameLogin, GameRegister } from '../../components/GameBrindolo/GameForms';
 import GamePlay from '../../components/GameBrindolo/GamePlay';
 import GameStart from '../../components/GameBrindolo/GameStart';
 import GameWin from '../../components/GameBrindolo/GameWin';
 import { GameBrindoloPictures } from '../../components/GameBrindolo/pictures';
-import Icon, { icons } from '../../components/Icon';
-import Touchable from '../../components/Touchable';
 import { useTranslate, withMemo } from '../../components/utils';
 import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
 import type { ServiceState } from '../../store/ServiceState';
@@ -18,8 +13,7 @@ import type {
   GameRegisterValues,
   GridScore,
 } from '../../store/slices/GameBrindoloScreenSlice';
-import { dimensions } from '../../themes';
-import { styles } from './styles';
+import { GameFrame } from '../shared/GameFrame';
 
 export type GameBrindoloFlowProps = {
   url: string | null;
@@ -58,7 +52,6 @@ function GameBrindoloFlow({
   onOpenWinnings,
 }: GameBrindoloFlowProps) {
   const t = useTranslate();
-  const insets = useSafeAreaInsets();
   const [playing, setPlaying] = useState(false);
   const [loginShown, setLoginShown] = useState(false);
   const showLogin = useCallback(() => setLoginShown(true), []);
@@ -70,13 +63,12 @@ function GameBrindoloFlow({
   const win = isConnected ? winToShow(submitScore) : null;
 
   return (
-    <View style={styles.container} testID="gameBrindolo">
-      <CloudinaryImage
-        source={GameBrindoloPictures.background}
-        style={styles.fill}
-        resizeMode="cover"
-        hasShimmer
-      />
+    <GameFrame
+      background={GameBrindoloPictures.background}
+      onClose={onClose}
+      closeLabel={t('game.brindolo.closeDialog.cta')}
+      testID="gameBrindolo"
+    >
       {isConnected && playing ? (
         <GamePlay url={url} onSubmitScore={onSubmitScore} onStartLevel={onStartLevel} />
       ) : null}
@@ -88,17 +80,7 @@ function GameBrindoloFlow({
       ) : null}
       {isConnected && !playing ? <GameStart onPlay={play} /> : null}
       {win ? <GameWin result={win} onWinnings={onOpenWinnings} /> : null}
-      <Touchable
-        onPress={onClose}
-        hitSlop={dimensions.hitSlopMedium}
-        accessibilityRole="button"
-        accessibilityLabel={t('game.brindolo.closeDialog.cta')}
-        style={[styles.close, { top: insets.top + dimensions.paddingMedium }]}
-        testID="gameBrindolo.close"
-      >
-        <Icon icon={icons.gameCancel} style={styles.closeIcon} />
-      </Touchable>
-    </View>
+    </GameFrame>
   );
 }
 

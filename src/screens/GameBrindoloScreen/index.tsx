@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useBackHandlerNavigation } from '../../components/ScreenFocusHelpers';
@@ -12,16 +12,14 @@ import GameBrindoloScreenSlice, {
   type GameRegisterValues,
   type GridScore,
 } from '../../store/slices/GameBrindoloScreenSlice';
-import LocationSlice from '../../store/slices/LocationSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
-import WinningsScreenSlice from '../../store/slices/WinningsScreenSlice';
+import { useGameSession } from '../shared/useGameSession';
 import GameBrindoloView from './GameBrindoloView';
 
 const game = GameBrindoloScreenSlice.actions;
-const location = LocationSlice.actions;
 const navigation = NavigationSlice.actions;
-const { logEvent, logCurrentScreen } = TrackingSlice.actions;
+const { logEvent } = TrackingSlice.actions;
 const { events } = AnalyticsEvents;
 const { selectors } = GameBrindoloScreenSlice;
 
@@ -34,39 +32,7 @@ function GameBrindoloScreen() {
   const register = useSelector(selectors.register);
   const submitScore = useSelector(selectors.submitScore);
 
-  // The screen holds at most one location request, while it is open with a signed-in player.
-  const watching = useRef(false);
-  const startWatching = useCallback(() => {
-    dispatch(location.startWatchingLocationRequest());
-    watching.current = true;
-    dispatch(game.requestBestScore());
-    dispatch(WinningsScreenSlice.actions.loadData());
-  }, [dispatch]);
-  const stopWatching = useCallback(() => {
-    if (!watching.current) return;
-    watching.current = false;
-    dispatch(location.stopWatchingLocationRequest());
-  }, [dispatch]);
-
-  const connectedAtOpen = useRef(isConnected);
-  useEffect(() => {
-    if (connectedAtOpen.current) startWatching();
-    dispatch(game.init());
-    dispatch(logCurrentScreen({ name: 'brindolo' }));
-    return () => {
-      stopWatching();
-      dispatch(game.submitScoreReset());
-    };
-  }, [dispatch, startWatching, stopWatching]);
-
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    if (wasConnected.current === isConnected) return;
-    wasConnected.current = isConnected;
-    dispatch(game.submitScoreReset());
-    if (isConnected) startWatching();
-    else stopWatching();
-  }, [dispatch, isConnected, startWatching, stopWatching]);
+  useGameSession(game, isConnected, 'brindolo');
 
   const onClose = useCallback(() => {
     dispatch(

@@ -8,3 +8,5 @@ export type GameRegisterValues = {
   newsletter: boolean;
 };
 export type GameLoginValues = { email: string; password: string };
+/** The end of one throw of the second game: the distance thrown and the bonus. */
+export type ThrowResult = { distance: number; score: number };
