@@ -13,6 +13,7 @@ import { parseLatencyOverrides } from './latency';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import { createGameStore } from './games';
+import { createFriendStore } from './resolvers/friendGroups';
 import { barcodeSvg } from './barcode';
 import {
   patchConfigurationOverrides,
@@ -119,6 +120,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     now: options.now ?? (() => new Date()),
     isAccount: (uid) => accounts.accounts.has(uid),
   });
+  const friends = createFriendStore({ now: options.now ?? (() => new Date()) });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -127,6 +129,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       accounts,
       latencyOverrides: latencyOverrides.get,
       games,
+      friends,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -167,6 +170,12 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   // The fixture accounts' data (favourites, done items, profile) as the fixtures write it.
   app.delete('/__control/accounts', (_req, res) => {
     accounts.resetFixtures();
+    res.json({ ok: true });
+  });
+
+  // The friend groups and their members' positions as the fixtures write them.
+  app.delete('/__control/friends', (_req, res) => {
+    friends.reset();
     res.json({ ok: true });
   });
 

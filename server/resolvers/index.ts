@@ -1,6 +1,6 @@
 import { createAccounts } from '../accounts';
 import { accountResolvers } from './account';
-import { friendGroupResolvers } from './friendGroups';
+import { createFriendStore, friendGroupResolvers } from './friendGroups';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
@@ -77,5 +77,6 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     latencyOverrides: given.latencyOverrides ?? (() => ({})),
   } as ServerState;
   state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
+  state.friends = given.friends ?? createFriendStore({ now });
   return mergeResolvers(domains.map((domain) => domain(state)));
 }

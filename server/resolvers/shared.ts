@@ -2,6 +2,7 @@ import { STAMP, languagesOf, localize, parseVersionId } from '../fixtures';
 import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
 import type { GameStore } from '../games';
+import type { FriendStore } from './friendGroups';
 import type { ConfigurationOverrides } from '../settings';
 
 export type Args = { localeFilters?: LocaleFilters; [key: string]: unknown };
@@ -14,6 +15,7 @@ export type ServerState = {
   accounts: Accounts;
   latencyOverrides: () => Readonly<Record<string, string>>;
   games: GameStore;
+  friends: FriendStore;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolvers take the shapes of their own fields
