@@ -30,6 +30,7 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/memory'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/memory'));
 jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/mapView/memory'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));
 
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';
