@@ -6,13 +6,15 @@ type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 const nav = navigator as unknown as Nav;
 
 const failure = (name: string) => Object.assign(new Error(name), { name });
+const done = async (): Promise<void> => undefined;
+type Browser = { share?: () => Promise<void>; clipboard?: () => Promise<void> };
 
 afterEach(() => {
   delete nav.share;
   delete (nav as { clipboard?: unknown }).clipboard;
 });
 
-function install({ share, clipboard }: { share?: () => Promise<void>; clipboard?: () => Promise<void> }) {
+function install({ share, clipboard }: Browser) {
   if (share) Object.defineProperty(navigator, 'share', { value: jest.fn(share), configurable: true });
   if (clipboard) {
     Object.defineProperty(navigator, 'clipboard', {
@@ -24,8 +26,8 @@ function install({ share, clipboard }: { share?: () => Promise<void>; clipboard?
 
 describe('sharing on the web', () => {
   it.each([
-    ['shares through the sheet where the browser has one', { share: async () => undefined }, 'shared', false],
-    ['copies to the clipboard without a sheet', { clipboard: async () => undefined }, 'copied', true],
+    ['shares through the sheet where the browser has one', { share: done }, 'shared', false],
+    ['copies to the clipboard without a sheet', { clipboard: done }, 'copied', true],
     [
       'does nothing more when the sheet is closed',
       { share: () => Promise.reject(failure('AbortError')) },
@@ -34,7 +36,7 @@ describe('sharing on the web', () => {
     ],
     [
       'copies to the clipboard when the sheet is refused',
-      { share: () => Promise.reject(failure('NotAllowedError')), clipboard: async () => undefined },
+      { share: () => Promise.reject(failure('NotAllowedError')), clipboard: done },
       'copied',
       true,
     ],
@@ -45,7 +47,7 @@ describe('sharing on the web', () => {
       true,
     ],
     ['fails with neither', {}, 'failed', false],
-  ] as const)('%s', async (_case, browser, outcome, copied) => {
+  ] as [string, Browser, string, boolean][])('%s', async (_case, browser, outcome, copied) => {
     install(browser);
     await expect(webShare.share(CONTENT)).resolves.toBe(outcome);
     if (copied) expect(nav.clipboard!.writeText).toHaveBeenCalledWith(CONTENT.message);
