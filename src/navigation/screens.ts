@@ -133,4 +133,11 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'GameBrindoloScreen',
   ),
   GameBrindoloCloseDialogScreen: detailScreen('GameBrindoloCloseDialogScreen'),
+  FriendGroupListScreen: detailScreen('FriendGroupListScreen'),
+  FriendGroupScreen: detailScreen('FriendGroupScreen'),
+  FriendGroupDialogScreen: detailScreen('FriendGroupDialogScreen'),
+  FriendFinderEditionScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.FriendFinderEditionScreen })),
+    'FriendFinderEditionScreen',
+  ),
 };

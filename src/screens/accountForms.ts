@@ -5,3 +5,4 @@ export { default as SignupScreen } from './SignupScreen';
 export { default as EditProfileScreen } from './EditProfileScreen';
 export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';
 export { default as GameBrindoloScreen } from './GameBrindoloScreen';
+export { default as FriendFinderEditionScreen } from './FriendFinderEditionScreen';

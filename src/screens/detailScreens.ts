@@ -24,3 +24,6 @@ export { default as WebviewScreen } from './WebviewScreen';
 export { default as WinningsScreen } from './WinningsScreen';
 export { default as WinningsDetailsScreen } from './WinningsDetailsScreen';
 export { default as FavoritesScreen } from './FavoritesScreen';
+export { default as FriendGroupListScreen } from './FriendGroupListScreen';
+export { default as FriendGroupScreen } from './FriendGroupScreen';
+export { default as FriendGroupDialogScreen } from './FriendGroupDialogScreen';

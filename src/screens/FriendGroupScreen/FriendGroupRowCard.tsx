@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import ShadowView from '../../components/ShadowView';
+import Touchable from '../../components/Touchable';
+import { withMemo } from '../../components/utils';
+import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
+
+export type FriendGroupRowCardProps = {
+  /** What a screen reader says of the row. */
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The white card of the group and member rows, dimming while pressed. */
+function FriendGroupRowCard({
+  label,
+  onPress,
+  disabled = false,
+  style,
+  children,
+  testID,
+}: FriendGroupRowCardProps) {
+  return (
+    <ShadowView blur={4} opacity={0.3} style={[styles.card, style]} testID={testID}>
+      <Touchable
+        activeOpacity={0.2}
+        style={styles.row}
+        onPress={onPress}
+        disabled={disabled || !onPress}
+        accessibilityRole="button"
+        aria-label={label}
+        accessibilityState={{ disabled: disabled || !onPress }}
+        testID={testID ? `${testID}.press` : undefined}
+      >
+        {children}
+      </Touchable>
+    </ShadowView>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  card: {
+    backgroundColor: theming.COLOR_WHITE,
+    borderRadius: dimensions.borderRadiusXSmall,
+    marginBottom: scale(10),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(50),
+    paddingHorizontal: scale(15),
+    gap: scale(10),
+  },
+});
+
+export default withMemo()(FriendGroupRowCard);
