@@ -212,7 +212,10 @@ describe('the friend group screen', () => {
   });
 
   it.each([
-    ['a start', user.startSharingLocationToFriendGroupActionSuccess({ groupId: 'g2', startTime: Date.now() })],
+    [
+      'a start',
+      user.startSharingLocationToFriendGroupActionSuccess({ groupId: 'g2', startTime: Date.now() }),
+    ],
     ['a stop', user.stopSharingLocationToFriendGroupActionSuccess({ groupId: 'g2' })],
   ])('reloads the group 200 ms after %s of sharing with any group', (_case, outcome) => {
     open(FAMILY);
@@ -224,7 +227,9 @@ describe('the friend group screen', () => {
   });
 
   it('stops sharing at once, and the button turns back when the sharing map says so', () => {
-    recorder.deliver(user.startSharingLocationToFriendGroupActionSuccess({ groupId: 'g1', startTime: Date.now() }));
+    recorder.deliver(
+      user.startSharingLocationToFriendGroupActionSuccess({ groupId: 'g1', startTime: Date.now() }),
+    );
     open(FAMILY);
     fireEvent.press(screen.getByTestId('friendGroup.stopSharing'));
     expect(recorder.ofType('User: stopSharingLocationToFriendGroupAction')[0].payload).toEqual({
