@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Translate } from '../../i18n';
 import type { FriendsFinderGroup, FriendsFinderMember } from '../../services/user/types';
-import { sameId } from '../../store/SliceHelpers';
+import { isMe as isMyMembership } from '../../store/slices/UserSlice';
 import { FRENCH_DATE_FORMAT } from '../../utils/DateFormats';
 import { distanceOnSphere, hasPosition, type LatLng } from '../../utils/geo';
 
@@ -19,15 +19,6 @@ export type MemberRow = {
 };
 
 export type Me = { userId: string | null | undefined; deviceUniqueId: string | null };
-
-/** The membership is the visitor's: by account when signed in, else by device. */
-export const isMine = (
-  member: Pick<FriendsFinderMember, 'reachFiveId' | 'deviceId'>,
-  { userId, deviceUniqueId }: Me,
-) =>
-  userId !== undefined && userId !== null
-    ? sameId(member.reachFiveId, userId)
-    : deviceUniqueId !== null && sameId(member.deviceId, deviceUniqueId);
 
 /** The unit is chosen before rounding: 999.6 m reads "1000 m", not "1.0 km". */
 export function distanceText(metres: number, t: Translate): string {
@@ -53,7 +44,7 @@ export function memberRows(
 ): MemberRow[] {
   const here = hasPosition(device) ? device : null;
   const rows = (group?.members ?? []).filter(Boolean).map((member): MemberRow => {
-    const isMe = isMine(member, me);
+    const isMe = isMyMembership(member, me.userId, me.deviceUniqueId);
     const there = positionOf(member);
     const metres = here && there ? distanceOnSphere(here, there) : null;
     return {
