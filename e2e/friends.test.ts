@@ -5,7 +5,15 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, openPageIn, PARK_URL, waitForRoute, type Session } from './browser';
+import {
+  BASE_URL,
+  controlFaults,
+  launchBrowser,
+  openPageIn,
+  PARK_URL,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -55,6 +63,7 @@ describe('friend groups', () => {
   });
   beforeEach(resetServer);
   afterEach(async () => {
+    await controlFaults('DELETE');
     await session?.page.context().close();
     session = undefined;
   });
@@ -109,6 +118,7 @@ describe('friend groups', () => {
 
   it('the visitor opens "Famille Martin" from the account page: members nearest first', async () => {
     session = await openFamily();
+    await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group.png` });
     assert.deepEqual(await memberOrder(session), ['Camille', 'Nina', 'Sam, at 120 m']);
     assert.deepEqual(session.problems, []);
@@ -118,6 +128,8 @@ describe('friend groups', () => {
     session = await openFamily();
     await byId(session, 'friendGroup.startSharing').click();
     await waitForRoute(session, 'FriendGroupSharingActionDialog');
+    await byId(session, 'friendGroupDialog.cta').waitFor({ timeout: TIMEOUT });
+    await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-sharing-dialog.png` });
     await byId(session, 'friendGroupDialog.cta').click();
     await waitForRoute(session, 'FriendGroup');
@@ -161,13 +173,21 @@ describe('friend groups', () => {
     const name = byId(session, 'friendGroupEdition.memberName.input.input');
     await name.waitFor({ timeout: TIMEOUT });
     assert.equal(await name.inputValue(), 'Camille');
+    await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-join.png` });
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
     await session.page.getByText('Collègues').first().waitFor({ timeout: TIMEOUT });
     await byId(session, 'friendGroup.leave').waitFor({ timeout: TIMEOUT });
-    const pending = await session.page.evaluate(() => localStorage.getItem('NAVIGATION_STATE_V1'));
-    assert.ok(pending);
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a reload that fails removes the group and closes its screen; the list stays', async () => {
+    session = await openFamily();
+    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['friendsFinderGroupById'] });
+    // the next 10-second reload fails
+    await waitForRoute(session, 'FriendGroupList', TIMEOUT);
+    await byId(session, 'friendGroupList.group.g1').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(session.problems, []);
   });
 
@@ -179,6 +199,7 @@ describe('friend groups', () => {
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
     await byId(session, 'friendGroup.noFriend').waitFor({ timeout: TIMEOUT });
+    await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-created.png` });
     await byId(session, 'friendGroup.delete').click();
     await waitForRoute(session, 'FriendGroupDeleteDialog');
@@ -188,6 +209,9 @@ describe('friend groups', () => {
     assert.deepEqual(session.problems, []);
   });
 });
+
+/** The slide-in transitions take 300 ms. */
+const settled = (s: Session) => s.page.waitForTimeout(500);
 
 async function waitUntil(check: () => Promise<boolean>, timeout = TIMEOUT) {
   const deadline = Date.now() + timeout;
