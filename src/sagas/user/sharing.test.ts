@@ -290,6 +290,31 @@ describe('sharing the position with a group', () => {
   });
 });
 
+describe('"me" in a group', () => {
+  it.each([
+    [
+      'by the account when signed in, whatever the device',
+      { id: ME },
+      'device-m12',
+      [{ memberId: 'm11', lat: null, lng: null }],
+    ],
+    ['by the device without a stored user', null, 'device-m12', [{ memberId: 'm12', lat: null, lng: null }]],
+    ['nobody for an account of none of the memberships', { id: 'rf-other' }, 'device-m12', []],
+  ])('is found %s', async (_case, storedUser, deviceUniqueId, expected) => {
+    harness = createAccountStore();
+    harness.store.dispatch(AppSlice.actions.setDeviceUniqueId({ deviceUniqueId }));
+    harness.store.dispatch(actions.setUser({ user: storedUser as never }));
+    harness.store.dispatch(actions.setFriendGroups({ friendGroups: GROUPS }));
+    await harness
+      .run(
+        UserSagas.sendLocationToFriendGroup,
+        actions.sendLocationToFriendGroupAction({ groupId: 'g1', latitude: null, longitude: null }),
+      )
+      .toPromise();
+    expect(sent()).toEqual(expected);
+  });
+});
+
 describe('the push id of the memberships', () => {
   it('is updated once after it changed, not again once the server has it', async () => {
     await start();
