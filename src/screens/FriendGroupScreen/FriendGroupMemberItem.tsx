@@ -45,6 +45,19 @@ function FriendGroupMemberItem({
       disabled={disabled}
       style={style}
       testID={testID}
+      accessory={
+        isRemovable ? (
+          <Touchable
+            onPress={onRemovePress ? () => onRemovePress(id) : undefined}
+            accessibilityRole="button"
+            aria-label={translate('a11y.friend_group.remove', { name: text })}
+            hitSlop={scale(10)}
+            testID={`${testID}.remove`}
+          >
+            <Icon icon={icons.cancel} style={styles.remove} />
+          </Touchable>
+        ) : null
+      }
     >
       <Icon icon={icon} style={[styles.icon, iconStyle]} testID={`${testID}.icon`} />
       <Text style={[styles.text, textStyle]} numberOfLines={1}>
@@ -54,17 +67,6 @@ function FriendGroupMemberItem({
         <Text style={styles.secondText} testID={`${testID}.distance`}>
           {secondText}
         </Text>
-      ) : null}
-      {isRemovable ? (
-        <Touchable
-          onPress={onRemovePress ? () => onRemovePress(id) : undefined}
-          accessibilityRole="button"
-          aria-label={translate('a11y.friend_group.remove', { name: text })}
-          hitSlop={scale(10)}
-          testID={`${testID}.remove`}
-        >
-          <Icon icon={icons.cancel} style={styles.remove} />
-        </Touchable>
       ) : null}
     </FriendGroupRowCard>
   );

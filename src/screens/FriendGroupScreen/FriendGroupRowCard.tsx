@@ -13,6 +13,8 @@ export type FriendGroupRowCardProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** A control of its own at the end of the row, beside the row's button rather than inside it. */
+  accessory?: ReactNode;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ function FriendGroupRowCard({
   disabled = false,
   style,
   children,
+  accessory,
   testID,
 }: FriendGroupRowCardProps) {
   return (
@@ -39,17 +42,22 @@ function FriendGroupRowCard({
       >
         {children}
       </Touchable>
+      {accessory}
     </ShadowView>
   );
 }
 
 const styles = ThemeStyleSheet.create({
   card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scale(15),
     backgroundColor: theming.COLOR_WHITE,
     borderRadius: dimensions.borderRadiusXSmall,
     marginBottom: scale(10),
   },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scale(50),
