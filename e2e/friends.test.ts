@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   BASE_URL,
+  checkAccessibility,
   controlFaults,
   launchBrowser,
   openPageIn,
@@ -121,6 +122,7 @@ describe('friend groups', () => {
     await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group.png` });
     assert.deepEqual(await memberOrder(session), ['Camille', 'Nina', 'Sam, at 120 m']);
+    await checkAccessibility(session, 'friend-group');
     assert.deepEqual(session.problems, []);
   });
 
@@ -131,6 +133,7 @@ describe('friend groups', () => {
     await byId(session, 'friendGroupDialog.cta').waitFor({ timeout: TIMEOUT });
     await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-sharing-dialog.png` });
+    await checkAccessibility(session, 'friend-group-dialog');
     await byId(session, 'friendGroupDialog.cta').click();
     await waitForRoute(session, 'FriendGroup');
     await byId(session, 'friendGroup.stopSharing').waitFor({ timeout: TIMEOUT });
@@ -175,6 +178,7 @@ describe('friend groups', () => {
     assert.equal(await name.inputValue(), 'Camille');
     await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-join.png` });
+    await checkAccessibility(session, 'friend-group-join');
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
     await session.page.getByText('Collègues').first().waitFor({ timeout: TIMEOUT });
@@ -193,8 +197,12 @@ describe('friend groups', () => {
 
   it('a new group is created, then deleted', async () => {
     session = await openList();
+    await settled(session);
+    await session.page.screenshot({ path: `${SHOTS}/friend-group-list.png` });
+    await checkAccessibility(session, 'friend-group-list');
     await byId(session, 'friendGroupList.create.cta').click();
     await waitForRoute(session, 'FriendGroupCreate');
+    await byId(session, 'friendGroupEdition.groupName.input.input').waitFor({ timeout: TIMEOUT });
     await byId(session, 'friendGroupEdition.groupName.input.input').fill('Sortie du samedi');
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
