@@ -115,13 +115,13 @@ describe('friend groups', () => {
   const memberOrder = (s: Session) =>
     s.page
       .locator('[data-testid^="friendGroup.member."][data-testid$=".press"]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 
   it('the visitor opens "Famille Martin" from the account page: members nearest first', async () => {
     session = await openFamily();
     await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group.png` });
-    assert.deepEqual(await memberOrder(session), ['Camille', 'Nina', 'Sam, at 120 m']);
+    assert.deepEqual(await memberOrder(session), ['Camille', 'Nina', 'Sam at 120 m']);
     await checkAccessibility(session, 'friend-group');
     assert.deepEqual(session.problems, []);
   });

@@ -28,7 +28,7 @@ function FriendGroupListItem({
   testID,
 }: FriendGroupListItemProps) {
   return (
-    <FriendGroupRowCard label={text} onPress={onPress} style={style} testID={testID}>
+    <FriendGroupRowCard onPress={onPress} style={style} testID={testID}>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>

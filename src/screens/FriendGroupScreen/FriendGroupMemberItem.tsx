@@ -40,7 +40,6 @@ function FriendGroupMemberItem({
   const translate = useTranslate();
   return (
     <FriendGroupRowCard
-      label={secondText ? `${text}, ${secondText}` : text}
       onPress={onPress ? () => onPress(id) : undefined}
       disabled={disabled}
       style={style}

@@ -7,8 +7,6 @@ import { withMemo } from '../../components/utils';
 import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
 
 export type FriendGroupRowCardProps = {
-  /** What a screen reader says of the row. */
-  label: string;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -18,9 +16,8 @@ export type FriendGroupRowCardProps = {
   testID?: string;
 };
 
-/** The white card of the group and member rows, dimming while pressed. */
+/** The white card of the group and member rows, dimming while pressed; its texts name its button. */
 function FriendGroupRowCard({
-  label,
   onPress,
   disabled = false,
   style,
@@ -36,7 +33,6 @@ function FriendGroupRowCard({
         onPress={onPress}
         disabled={disabled || !onPress}
         accessibilityRole="button"
-        aria-label={label}
         accessibilityState={{ disabled: disabled || !onPress }}
         testID={testID ? `${testID}.press` : undefined}
       >
