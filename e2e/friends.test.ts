@@ -113,9 +113,10 @@ describe('friend groups', () => {
     return s;
   }
   const memberOrder = (s: Session) =>
-    s.page
-      .locator('[data-testid^="friendGroup.member."][data-testid$=".press"]')
-      .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    s.page.locator('[data-testid^="friendGroup.member."][data-testid$=".press"]').evaluateAll((rows) =>
+      // each text of the row, as written (the names are drawn in capitals)
+      rows.map((row) => [...row.querySelectorAll('[dir="auto"]')].map((text) => text.textContent).join(' ')),
+    );
 
   it('the visitor opens "Famille Martin" from the account page: members nearest first', async () => {
     session = await openFamily();
