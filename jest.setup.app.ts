@@ -35,6 +35,7 @@ jest.mock('./src/platform/mapView', () => jest.requireActual('./src/platform/map
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/memory'));
 jest.mock('./src/platform/staticServer', () => jest.requireActual('./src/platform/staticServer/memory'));
 jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/memory'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));
 
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';

@@ -306,6 +306,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#e5e5e5',
     reason: 'a reward draws its heading and caption in blueLight on the greyUltraLight screen (2.98:1)',
   },
+  {
+    element: 'the remaining-characters hint of a form field on the white-smoke page (friend group edition)',
+    fg: '#087dbe',
+    bg: '#f5f5f5',
+    reason: "the field's length hint is the palette blue; the form page is white smoke (4.1:1)",
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -15,6 +15,7 @@ import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import { createGameStore } from './games';
 import { createTickets } from './tickets';
+import { createFriendStore } from './resolvers/friendGroups';
 import { barcodeSvg } from './barcode';
 import {
   patchConfigurationOverrides,
@@ -123,6 +124,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
   });
   const profileUploads = createProfileUploads();
   const tickets = createTickets({ accounts });
+  const friends = createFriendStore({ now: options.now ?? (() => new Date()) });
   const apollo = new ApolloServer({
     typeDefs: readTypeDefs(),
     resolvers: createResolvers({
@@ -133,6 +135,7 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       games,
       profileUploads,
       tickets,
+      friends,
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
@@ -182,6 +185,11 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   // Profile pictures sent with a profile update, under the addresses the update answers.
   app.use(profileUploads.router);
+  // The friend groups and their members' positions as the fixtures write them.
+  app.delete('/__control/friends', (_req, res) => {
+    friends.reset();
+    res.json({ ok: true });
+  });
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);

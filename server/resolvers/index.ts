@@ -1,7 +1,7 @@
 import { createAccounts } from '../accounts';
 import { createProfileUploads } from '../profileUploads';
 import { accountResolvers } from './account';
-import { friendGroupResolvers } from './friendGroups';
+import { createFriendStore, friendGroupResolvers } from './friendGroups';
 import { attractionResolvers } from './attractions';
 import { calendarResolvers } from './calendar';
 import { configurationResolvers } from './configuration';
@@ -82,5 +82,6 @@ export function createResolvers(given: Partial<ServerState> = {}) {
     tickets: given.tickets,
   } as ServerState;
   state.games = given.games ?? createGameStore({ now, isAccount: (uid) => state.accounts.accounts.has(uid) });
+  state.friends = given.friends ?? createFriendStore({ now });
   return mergeResolvers(domains.map((domain) => domain(state)));
 }

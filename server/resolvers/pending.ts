@@ -46,8 +46,7 @@ export const pendingResolvers = (): ResolverPart => ({
     kelGameInstantWinEditorialsByType: noList,
     kelGameScores: noList,
 
-    // friend groups
-    friendsFinderMemberAskPosition: unknownMember,
+    // friend groups by device, which the app does not use
     friendsFinderDeviceGroups: noList,
     friendsFinderDeviceGroupById: none,
     friendsFinderDeviceMemberAskPosition: unknownMember,
@@ -59,13 +58,5 @@ export const pendingResolvers = (): ResolverPart => ({
     kelDoneItems: noList,
     kelFavorites: noList,
     kelMessages: noList,
-  },
-  Mutation: {
-    friendsFinderGroupsCreate: none,
-    friendsFinderGroupsDelete: () => ({ isError: true, message: 'Unknown group' }),
-    friendsFinderMemberAddToGroup: none,
-    friendsFinderMemberRemoveFromGroup: none,
-    friendsFinderMemberStoreLocation: none,
-    friendsFinderMemberUpdateBatchId: () => ({ isError: false, message: 'OK' }),
   },
 });

@@ -3,6 +3,7 @@ import type { Language, LocaleFilters, Localized } from '../fixtures';
 import type { Accounts } from '../accounts';
 import type { GameStore } from '../games';
 import type { Tickets } from '../tickets';
+import type { FriendStore } from './friendGroups';
 import type { ConfigurationOverrides } from '../settings';
 import type { ProfileUploads } from '../profileUploads';
 
@@ -19,6 +20,7 @@ export type ServerState = {
   profileUploads: ProfileUploads;
   /** The ticket service's orders, PDFs, gift cards and its time-out control. */
   tickets?: Tickets;
+  friends: FriendStore;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolvers take the shapes of their own fields

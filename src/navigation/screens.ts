@@ -140,4 +140,11 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     () => import('../screens/accountForms').then((forms) => ({ default: forms.GameJaveluneScreen })),
     'GameJaveluneScreen',
   ),
+  FriendGroupListScreen: detailScreen('FriendGroupListScreen'),
+  FriendGroupScreen: detailScreen('FriendGroupScreen'),
+  FriendGroupDialogScreen: detailScreen('FriendGroupDialogScreen'),
+  FriendFinderEditionScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.FriendFinderEditionScreen })),
+    'FriendFinderEditionScreen',
+  ),
 };

@@ -6,6 +6,7 @@ import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import FavoritesScreenSagas from './FavoritesScreenSagas';
+import FriendFinderEditionScreenSagas from './FriendFinderEditionScreenSagas';
 import GameBrindoloScreenSagas from './GameBrindoloScreenSagas';
 import GameJaveluneScreenSagas from './GameJaveluneScreenSagas';
 import { HotelSagas } from './HotelSagas';
@@ -47,6 +48,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
   FavoritesScreenSagas,
+  FriendFinderEditionScreenSagas,
   GameJaveluneScreenSagas,
   GameBrindoloScreenSagas,
   LanguageScreenSagas,

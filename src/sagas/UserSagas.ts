@@ -13,7 +13,7 @@ import * as token from './user/token';
 import * as tribe from './user/tribe';
 
 export { platformName } from './user/device';
-export { SHARING_DURATION_MS } from './user/friendGroups';
+export { SHARING_DURATION_MS, setSharingClock } from './user/friendGroups';
 export { WALKTHROUGH_STORAGE_KEY } from './user/session';
 export { TOKEN_FRESHNESS_MS } from './user/token';
 
@@ -103,6 +103,7 @@ export class UserSagas {
   static sendLocationToFriendGroup = friendGroups.sendLocationToFriendGroup;
   static listenLocationUpdate = friendGroups.listenLocationUpdate;
   static checkBatchIdFriendGroups = friendGroups.checkBatchIdFriendGroups;
+  static watchSharingExpiry = friendGroups.watchSharingExpiry;
 
   // The watchers in their fixed order, whatever module serves them.
   static getEffects(): ForkEffect[] {
@@ -154,6 +155,7 @@ export class UserSagas {
       ),
       takeEvery(actions.sendLocationToFriendGroupAction.type, friendGroups.sendLocationToFriendGroup),
       throttle(LOCATION_THROTTLE_MS, location.setLocation, friendGroups.listenLocationUpdate),
+      fork(friendGroups.watchSharingExpiry),
       // Keeps the token in the credential store: read back once, then every change written.
       fork(token.ensureAuthTokenRestored),
       takeEvery([actions.setAuthTokenAction.type, actions.reset.type], token.storeAuthToken),

@@ -6,3 +6,4 @@ export { default as EditProfileScreen } from './EditProfileScreen';
 export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';
 export { default as GameBrindoloScreen } from './GameBrindoloScreen';
 export { default as GameJaveluneScreen } from './GameJaveluneScreen';
+export { default as FriendFinderEditionScreen } from './FriendFinderEditionScreen';

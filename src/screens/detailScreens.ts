@@ -27,3 +27,6 @@ export { default as FavoritesScreen } from './FavoritesScreen';
 export { default as BookingDetailScreen } from './BookingDetailScreen';
 export { default as TicketDetailInformationScreen } from './TicketDetailInformationScreen';
 export { default as GiftCardScannerScreen } from './GiftCardScannerScreen';
+export { default as FriendGroupListScreen } from './FriendGroupListScreen';
+export { default as FriendGroupScreen } from './FriendGroupScreen';
+export { default as FriendGroupDialogScreen } from './FriendGroupDialogScreen';

@@ -8,6 +8,7 @@ import CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import FavoritesScreenSlice from './slices/FavoritesScreenSlice';
+import FriendFinderEditionScreenSlice from './slices/FriendFinderEditionScreenSlice';
 import GameBrindoloScreenSlice from './slices/GameBrindoloScreenSlice';
 import GameJaveluneScreenSlice from './slices/GameJaveluneScreenSlice';
 import HotelSlice from './slices/HotelSlice';
@@ -67,6 +68,7 @@ export const RootReducerMap = {
   ...sliceEntry(AttractionFilterScreenSlice),
   ...sliceEntry(ErrorScreenSlice),
   ...sliceEntry(FavoritesScreenSlice),
+  ...sliceEntry(FriendFinderEditionScreenSlice),
   ...sliceEntry(GameJaveluneScreenSlice),
   ...sliceEntry(GameBrindoloScreenSlice),
   ...sliceEntry(LanguageScreenSlice),

@@ -25,7 +25,7 @@ describe('built-in catalogues', () => {
   it('hold the same keys but for the documented ones', () => {
     expect(keysOf(en).filter((key) => !(key in fr))).toEqual(onlyEnglish.sort());
     expect(keysOf(fr).filter((key) => !(key in en))).toEqual(onlyFrench.sort());
-    expect([keysOf(en).length, keysOf(fr).length]).toEqual([501, 511]);
+    expect([keysOf(en).length, keysOf(fr).length]).toEqual([502, 512]);
   });
 
   it('give both languages the same placeholders', () => {

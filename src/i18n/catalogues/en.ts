@@ -146,6 +146,7 @@ export const en: MessageCatalogue = {
   'friend_group.distance': 'at {{distance}} {{unit}}',
   'friend_group.friend_groups': 'Friend groups',
   'friend_group.header.image': 'pages/friend_group/header',
+  'friend_group.invite.copied': 'The invitation link is copied',
   'friend_group.invite.message': 'Join my group in the Parc Vadrone app to find each other in the park:',
   'friend_group.invite.title': 'Join my group',
   'friend_group.invite_friends_cta': 'Invite friends',

@@ -147,6 +147,7 @@ export const fr: MessageCatalogue = {
   'friend_group.distance': 'à {{distance}} {{unit}}',
   'friend_group.friend_groups': "Groupes d'amis",
   'friend_group.header.image': 'pages/friend_group/header',
+  'friend_group.invite.copied': "Le lien d'invitation est copié",
   'friend_group.invite.message':
     "Rejoins mon groupe dans l'application du Parc Vadrone pour nous retrouver dans le parc :",
   'friend_group.invite.title': 'Rejoins mon groupe',

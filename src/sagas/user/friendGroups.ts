@@ -1,8 +1,10 @@
-import { put, select, spawn } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
 
 import type { FriendsFinderGroup } from '../../services/user/types';
 import { UserService } from '../../services/user/UserService';
 import AppSlice from '../../store/slices/AppSlice';
+import { waitForRestoredState } from '../../store/Persistence';
 import { sameId } from '../../store/SliceHelpers';
 import type { GroupMember, StoredUser } from '../../store/slices/UserSlice';
 import type { ApiResult, RequestContext } from '../../services/ApiClient';
@@ -13,7 +15,15 @@ import { actions, failure, location, putAndWait, selectors, type Action } from '
 /** Positions are sent to a group for this long after its sharing started (30 minutes). */
 export const SHARING_DURATION_MS = 1_800_000;
 
+let now: () => number = () => Date.now();
+
+/** Tests put a clock of their own; nothing given puts back the system's. */
+export function setSharingClock(clock?: () => number): void {
+  now = clock ?? (() => Date.now());
+}
+
 type Refusal = { isError: boolean; message: string };
+type Sharing = Record<string, { startTime: number }>;
 type Position = { latitude: number; longitude: number };
 
 /** A request with the visitor's access token among its variables; without a token the error gets null. */
@@ -195,7 +205,7 @@ export function* startSharingLocationToFriendGroup({
     yield put(actions.startSharingLocationToFriendGroupActionError({ error: null }));
     return;
   }
-  yield put(actions.startSharingLocationToFriendGroupActionSuccess({ groupId, startTime: Date.now() }));
+  yield put(actions.startSharingLocationToFriendGroupActionSuccess({ groupId, startTime: now() }));
   const position = (yield select(location.getLocation)) as Position | null;
   if (position) {
     yield put(
@@ -231,12 +241,9 @@ export function* sendLocationToFriendGroup({
 > {
   const { latitude, longitude, groupId } = payload;
   if (latitude !== null && longitude !== null) {
-    const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<
-      string,
-      { startTime: number }
-    >;
+    const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Sharing;
     const startTime = sharing[String(groupId)]?.startTime ?? 0;
-    if (Date.now() - startTime > SHARING_DURATION_MS) {
+    if (now() - startTime > SHARING_DURATION_MS) {
       yield put(actions.stopSharingLocationToFriendGroupAction({ groupId }));
       yield put(actions.sendLocationToFriendGroupActionError({ error: null }));
       return;
@@ -258,17 +265,60 @@ export function* sendLocationToFriendGroup({
 
 export function* listenLocationUpdate({
   payload,
-}: Action<Position | null>): Generator<unknown, void, unknown> {
-  if (!payload) return;
+}: Action<{ location: Position | null } | undefined>): Generator<unknown, void, unknown> {
+  const position = payload?.location;
+  if (!position) return;
   const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<string, unknown>;
   for (const groupId of Object.keys(sharing)) {
     yield put(
       actions.sendLocationToFriendGroupAction({
-        latitude: payload.latitude,
-        longitude: payload.longitude,
+        latitude: position.latitude,
+        longitude: position.longitude,
         groupId,
       }),
     );
+  }
+}
+
+/**
+ * Ends a group's sharing when its 30 minutes are up, even when no new position comes to find it out:
+ * a phone at rest would otherwise keep showing its last position. Just after the 30 minutes, so a
+ * position sent at exactly the 30th minute still goes.
+ */
+function* expireSharing(groupId: string, startTime: number): Generator<unknown, void, unknown> {
+  const wait = startTime + SHARING_DURATION_MS + 1 - now();
+  if (wait > 0) yield delay(wait);
+  yield put(actions.stopSharingLocationToFriendGroupAction({ groupId }));
+}
+
+/** One expiry timer per shared group: armed at each start and for the entries kept across a restart. */
+export function* watchSharingExpiry(): Generator<unknown, void, unknown> {
+  const timers = new Map<string, Task>();
+  const disarm = function* (groupId: string): Generator<unknown, void, unknown> {
+    const timer = timers.get(groupId);
+    timers.delete(groupId);
+    if (timer) yield cancel(timer);
+  };
+  const arm = function* (groupId: string, startTime: number): Generator<unknown, void, unknown> {
+    yield* disarm(groupId);
+    timers.set(groupId, (yield fork(expireSharing, groupId, startTime)) as Task);
+  };
+  yield call(waitForRestoredState);
+  const kept = (yield select(selectors.getFriendGroupsLocationSharing)) as Sharing;
+  for (const [groupId, { startTime }] of Object.entries(kept)) yield* arm(groupId, startTime);
+  while (true) {
+    const action = (yield take([
+      actions.startSharingLocationToFriendGroupActionSuccess.type,
+      actions.stopSharingLocationToFriendGroupActionSuccess.type,
+      actions.reset.type,
+    ])) as Action<{ groupId: string; startTime: number } | undefined>;
+    if (action.type === actions.reset.type) {
+      for (const groupId of [...timers.keys()]) yield* disarm(groupId);
+    } else if (action.type === actions.startSharingLocationToFriendGroupActionSuccess.type) {
+      yield* arm(String(action.payload!.groupId), action.payload!.startTime);
+    } else {
+      yield* disarm(String(action.payload!.groupId));
+    }
   }
 }
 

@@ -397,7 +397,12 @@ const getAllFriendGroupsMembers = createSelector([getFriendGroups], (groups): Gr
     ),
 );
 
-const isMe = (member: GroupMember, userId: unknown, deviceUniqueId: string | null) =>
+/** "Me" in a group: the membership of the signed-in account, else, signed out, of this device. */
+export const isMe = (
+  member: Pick<FriendsFinderMember, 'reachFiveId' | 'deviceId'>,
+  userId: unknown,
+  deviceUniqueId: string | null,
+) =>
   userId !== undefined && userId !== null
     ? sameId(member.reachFiveId, userId)
     : deviceUniqueId !== null && sameId(member.deviceId, deviceUniqueId);
