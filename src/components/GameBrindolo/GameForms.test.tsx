@@ -65,6 +65,19 @@ describe('the game registration', () => {
     );
   });
 
+  it.each([
+    ['the link opens the rules and leaves the box', 'rules of the game', 1, false],
+    ['the rest of the text ticks the box', 'I accept the', 0, true],
+  ])('in the agreement, %s', async (_case, pressed, opened, ticked) => {
+    const onRules = jest.fn();
+    render(<GameRegister onRules={onRules} result={idle} />);
+    fireEvent.press(await screen.findByText(pressed, { exact: false }));
+    expect(onRules).toHaveBeenCalledTimes(opened);
+    expect(screen.getByTestId('gameRegister.rules.checkbox').props.accessibilityState).toMatchObject({
+      checked: ticked,
+    });
+  });
+
   it('waits, disabled, while the registration runs', () => {
     render(<GameRegister result={idle.set('pending', true)} />);
     expect(screen.getByTestId('gameRegister.submit')).toBeDisabled();

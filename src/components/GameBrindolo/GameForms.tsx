@@ -91,8 +91,9 @@ type FormProps<V> = {
 function GameRegisterView({
   onSubmit,
   onLogin,
+  onRules,
   result,
-}: FormProps<GameRegisterValues> & { onLogin?: () => void }) {
+}: FormProps<GameRegisterValues> & { onLogin?: () => void; onRules?: () => void }) {
   const t = useTranslate();
   const schema = useMemo(gameRegisterSchema, []);
   const form = useFormik<GameRegisterValues>({
@@ -100,7 +101,7 @@ function GameRegisterView({
     validationSchema: schema,
     onSubmit: (values) => onSubmit?.(values),
   });
-  const onRules = useCallback(
+  const onAgree = useCallback(
     (checked: boolean) => {
       void form.setFieldTouched('rules', true, false);
       void form.setFieldValue('rules', checked);
@@ -156,9 +157,14 @@ function GameRegisterView({
       <CheckboxField
         checked={form.values.rules}
         text={t('game.register.rules')}
-        textBlockProps={{ text: t('game.register.rules'), ...checkboxTextBlockStyle }}
-        onPress={onRules}
-        onTextPress={() => onRules(!form.values.rules)}
+        textBlockProps={{
+          text: t('game.register.rules'),
+          ...checkboxTextBlockStyle,
+          // The link in the agreement opens the rules; the rest of the text ticks the box.
+          onLinkPress: onRules ? () => onRules() : undefined,
+        }}
+        onPress={onAgree}
+        onTextPress={() => onAgree(!form.values.rules)}
         fieldFlagProps={rulesError}
         style={styles.checkbox}
         testID="gameRegister.rules"

@@ -34,6 +34,7 @@ export type GameBrindoloFlowProps = {
   onPlay?: () => void;
   onClose?: () => void;
   onOpenWinnings?: () => void;
+  onOpenRules?: () => void;
 };
 
 /** The result to show as a win: a winning one not shown before. */
@@ -56,6 +57,7 @@ function GameBrindoloFlow({
   onPlay,
   onClose,
   onOpenWinnings,
+  onOpenRules,
 }: GameBrindoloFlowProps) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
@@ -81,7 +83,7 @@ function GameBrindoloFlow({
         <GamePlay url={url} onSubmitScore={onSubmitScore} onStartLevel={onStartLevel} />
       ) : null}
       {!isConnected && !loginShown ? (
-        <GameRegister onSubmit={onRegister} onLogin={showLogin} result={register} />
+        <GameRegister onSubmit={onRegister} onLogin={showLogin} onRules={onOpenRules} result={register} />
       ) : null}
       {!isConnected && loginShown ? (
         <GameLogin onSubmit={onLogin} onRegister={showRegister} result={login} />
