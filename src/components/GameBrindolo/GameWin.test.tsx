@@ -24,9 +24,9 @@ const win = (instantWin: GameScoreResult['instantWin']): GameScoreResult => ({
 
 describe('the win view', () => {
   it.each([
-    ['a long editorial: whole, on two lines at most', { id: 21, editorial }, LONG, true],
-    ['a prize without its editorial: empty', { id: 21 }, '', false],
-    ['an editorial without texts: empty', { id: 21, editorial: {} as InstantWinEditorial }, '', false],
+    ['a long editorial: whole, on two lines at most', { id: '21', editorial }, LONG, true],
+    ['a prize without its editorial: empty', { id: '21' }, '', false],
+    ['an editorial without texts: empty', { id: '21', editorial: {} as InstantWinEditorial }, '', false],
   ])('%s', (_case, instantWin, description, hasPicture) => {
     render(<GameWin result={win(instantWin)} />);
     const text = screen.getByTestId('gameWin.description');
