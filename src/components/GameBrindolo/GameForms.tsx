@@ -12,14 +12,16 @@ import {
   passwordRule,
   translatedFieldErrorProps,
 } from '../../screens/SigninScreen/accountForm';
-import { PasswordField, TextLink } from '../../screens/SigninScreen/AccountFormParts';
-import { theming } from '../../themes';
+import { PasswordField } from '../../screens/SigninScreen/AccountFormParts';
+import { dimensions, theming } from '../../themes';
 import Button from '../Button';
 import CheckboxField from '../CheckboxField';
 import { hasError } from '../FormHelpers';
 import InputField from '../InputField';
 import PageScrollView from '../PageScrollView';
 import TextBlock from '../TextBlock';
+import { plainText } from '../TextBlock/plainText';
+import Touchable from '../Touchable';
 import { useTranslate, withMemo } from '../utils';
 import { styles } from './styles';
 
@@ -79,6 +81,21 @@ function FormFrame({
         {children}
       </PageScrollView>
     </View>
+  );
+}
+
+/** The touchable markdown line under a form, white on the dark layer. */
+function FormLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Touchable
+      onPress={onPress}
+      hitSlop={dimensions.hitSlopMedium}
+      accessibilityRole="link"
+      accessibilityLabel={plainText(text)}
+      testID={testID}
+    >
+      <TextBlock text={text} isCenter baseFontSize={14} forceColor={theming.COLOR_WHITE} />
+    </Touchable>
   );
 }
 
@@ -188,7 +205,7 @@ function GameRegisterView({
         testID="gameRegister.submit"
       />
       {onLogin ? (
-        <TextLink text={t('game.register.login')} onPress={onLogin} isCenter testID="gameRegister.login" />
+        <FormLink text={t('game.register.login')} onPress={onLogin} testID="gameRegister.login" />
       ) : null}
     </FormFrame>
   );
@@ -246,7 +263,7 @@ function GameLoginView({
         testID="gameLogin.submit"
       />
       {onRegister ? (
-        <TextLink text={t('game.login.register')} onPress={onRegister} isCenter testID="gameLogin.register" />
+        <FormLink text={t('game.login.register')} onPress={onRegister} testID="gameLogin.register" />
       ) : null}
     </FormFrame>
   );
