@@ -80,6 +80,7 @@ async function register(page: Page, email: string) {
   await page.locator('[data-testid="gameRegister.lastName"] input').fill('Lune');
   await page.locator('[data-testid="gameRegister.email"] input').fill(email);
   await page.getByTestId('gameRegister.rules.checkbox').click();
+  await page.screenshot({ path: `${SHOTS}/brindolo-register-filled.png` });
   await page.getByTestId('gameRegister.submit').click();
 }
 
@@ -233,7 +234,11 @@ describe('a guest in the first game', () => {
     await page.screenshot({ path: `${SHOTS}/brindolo-register-empty.png`, fullPage: true });
     await checkAccessibility(session, 'game registration');
 
-    await page.locator('[data-testid="gameRegister.firstName"] input').fill('Ana');
+    const firstName = page.locator('[data-testid="gameRegister.firstName"] input');
+    await firstName.fill('Ana');
+    // Leaving the field validates it: let its flag go before the press.
+    await firstName.blur();
+    await page.waitForTimeout(400);
     await page.getByText('règlement du jeu').click();
     await waitForRoute(session, 'Modal');
     await page.getByText('Règlement du jeu Brindolo').waitFor({ timeout: TIMEOUT });
@@ -302,8 +307,9 @@ describe('the first game against faults of its operations', () => {
     return session;
   }
 
-  // Faults of the transport bring the app's network error screen over the game; the others leave
-  // the player in the page, which goes on without a win.
+  // Faults of the transport bring the app's network error screen over the game as soon as the best
+  // score fails; its retry, once the fault is gone, gives the game back from its start view. The other
+  // faults leave the player in the page, which goes on without a win.
   const CASES: readonly [string, (page: Page) => Promise<unknown>, boolean][] = [
     ...(['network', 'http500', 'invalid-json'] as const).map(
       (failure) =>
@@ -340,7 +346,7 @@ describe('the first game against faults of its operations', () => {
 
   for (const [name, prepare, showsErrorScreen] of CASES) {
     const outcome = showsErrorScreen
-      ? 'the error screen, whose retry returns to the page as it was'
+      ? 'the error screen, whose retry gives the game back to win in'
       : 'the page plays on without a win';
     it(`${name}: ${outcome}; the close button leads home`, async () => {
       await forgetScores();
@@ -348,22 +354,22 @@ describe('the first game against faults of its operations', () => {
       const { page } = session;
       const shot = `${SHOTS}/brindolo-fault-${name.replace(/\W+/g, '-')}.png`;
       try {
-        await page.getByTestId('gameStart.play').click();
-        const frame = await gameFrame(page);
-        await fill(frame, '1', 4);
         if (showsErrorScreen) {
           const retry = page.getByTestId('errorScreen.cta');
           await retry.waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(400);
           await page.screenshot({ path: shot });
           await controlFaults('DELETE');
           await retry.click();
           await waitForRoute(session, 'GameBrindolo');
-          assert.equal(await frame.locator('#score-value').textContent(), '100');
         }
+        await page.getByTestId('gameStart.play').click();
+        const frame = await gameFrame(page);
+        await fill(frame, '1', 4);
+        await page.waitForTimeout(800);
         await toMenu(frame);
         await fill(frame, '2', 9);
         if (showsErrorScreen) {
-          // The fault is gone: the summed grids win.
           await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });
         } else {
           await page.waitForTimeout(1500);

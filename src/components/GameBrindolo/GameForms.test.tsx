@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Config } from '../../config';
 import { translate, translator } from '../../i18n';
 import { getServiceProps } from '../../store/ServiceState';
-import { buildTheme } from '../../themes';
+import { buildTheme, resolveSingleColor, theming } from '../../themes';
 import AutoHeightImage from '../AutoHeightImage';
 import { GameLogin, GameRegister } from './GameForms';
 
@@ -112,6 +112,21 @@ describe('the game sign-in', () => {
     expect([input().props.secureTextEntry, input().props.value]).toEqual([false, 'secret-1']);
     fireEvent.press(screen.getByTestId('gameLogin.password.eye'));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the fields on the dark layer', () => {
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  it.each([
+    ['registration', 'gameRegister.firstName'],
+    ['registration', 'gameRegister.email'],
+    ['sign-in', 'gameLogin.email'],
+    ['sign-in', 'gameLogin.password'],
+  ])('%s %s: a white label, and the typed text readable on its field', (form, id) => {
+    render(form === 'sign-in' ? <GameLogin result={idle} /> : <GameRegister result={idle} />);
+    type(id, 'Ana');
+    expect(style(`${id}.label`).color).toBe(resolveSingleColor(theming.COLOR_WHITE));
+    expect(style(`${id}.input.input`).color).not.toBe(style(`${id}.input`).backgroundColor);
   });
 });
 

@@ -17,7 +17,7 @@ import { dimensions, theming } from '../../themes';
 import Button from '../Button';
 import CheckboxField from '../CheckboxField';
 import { hasError } from '../FormHelpers';
-import InputField from '../InputField';
+import InputField, { type InputFieldProps } from '../InputField';
 import PageScrollView from '../PageScrollView';
 import TextBlock from '../TextBlock';
 import { plainText } from '../TextBlock/plainText';
@@ -32,7 +32,13 @@ const checkboxTextBlockStyle = {
     link: { textDecorationLine: 'underline' as const },
   },
 };
-const whiteField = { labelColor: theming.COLOR_WHITE, color: theming.COLOR_WHITE };
+// Labels and borders are white on the dark layer; the typed text stays dark on its white field. A field
+// in error turns all of them red.
+const onDarkLayer = (props: InputFieldProps): InputFieldProps => ({
+  ...props,
+  labelColor: theming.COLOR_WHITE,
+  inputProps: { ...props.inputProps, borderColor: theming.COLOR_WHITE },
+});
 
 export const gameRegisterSchema = () =>
   object({
@@ -139,35 +145,38 @@ function GameRegisterView({
       testID="gameRegister"
     >
       <InputField
-        {...formInputFieldProps(form, 'firstName', t, {
-          label: t('game.register.first_name.label'),
-          placeholder: t('game.register.first_name.placeholder'),
-          autoCapitalize: 'words',
-          textContentType: 'givenName',
-        })}
-        {...(hasError(form, 'firstName') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'firstName', t, {
+            label: t('game.register.first_name.label'),
+            placeholder: t('game.register.first_name.placeholder'),
+            autoCapitalize: 'words',
+            textContentType: 'givenName',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.firstName"
       />
       <InputField
-        {...formInputFieldProps(form, 'lastName', t, {
-          label: t('game.register.last_name.label'),
-          placeholder: t('game.register.last_name.placeholder'),
-          autoCapitalize: 'words',
-          textContentType: 'familyName',
-        })}
-        {...(hasError(form, 'lastName') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'lastName', t, {
+            label: t('game.register.last_name.label'),
+            placeholder: t('game.register.last_name.placeholder'),
+            autoCapitalize: 'words',
+            textContentType: 'familyName',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.lastName"
       />
       <InputField
-        {...formInputFieldProps(form, 'email', t, {
-          label: t('game.register.email.label'),
-          placeholder: t('game.register.email.placeholder'),
-          keyboardType: 'email-address',
-          textContentType: 'emailAddress',
-        })}
-        {...(hasError(form, 'email') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'email', t, {
+            label: t('game.register.email.label'),
+            placeholder: t('game.register.email.placeholder'),
+            keyboardType: 'email-address',
+            textContentType: 'emailAddress',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.email"
       />
@@ -232,23 +241,25 @@ function GameLoginView({
       testID="gameLogin"
     >
       <InputField
-        {...formInputFieldProps(form, 'email', t, {
-          label: t('game.login.email.label'),
-          placeholder: t('game.login.email.placeholder'),
-          keyboardType: 'email-address',
-          textContentType: 'username',
-        })}
-        {...(hasError(form, 'email') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'email', t, {
+            label: t('game.login.email.label'),
+            placeholder: t('game.login.email.placeholder'),
+            keyboardType: 'email-address',
+            textContentType: 'username',
+          }),
+        )}
         style={styles.field}
         testID="gameLogin.email"
       />
       <PasswordField
-        {...formInputFieldProps(form, 'password', t, {
-          label: t('game.login.password.label'),
-          placeholder: t('game.login.password.placeholder'),
-          textContentType: 'password',
-        })}
-        {...(hasError(form, 'password') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'password', t, {
+            label: t('game.login.password.label'),
+            placeholder: t('game.login.password.placeholder'),
+            textContentType: 'password',
+          }),
+        )}
         showLabel={t('form.password.show')}
         hideLabel={t('form.password.hide')}
         testID="gameLogin.password"
