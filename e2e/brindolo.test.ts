@@ -295,7 +295,7 @@ describe('the first game against faults of its operations', () => {
   });
 
   /** The debug build, signed in or not, on the game's first view. */
-  async function openGame(signedIn: boolean, prepare?: (page: Page) => Promise<void>) {
+  async function openGame(signedIn: boolean, prepare?: (page: Page) => Promise<unknown>) {
     const session = await openPageIn(browser, '/', { returningVisitor: true, locale: 'fr-FR', debug: true });
     await prepare?.(session.page);
     await session.page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
@@ -310,7 +310,7 @@ describe('the first game against faults of its operations', () => {
   // Faults of the transport bring the app's network error screen over the game as soon as the best
   // score fails; its retry, once the fault is gone, gives the game back from its start view. The other
   // faults leave the player in the page, which goes on without a win.
-  const CASES: readonly [string, (page: Page) => Promise<unknown>, boolean][] = [
+  const CASES: readonly (readonly [string, (page: Page) => Promise<unknown>, boolean])[] = [
     ...(['network', 'http500', 'invalid-json'] as const).map(
       (failure) =>
         [
