@@ -215,6 +215,13 @@ describe('a guest in the first game', () => {
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
     session = await openPage('/', { returningVisitor: true, locale: 'fr-FR' });
+    // The prizes' texts load early and are kept: the long description is there from the start.
+    await rewriteOperation(session.page, 'gameInstantWinEditorials', (answer) => {
+      const data = (answer as { data?: { gameInstantWinEditorials?: { description?: string }[] } }).data;
+      for (const editorial of data?.gameInstantWinEditorials ?? []) editorial.description = LONG_DESCRIPTION;
+      return answer;
+    });
+    await session.page.reload();
     await waitForRoute(session, 'Home');
   });
   after(async () => {
@@ -255,11 +262,6 @@ describe('a guest in the first game', () => {
 
   it('wins as the new player, with a long editorial cut to two lines', async () => {
     const { page } = session;
-    await rewriteOperation(page, 'gameInstantWinEditorials', (answer) => {
-      const data = (answer as { data?: { gameInstantWinEditorials?: { description?: string }[] } }).data;
-      for (const editorial of data?.gameInstantWinEditorials ?? []) editorial.description = LONG_DESCRIPTION;
-      return answer;
-    });
     await page.getByTestId('gameStart.play').click();
     const frame = await gameFrame(page);
     await fill(frame, '1', 4);
