@@ -128,6 +128,11 @@ describe('the first game', () => {
     );
     await page.screenshot({ path: `${SHOTS}/brindolo-page.png` });
     await checkFrameAccessibility(session, frame, 'game page');
+    // The page's glyph buttons say what they do; its cells say whether they are filled.
+    for (const name of ['Recommencer la grille', 'Choisir une autre grille']) {
+      assert.equal(await frame.getByRole('button', { name }).count(), 1, name);
+    }
+    assert.equal(await frame.getByRole('button', { name: 'Case 1', pressed: false }).count(), 1);
 
     // A message posted from the app's own window is no page's: nothing is stored or submitted.
     const before = (await scores()).length;
