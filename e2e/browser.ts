@@ -312,6 +312,18 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#f5f5f5',
     reason: "the field's length hint is the palette blue; the form page is white smoke (4.1:1)",
   },
+  {
+    element: "the labels of the game forms' fields that show an error",
+    fg: '#e84e48',
+    bg: '#394959',
+    reason: 'a field in error turns its label the palette red, here on the game layer of blueDark (2.47:1)',
+  },
+  {
+    element: 'the message of a field flag (the game forms)',
+    fg: '#e84e48',
+    bg: '#ffe5e4',
+    reason: "a field flag writes its message in the palette red on the red's light tint (3.13:1)",
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

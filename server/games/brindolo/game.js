@@ -27,6 +27,7 @@
   function ask(question, onYes) {
     byId('confirm-text').textContent = question;
     byId('confirm').hidden = false;
+    byId('confirm-no').focus();
     byId('confirm-yes').onclick = function () {
       byId('confirm').hidden = true;
       onYes();
@@ -47,6 +48,7 @@
       button.type = 'button';
       button.id = 'level-' + grid.key;
       button.textContent = grid.key;
+      button.setAttribute('aria-label', 'Grille ' + grid.key);
       button.onclick = function () {
         start(grid);
       };
@@ -70,12 +72,14 @@
     var button = document.createElement('button');
     button.type = 'button';
     button.id = 'cell-' + index;
-    button.setAttribute('aria-label', String(index + 1));
+    button.setAttribute('aria-label', 'Case ' + (index + 1));
+    button.setAttribute('aria-pressed', 'false');
     button.onclick = function () {
       if (!current || current.done) return;
       current.taps += 1;
       current.filled[index] = !current.filled[index];
       button.className = current.filled[index] ? 'filled' : '';
+      button.setAttribute('aria-pressed', String(!!current.filled[index]));
       var cells = current.grid.size * current.grid.size;
       if (
         Object.keys(current.filled).filter(function (key) {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Config } from '../../config';
 import { translate, translator } from '../../i18n';
 import { getServiceProps } from '../../store/ServiceState';
-import { buildTheme } from '../../themes';
+import { buildTheme, resolveSingleColor, theming } from '../../themes';
 import AutoHeightImage from '../AutoHeightImage';
 import { GameLogin, GameRegister } from './GameForms';
 
@@ -65,6 +65,19 @@ describe('the game registration', () => {
     );
   });
 
+  it.each([
+    ['the link opens the rules and leaves the box', 'rules of the game', 1, false],
+    ['the rest of the text ticks the box', 'I accept the', 0, true],
+  ])('in the agreement, %s', async (_case, pressed, opened, ticked) => {
+    const onRules = jest.fn();
+    render(<GameRegister onRules={onRules} result={idle} />);
+    fireEvent.press(await screen.findByText(pressed, { exact: false }));
+    expect(onRules).toHaveBeenCalledTimes(opened);
+    expect(screen.getByTestId('gameRegister.rules.checkbox').props.accessibilityState).toMatchObject({
+      checked: ticked,
+    });
+  });
+
   it('waits, disabled, while the registration runs', () => {
     render(<GameRegister result={idle.set('pending', true)} />);
     expect(screen.getByTestId('gameRegister.submit')).toBeDisabled();
@@ -99,6 +112,21 @@ describe('the game sign-in', () => {
     expect([input().props.secureTextEntry, input().props.value]).toEqual([false, 'secret-1']);
     fireEvent.press(screen.getByTestId('gameLogin.password.eye'));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the fields on the dark layer', () => {
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  it.each([
+    ['registration', 'gameRegister.firstName'],
+    ['registration', 'gameRegister.email'],
+    ['sign-in', 'gameLogin.email'],
+    ['sign-in', 'gameLogin.password'],
+  ])('%s %s: a white label, and the typed text readable on its field', (form, id) => {
+    render(form === 'sign-in' ? <GameLogin result={idle} /> : <GameRegister result={idle} />);
+    type(id, 'Ana');
+    expect(style(`${id}.label`).color).toBe(resolveSingleColor(theming.COLOR_WHITE));
+    expect(style(`${id}.input.input`).color).not.toBe(style(`${id}.input`).backgroundColor);
   });
 });
 

@@ -12,14 +12,16 @@ import {
   passwordRule,
   translatedFieldErrorProps,
 } from '../../screens/SigninScreen/accountForm';
-import { PasswordField, TextLink } from '../../screens/SigninScreen/AccountFormParts';
-import { theming } from '../../themes';
+import { PasswordField } from '../../screens/SigninScreen/AccountFormParts';
+import { dimensions, theming } from '../../themes';
 import Button from '../Button';
 import CheckboxField from '../CheckboxField';
 import { hasError } from '../FormHelpers';
-import InputField from '../InputField';
+import InputField, { type InputFieldProps } from '../InputField';
 import PageScrollView from '../PageScrollView';
 import TextBlock from '../TextBlock';
+import { plainText } from '../TextBlock/plainText';
+import Touchable from '../Touchable';
 import { useTranslate, withMemo } from '../utils';
 import { styles } from './styles';
 
@@ -30,7 +32,13 @@ const checkboxTextBlockStyle = {
     link: { textDecorationLine: 'underline' as const },
   },
 };
-const whiteField = { labelColor: theming.COLOR_WHITE, color: theming.COLOR_WHITE };
+// Labels and borders are white on the dark layer; the typed text stays dark on its white field. A field
+// in error turns all of them red.
+const onDarkLayer = (props: InputFieldProps): InputFieldProps => ({
+  ...props,
+  labelColor: theming.COLOR_WHITE,
+  inputProps: { ...props.inputProps, borderColor: theming.COLOR_WHITE },
+});
 
 export const gameRegisterSchema = () =>
   object({
@@ -82,6 +90,21 @@ function FormFrame({
   );
 }
 
+/** The touchable markdown line under a form, white on the dark layer. */
+function FormLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Touchable
+      onPress={onPress}
+      hitSlop={dimensions.hitSlopMedium}
+      accessibilityRole="link"
+      accessibilityLabel={plainText(text)}
+      testID={testID}
+    >
+      <TextBlock text={text} isCenter baseFontSize={14} forceColor={theming.COLOR_WHITE} />
+    </Touchable>
+  );
+}
+
 type FormProps<V> = {
   onSubmit?: (values: V) => void;
   result: ServiceState;
@@ -91,7 +114,7 @@ type FormProps<V> = {
 function GameRegisterView({
   onSubmit,
   onLogin,
-  onRules: onRulesLink,
+  onRules,
   result,
 }: FormProps<GameRegisterValues> & { onLogin?: () => void; onRules?: () => void }) {
   const t = useTranslate();
@@ -101,7 +124,7 @@ function GameRegisterView({
     validationSchema: schema,
     onSubmit: (values) => onSubmit?.(values),
   });
-  const onRules = useCallback(
+  const onAgree = useCallback(
     (checked: boolean) => {
       void form.setFieldTouched('rules', true, false);
       void form.setFieldValue('rules', checked);
@@ -122,35 +145,38 @@ function GameRegisterView({
       testID="gameRegister"
     >
       <InputField
-        {...formInputFieldProps(form, 'firstName', t, {
-          label: t('game.register.first_name.label'),
-          placeholder: t('game.register.first_name.placeholder'),
-          autoCapitalize: 'words',
-          textContentType: 'givenName',
-        })}
-        {...(hasError(form, 'firstName') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'firstName', t, {
+            label: t('game.register.first_name.label'),
+            placeholder: t('game.register.first_name.placeholder'),
+            autoCapitalize: 'words',
+            textContentType: 'givenName',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.firstName"
       />
       <InputField
-        {...formInputFieldProps(form, 'lastName', t, {
-          label: t('game.register.last_name.label'),
-          placeholder: t('game.register.last_name.placeholder'),
-          autoCapitalize: 'words',
-          textContentType: 'familyName',
-        })}
-        {...(hasError(form, 'lastName') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'lastName', t, {
+            label: t('game.register.last_name.label'),
+            placeholder: t('game.register.last_name.placeholder'),
+            autoCapitalize: 'words',
+            textContentType: 'familyName',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.lastName"
       />
       <InputField
-        {...formInputFieldProps(form, 'email', t, {
-          label: t('game.register.email.label'),
-          placeholder: t('game.register.email.placeholder'),
-          keyboardType: 'email-address',
-          textContentType: 'emailAddress',
-        })}
-        {...(hasError(form, 'email') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'email', t, {
+            label: t('game.register.email.label'),
+            placeholder: t('game.register.email.placeholder'),
+            keyboardType: 'email-address',
+            textContentType: 'emailAddress',
+          }),
+        )}
         style={styles.field}
         testID="gameRegister.email"
       />
@@ -160,11 +186,11 @@ function GameRegisterView({
         textBlockProps={{
           text: t('game.register.rules'),
           ...checkboxTextBlockStyle,
-          // The link in the agreement opens the rules, where a game has them.
-          onLinkPress: onRulesLink ? () => onRulesLink() : undefined,
+          // The link in the agreement opens the rules; the rest of the text ticks the box.
+          onLinkPress: onRules ? () => onRules() : undefined,
         }}
-        onPress={onRules}
-        onTextPress={() => onRules(!form.values.rules)}
+        onPress={onAgree}
+        onTextPress={() => onAgree(!form.values.rules)}
         fieldFlagProps={rulesError}
         style={styles.checkbox}
         testID="gameRegister.rules"
@@ -188,7 +214,7 @@ function GameRegisterView({
         testID="gameRegister.submit"
       />
       {onLogin ? (
-        <TextLink text={t('game.register.login')} onPress={onLogin} isCenter testID="gameRegister.login" />
+        <FormLink text={t('game.register.login')} onPress={onLogin} testID="gameRegister.login" />
       ) : null}
     </FormFrame>
   );
@@ -215,23 +241,25 @@ function GameLoginView({
       testID="gameLogin"
     >
       <InputField
-        {...formInputFieldProps(form, 'email', t, {
-          label: t('game.login.email.label'),
-          placeholder: t('game.login.email.placeholder'),
-          keyboardType: 'email-address',
-          textContentType: 'username',
-        })}
-        {...(hasError(form, 'email') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'email', t, {
+            label: t('game.login.email.label'),
+            placeholder: t('game.login.email.placeholder'),
+            keyboardType: 'email-address',
+            textContentType: 'username',
+          }),
+        )}
         style={styles.field}
         testID="gameLogin.email"
       />
       <PasswordField
-        {...formInputFieldProps(form, 'password', t, {
-          label: t('game.login.password.label'),
-          placeholder: t('game.login.password.placeholder'),
-          textContentType: 'password',
-        })}
-        {...(hasError(form, 'password') ? {} : whiteField)}
+        {...onDarkLayer(
+          formInputFieldProps(form, 'password', t, {
+            label: t('game.login.password.label'),
+            placeholder: t('game.login.password.placeholder'),
+            textContentType: 'password',
+          }),
+        )}
         showLabel={t('form.password.show')}
         hideLabel={t('form.password.hide')}
         testID="gameLogin.password"
@@ -246,7 +274,7 @@ function GameLoginView({
         testID="gameLogin.submit"
       />
       {onRegister ? (
-        <TextLink text={t('game.login.register')} onPress={onRegister} isCenter testID="gameLogin.register" />
+        <FormLink text={t('game.login.register')} onPress={onRegister} testID="gameLogin.register" />
       ) : null}
     </FormFrame>
   );

@@ -11,7 +11,9 @@ import {
   gridScorePayload,
   route,
 } from '../../platform/gameBridge';
-import WebView, { type WebViewHandle } from '../../platform/webview';
+import WebView, { type WebViewHandle, type WebViewLoadError } from '../../platform/webview';
+import { webPageOrigin } from '../../platform/webview/shared';
+import CrashReportingClient from '../../services/CrashReportingClient';
 import type { GridScore } from '../../services/game/types';
 import { useTranslate, withMemo } from '../utils';
 import { GameBrindoloPictures } from './pictures';
@@ -26,6 +28,20 @@ export const BRINDOLO_GLOBALS = [
   ['TEXT_HELP', 'game.brindolo.help'],
   ['TEXT_LEVEL_MENU_HELP', 'game.brindolo.level_menu_help'],
 ] as const;
+
+const ADDRESS = /[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]*/gi;
+
+/**
+ * What a load error of the page reports: the page's origin and the platform's text, never an address
+ * with its path or query (which may carry a token), even where the text repeats it.
+ */
+export function loadErrorReport(url: string, { description }: WebViewLoadError) {
+  const text = String(description ?? '').replace(ADDRESS, (address) => webPageOrigin(address) ?? '[address]');
+  return {
+    error: new Error(`The game page did not load: ${text}`),
+    metadata: { origin: webPageOrigin(url) ?? null },
+  };
+}
 
 export type GamePlayProps = {
   url: string | null;
@@ -51,6 +67,15 @@ function GamePlay({ url, onSubmitScore, onStartLevel }: GamePlayProps) {
     [onSubmitScore, onStartLevel],
   );
   const onLoad = useCallback(() => view.current?.postMessage(globalsMessage(globals)), [globals]);
+  // The player sees whatever the web view shows; the fault goes to the crash reporter.
+  const onError = useCallback(
+    (failure: WebViewLoadError) => {
+      if (!url) return;
+      const { error, metadata } = loadErrorReport(url, failure);
+      CrashReportingClient?.notify(error, metadata);
+    },
+    [url],
+  );
 
   return (
     <View style={styles.fill} testID="gamePlay">
@@ -66,6 +91,7 @@ function GamePlay({ url, onSubmitScore, onStartLevel }: GamePlayProps) {
             sameOriginOnly
             onMessage={onMessage}
             onLoad={onLoad}
+            onError={onError}
             title="Brindolo"
             style={styles.webview}
             testID="gamePlay.webview"

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { buildTheme, scale } from '../../themes';
 import TextBlock from './TextBlock';
@@ -59,6 +59,17 @@ describe('TextBlock', () => {
   it('shows raw HTML as text, never as markup', () => {
     render(<TextBlock text={'Hello <b>world</b> <img src="x" onerror="alert(1)">'} />);
     expect(screen.getByText(/<b>world<\/b>/)).toBeTruthy();
+  });
+
+  it.each([
+    ['centred', true, 'center'],
+    ['at the start', false, 'left'],
+  ])('aligns the wrapped lines of a paragraph %s', async (_case, isCenter, textAlign) => {
+    render(<TextBlock text="Solve the grids and win **gifts**" isCenter={isCenter} />);
+    await screen.findByText('gifts');
+    // The one text that holds the paragraph's texts is the one whose alignment lays out its lines.
+    const group = screen.UNSAFE_getAllByType(Text).find((text) => text.findAllByType(Text).length > 2);
+    expect(StyleSheet.flatten(group?.props.style)).toMatchObject({ textAlign });
   });
 
   it('hands links to the caller and never opens them itself', () => {

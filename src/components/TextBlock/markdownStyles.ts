@@ -36,6 +36,8 @@ export function textBlockStyles({
       // The renderer lays a paragraph out as a wrapping row of texts.
       justifyContent: isCenter ? 'center' : 'flex-start',
     },
+    // The text group that holds a paragraph's texts aligns its wrapped lines; its texts cannot.
+    textgroup: { textAlign: isCenter ? 'center' : 'left' },
     strong: {
       ...fixedFonts.gibsonSemiBold,
       fontSize: scale(F),

@@ -63,7 +63,7 @@ function WebView({
       injectedJavaScript={injectedScript}
       onMessage={onPageMessage}
       onLoad={onLoad}
-      onError={onError}
+      onError={(event) => onError?.({ description: String(event.nativeEvent.description ?? '') })}
       accessibilityLabel={title}
       style={style}
       testID={testID}

@@ -79,7 +79,7 @@ function WebView({
             style: FRAME_STYLE,
             'data-testid': testID ? `${testID}.frame` : undefined,
             onLoad: () => handlers.current.onLoad?.(),
-            onError: () => handlers.current.onError?.(),
+            onError: () => handlers.current.onError?.({ description: 'The frame did not load' }),
           })
         : null}
     </View>

@@ -9,13 +9,16 @@ export type WebViewHandle = {
   send(command: string): void;
 };
 
+/** Why a page did not load, as the platform words it. */
+export type WebViewLoadError = { description: string };
+
 export type WebViewProps = {
   /** The http(s) page to show; any other address shows nothing. */
   url: string;
   /** Text messages that the shown page posts from its own origin; others are dropped. */
   onMessage?: (message: string) => void;
   onLoad?: () => void;
-  onError?: () => void;
+  onError?: (error: WebViewLoadError) => void;
   /** Phones: a script run in the page after each load. */
   injectedScript?: string;
   /** The page may load pages of its own origin only, and opens no new windows. */

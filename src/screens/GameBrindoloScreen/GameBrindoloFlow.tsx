@@ -28,6 +28,7 @@ export type GameBrindoloFlowProps = {
   onPlay?: () => void;
   onClose?: () => void;
   onOpenWinnings?: () => void;
+  onOpenRules?: () => void;
 };
 
 /** The result to show as a win: a winning one not shown before. */
@@ -50,6 +51,7 @@ function GameBrindoloFlow({
   onPlay,
   onClose,
   onOpenWinnings,
+  onOpenRules,
 }: GameBrindoloFlowProps) {
   const t = useTranslate();
   const [playing, setPlaying] = useState(false);
@@ -73,7 +75,7 @@ function GameBrindoloFlow({
         <GamePlay url={url} onSubmitScore={onSubmitScore} onStartLevel={onStartLevel} />
       ) : null}
       {!isConnected && !loginShown ? (
-        <GameRegister onSubmit={onRegister} onLogin={showLogin} result={register} />
+        <GameRegister onSubmit={onRegister} onLogin={showLogin} onRules={onOpenRules} result={register} />
       ) : null}
       {!isConnected && loginShown ? (
         <GameLogin onSubmit={onLogin} onRegister={showRegister} result={login} />

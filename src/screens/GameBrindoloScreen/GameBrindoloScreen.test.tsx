@@ -129,6 +129,14 @@ describe('the game screen', () => {
     expect(recorder.ofType(type).map((action) => action.payload)).toEqual([route, route]);
   });
 
+  it('opens the rules page as a sheet from the registration’s agreement', async () => {
+    const { recorder } = open(false);
+    fireEvent.press(await screen.findByText('rules of the game'));
+    expect(recorder.ofType('Navigation: navigateKel').map((action) => action.payload)).toEqual([
+      'pages/id:brindolo-rules',
+    ]);
+  });
+
   it('saves a grid’s score from the page, then submits, then logs it', async () => {
     const { recorder } = open(true);
     recorder.deliver(

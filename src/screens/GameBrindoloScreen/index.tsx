@@ -22,6 +22,8 @@ const navigation = NavigationSlice.actions;
 const { logEvent } = TrackingSlice.actions;
 const { events } = AnalyticsEvents;
 const { selectors } = GameBrindoloScreenSlice;
+// The game's rules, a page of the park's content shown as a sheet over the game.
+export const BRINDOLO_RULES_LINK = 'pages/id:brindolo-rules';
 
 /** The route "GameBrindolo": the first game, its sign-in, start and win views around the page. */
 function GameBrindoloScreen() {
@@ -58,6 +60,7 @@ function GameBrindoloScreen() {
     dispatch(game.submitScoreReset());
     dispatch(logEvent({ name: events.BrindoloStart }));
   }, [dispatch]);
+  const onOpenRules = useCallback(() => dispatch(navigation.navigateKel(BRINDOLO_RULES_LINK)), [dispatch]);
   const onOpenWinnings = useCallback(() => {
     dispatch(navigation.push({ name: RouteNames.GameWinnings }));
     dispatch(logEvent({ name: events.BrindoloRewards }));
@@ -77,6 +80,7 @@ function GameBrindoloScreen() {
       onPlay={onPlay}
       onClose={onClose}
       onOpenWinnings={onOpenWinnings}
+      onOpenRules={onOpenRules}
     />
   );
 }
