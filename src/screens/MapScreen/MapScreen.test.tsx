@@ -36,7 +36,9 @@ let filtered: MapItem[] = [dragon, tower];
 let journeys: JourneyItems[] = [];
 const filterTypes = { attractions: true };
 
+// The bottom bar slides before a selection lands: every test runs on fake timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   memoryMapView.reset();
   filtered = [dragon, tower];
   journeys = [];
@@ -45,7 +47,15 @@ beforeEach(() => {
   jest.spyOn(MapScreenSlice.selectors, 'getJourneysItems').mockImplementation(() => journeys);
   jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => filterTypes);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the bar's slides and the carousel's settling run out, step by step as a screen would. */
+const later = (ms = 1000) => {
+  for (let spent = 0; spent < ms; spent += 50) act(() => jest.advanceTimersByTime(50));
+};
 
 const drawn = () => screen.queryAllByTestId(/^map\.marker\.[a-z_]+\.[^.]+$/).map((node) => node.props.testID);
 const selected = () =>
@@ -108,6 +118,7 @@ describe('selection', () => {
   it('selects a pressed marker, narrows the map to its type and names it in the event', () => {
     const { ofType } = open();
     fireEvent.press(screen.getByTestId('map.marker.attractions.2'));
+    later();
     expect(selected()).toEqual(['map.marker.attractions.2']);
     expect(ofType(TrackingSlice.actions.logEvent.type).map((action) => action.payload)).toEqual([
       { name: 'map_open_poi', params: { name: 'attractions 2' } },
@@ -125,21 +136,26 @@ describe('selection', () => {
   ])('pressing the selected marker again, %s', (_, params, after) => {
     open(params);
     if (!params) fireEvent.press(screen.getByTestId('map.marker.attractions.1'));
+    later();
     const pressed = params ? 'map.marker.restaurants.10001' : 'map.marker.attractions.1';
     fireEvent.press(screen.getByTestId(pressed));
+    later();
     expect(selected()).toEqual(after);
   });
 });
 
 describe('the card carousel', () => {
-  const isHidden = () => screen.getByTestId('mapScreen.sheet').props.pointerEvents === 'none';
+  const isHidden = () =>
+    screen.getByTestId('mapScreen.sheet', { includeHiddenElements: true }).props.pointerEvents === 'none';
 
   it('shows the card of the item opened on whatever the filters, and closing returns to the filters', () => {
     const setParams = jest.fn();
     open({ id: '10001', poi_type: 'restaurants', view: 'map' }, { setParams });
     expect(isHidden()).toBe(false);
     expect(screen.getByTestId('mapScreen.carousel.card.restaurants.10001')).toBeTruthy();
+    later();
     fireEvent.press(screen.getByTestId('mapScreen.carousel.close'));
+    later();
     expect(setParams).toHaveBeenCalledWith({ id: null, poi_type: null, view: null, journey_id: null });
     expect(isHidden()).toBe(true);
     expect(drawn()).toContain('map.marker.attractions.1');
@@ -235,9 +251,6 @@ describe('journeys', () => {
 });
 
 describe('focus and readiness', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('keeps location watching balanced as the target changes and on leaving', () => {
     const { ofType, rerender, unmount, types } = open();
     const watchers = () =>
@@ -268,9 +281,6 @@ describe('focus and readiness', () => {
 });
 
 describe('friends positions', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const polls = (ofType: (type: string) => unknown[]) =>
     ofType(UserSlice.actions.getFriendGroupsAction.type).length;
 
@@ -293,6 +303,7 @@ describe('friends positions', () => {
   it('stop when a best-attraction label switches the map to attractions', () => {
     const { ofType } = open({ id: '77', poi_type: 'friend' });
     fireEvent.press(screen.getByTestId('map.marker.text.text-1'));
+    later();
     expect(selected()).toEqual(['map.marker.attractions.1']);
     act(() => jest.advanceTimersByTime(30_000));
     expect(polls(ofType)).toBe(1);
