@@ -196,6 +196,21 @@ describe('the camera', () => {
     expect(animations()).toEqual([[{ center: centre, zoom: 18 }, { duration: 500 }]]);
   });
 
+  it('stays on the item the map was opened on once it is ready', async () => {
+    renderView({
+      activeItemId: '10001',
+      activeTypes: { restaurants: true },
+      isInPark: true,
+      userLocation: VISITOR,
+    });
+    await ready();
+    const centre = animations().at(-1)?.[0].center as { latitude: number };
+    expect(animations()).toHaveLength(1);
+    // A marker focus puts the item a little south of the centre, above the cards.
+    expect(centre.latitude).toBeLessThan(LUNCH.coordinate!.latitude!);
+    expect(centre.latitude).toBeGreaterThan(LUNCH.coordinate!.latitude! - 0.001);
+  });
+
   it('fits a journey once fits are allowed', async () => {
     renderView({ isJourney: true, mapMarkers: [DRAGON, LUNCH], isVisible: true });
     await ready();

@@ -179,9 +179,18 @@ function MapScreenView({
     }
   }, [directions]);
 
-  const latest = useRef({ isJourney, activeItemId, navigationId, directions, isInPark, userLocation });
+  const focused = activeMarker?.coordinate ?? null;
+  const latest = useRef({
+    isJourney,
+    activeItemId,
+    navigationId,
+    directions,
+    isInPark,
+    userLocation,
+    focused,
+  });
   useEffect(() => {
-    latest.current = { isJourney, activeItemId, navigationId, directions, isInPark, userLocation };
+    latest.current = { isJourney, activeItemId, navigationId, directions, isInPark, userLocation, focused };
   });
   const visible = useRef(visibleMarkers);
   useEffect(() => {
@@ -203,6 +212,9 @@ function MapScreenView({
       else pendingJourneyFit.current = fitJourney;
     } else if (now.directions?.fitCoordinates && now.directions.coordinates?.length) {
       setPointsToFit(now.directions.coordinates);
+    } else if (hasPosition(now.focused)) {
+      // Opened on an item: the camera stays on it rather than going back to the visitor or the gate.
+      setCameraTarget({ ...now.focused, type: coordinateTypes.marker });
     } else if (now.isInPark && hasPosition(now.userLocation)) {
       setCameraTarget({ ...now.userLocation, type: coordinateTypes.user });
     } else {
