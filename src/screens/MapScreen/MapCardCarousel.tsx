@@ -109,6 +109,7 @@ function MapCardCarousel({
     silent: false,
     // The web's scrolling: the slide it rests on, its farthest excursion, and whether it settles on a target.
     rest: clones,
+    x: clones * slotWidth,
     farthest: 0,
     settling: false,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -130,9 +131,13 @@ function MapCardCarousel({
   const handle = useMemo<MapCarouselHandle>(
     () => ({
       snapToItem(index, animated = true, fireCallbacks = true) {
-        gesture.current.silent = !fireCallbacks;
-        gesture.current.settling = true;
-        gesture.current.farthest = 0;
+        const state = gesture.current;
+        state.silent = !fireCallbacks;
+        // A snap to where the list already is brings no scroll event to settle on.
+        const offset = (index + latest.current.clones) * latest.current.slotWidth;
+        state.settling = isWeb && animated && Math.abs(state.x - offset) > 1;
+        state.rest = index + latest.current.clones;
+        state.farthest = 0;
         if (fireCallbacks) latest.current.onBeforeSnapToItem?.(index);
         scrollTo(index, animated);
         if (!animated) settle((index + latest.current.clones) * latest.current.slotWidth);
@@ -179,6 +184,7 @@ function MapCardCarousel({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const state = gesture.current;
       const x = event.nativeEvent.contentOffset.x;
+      state.x = x;
       const moved = x - state.rest * latest.current.slotWidth;
       if (Math.abs(moved) > Math.abs(state.farthest)) state.farthest = moved;
       clearTimeout(state.timer);
