@@ -266,7 +266,7 @@ describe('the buttons', () => {
     expect(has('mapScreen.centre')).toBe(false);
     fireEvent.press(screen.getByTestId('mapScreen.compass'));
     expect(animations().at(-1)).toEqual([{ heading: 215 }, { duration: 400 }]);
-    await act(async () => memoryMapView.move({ heading: 215 }));
+    await act(async () => memoryMapView.move({ heading: -145 }));
     expect(has('mapScreen.compass')).toBe(false);
   });
 

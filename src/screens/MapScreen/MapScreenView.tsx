@@ -226,7 +226,9 @@ function MapScreenView({
   const onCameraChange = useCallback(
     (camera: Camera) => {
       heading.setValue(camera.heading);
-      setIsCompassShown(Math.round(camera.heading) !== MAP_HEADING);
+      // Map views may report the same heading as -145 or 575.
+      const turned = ((Math.round(camera.heading) % 360) + 360) % 360;
+      setIsCompassShown(turned !== MAP_HEADING);
     },
     [heading],
   );
