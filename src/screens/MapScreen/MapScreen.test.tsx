@@ -80,6 +80,18 @@ describe('the map opened on an item', () => {
       ['map.marker.restaurants.10001'],
     ],
     [
+      'a show, after the search reset the filters to attractions',
+      { id: '5', poi_type: 'spectacles', view: 'map' },
+      ['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.spectacles.5'],
+      ['map.marker.spectacles.5'],
+    ],
+    [
+      'a numeric id from a park link',
+      { id: 10001 as unknown as string, poi_type: 'restaurants', view: 'map' },
+      ['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.restaurants.10001'],
+      ['map.marker.restaurants.10001'],
+    ],
+    [
       'an unknown id',
       { id: '999', poi_type: 'restaurants', view: 'map' },
       ['map.marker.text.text-1', 'map.marker.text.text-2'],
@@ -161,19 +173,37 @@ describe('the card carousel', () => {
     expect(drawn()).toContain('map.marker.attractions.1');
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['a guest gets the sign-up dialog and nothing is logged', false, [NavigationSlice.actions.push.type]],
-    [
-      'a visitor adds a favourite with its event',
-      true,
-      [UserSlice.actions.addToFavorites.type, TrackingSlice.actions.logEvent.type],
-    ],
-  ])('the heart: %s', (_, signedIn, sent) => {
+  it.each<[string, string, boolean, string[]]>([
+    ['heart', 'favorite', false, [NavigationSlice.actions.push.type]],
+    ['alert', 'alert', false, [NavigationSlice.actions.push.type]],
+    ['done', 'check', false, [NavigationSlice.actions.push.type]],
+    ['heart', 'favorite', true, [UserSlice.actions.addToFavorites.type, TrackingSlice.actions.logEvent.type]],
+    ['alert', 'alert', true, [NavigationSlice.actions.navigate.type]],
+    ['done', 'check', true, [UserSlice.actions.setTodoListItemDone.type]],
+  ])('the %s of a card (button %s), signed in: %s', (_, button, signedIn, sent) => {
     jest.spyOn(UserSlice.selectors, 'getIsUserConnected').mockImplementation(() => signedIn);
-    const { types } = open({ id: '1', poi_type: 'attractions' });
-    const before = types().length;
-    fireEvent.press(screen.getByTestId('mapScreen.carousel.card.attractions.1.favorite'));
-    expect(types().slice(before)).toEqual(sent);
+    const { sent: all } = open({ id: '1', poi_type: 'attractions' });
+    const before = all.length;
+    fireEvent.press(screen.getByTestId(`mapScreen.carousel.card.attractions.1.${button}`));
+    const after = all.slice(before);
+    expect(after.map((action) => action.type)).toEqual(sent);
+    // A guest is asked to sign up, and nothing is logged for the press.
+    if (!signedIn) expect(after[0].payload).toEqual({ name: 'SignupDialog' });
+  });
+
+  it('names the item in the event of a card opened', () => {
+    const { ofType } = open({ id: '1', poi_type: 'attractions' });
+    const before = ofType(TrackingSlice.actions.logEvent.type).length;
+    fireEvent.press(screen.getByTestId('mapScreen.carousel.card.attractions.1'));
+    expect(
+      ofType(TrackingSlice.actions.logEvent.type)
+        .slice(before)
+        .map((action) => action.payload),
+    ).toEqual([{ name: 'map_poi_card_open_poi', params: { name: 'attractions 1' } }]);
+    expect(ofType(NavigationSlice.actions.push.type).at(-1)?.payload).toEqual({
+      name: 'Attraction',
+      params: { id: '1' },
+    });
   });
 });
 
