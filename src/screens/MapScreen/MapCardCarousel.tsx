@@ -107,6 +107,11 @@ function MapCardCarousel({
   const gesture = useRef({
     start: 0,
     silent: false,
+    // The web's scrolling: the slide it rests on, its farthest excursion, and whether it settles on a target.
+    rest: clones,
+    x: clones * slotWidth,
+    farthest: 0,
+    settling: false,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   useEffect(() => () => clearTimeout(gesture.current.timer), []);
@@ -115,6 +120,7 @@ function MapCardCarousel({
     (x: number) => {
       const slide = Math.round(x / latest.current.slotWidth);
       const index = cardIndex(slide);
+      gesture.current.rest = index + latest.current.clones;
       if (slide !== index + latest.current.clones) scrollTo(index, false);
       if (gesture.current.silent) gesture.current.silent = false;
       else latest.current.onSnapToItem?.(index);
@@ -125,7 +131,13 @@ function MapCardCarousel({
   const handle = useMemo<MapCarouselHandle>(
     () => ({
       snapToItem(index, animated = true, fireCallbacks = true) {
-        gesture.current.silent = !fireCallbacks;
+        const state = gesture.current;
+        state.silent = !fireCallbacks;
+        // A snap to where the list already is brings no scroll event to settle on.
+        const offset = (index + latest.current.clones) * latest.current.slotWidth;
+        state.settling = isWeb && animated && Math.abs(state.x - offset) > 1;
+        state.rest = index + latest.current.clones;
+        state.farthest = 0;
         if (fireCallbacks) latest.current.onBeforeSnapToItem?.(index);
         scrollTo(index, animated);
         if (!animated) settle((index + latest.current.clones) * latest.current.slotWidth);
@@ -166,14 +178,34 @@ function MapCardCarousel({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
     [settle],
   );
-  // The web gives no drag or momentum events: the scrolling settles once no event has come for a moment.
+  // The web gives no drag or momentum events: once no scroll event has come for a moment, a swipe that
+  // went 20 from where it rested moves one card, though the browser's snapping may have brought it back.
   const onWebScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const state = gesture.current;
       const x = event.nativeEvent.contentOffset.x;
-      clearTimeout(gesture.current.timer);
-      gesture.current.timer = setTimeout(() => {
-        if (!gesture.current.silent)
-          latest.current.onBeforeSnapToItem?.(cardIndex(Math.round(x / latest.current.slotWidth)));
+      state.x = x;
+      const moved = x - state.rest * latest.current.slotWidth;
+      if (Math.abs(moved) > Math.abs(state.farthest)) state.farthest = moved;
+      clearTimeout(state.timer);
+      state.timer = setTimeout(() => {
+        const { slotWidth: width, count: n, clones: c } = latest.current;
+        const settledOn = Math.round(x / width);
+        const from = state.rest * width;
+        const target = state.settling
+          ? settledOn
+          : swipeTarget(from, from + state.farthest, width, n + 2 * c, MAP_SWIPE_THRESHOLD);
+        const wasSettling = state.settling;
+        state.farthest = 0;
+        state.rest = target;
+        if (target !== settledOn) {
+          state.settling = true;
+          if (!state.silent) latest.current.onBeforeSnapToItem?.(cardIndex(target));
+          list.current?.scrollToOffset({ offset: target * width, animated: true });
+          return;
+        }
+        state.settling = false;
+        if (!state.silent && !wasSettling) latest.current.onBeforeSnapToItem?.(cardIndex(target));
         settle(x);
       }, WEB_SCROLL_REST_MS);
     },

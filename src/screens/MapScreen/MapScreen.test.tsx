@@ -36,7 +36,9 @@ let filtered: MapItem[] = [dragon, tower];
 let journeys: JourneyItems[] = [];
 const filterTypes = { attractions: true };
 
+// The bottom bar slides before a selection lands: every test runs on fake timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   memoryMapView.reset();
   filtered = [dragon, tower];
   journeys = [];
@@ -45,7 +47,15 @@ beforeEach(() => {
   jest.spyOn(MapScreenSlice.selectors, 'getJourneysItems').mockImplementation(() => journeys);
   jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => filterTypes);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the bar's slides and the carousel's settling run out, step by step as a screen would. */
+const later = (ms = 1000) => {
+  for (let spent = 0; spent < ms; spent += 50) act(() => jest.advanceTimersByTime(50));
+};
 
 const drawn = () => screen.queryAllByTestId(/^map\.marker\.[a-z_]+\.[^.]+$/).map((node) => node.props.testID);
 const selected = () =>
@@ -66,6 +76,18 @@ describe('the map opened on an item', () => {
     [
       'a restaurant while only attractions are kept',
       { id: '10001', poi_type: 'restaurants', view: 'map' },
+      ['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.restaurants.10001'],
+      ['map.marker.restaurants.10001'],
+    ],
+    [
+      'a show, after the search reset the filters to attractions',
+      { id: '5', poi_type: 'spectacles', view: 'map' },
+      ['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.spectacles.5'],
+      ['map.marker.spectacles.5'],
+    ],
+    [
+      'a numeric id from a park link',
+      { id: 10001 as unknown as string, poi_type: 'restaurants', view: 'map' },
       ['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.restaurants.10001'],
       ['map.marker.restaurants.10001'],
     ],
@@ -108,6 +130,7 @@ describe('selection', () => {
   it('selects a pressed marker, narrows the map to its type and names it in the event', () => {
     const { ofType } = open();
     fireEvent.press(screen.getByTestId('map.marker.attractions.2'));
+    later();
     expect(selected()).toEqual(['map.marker.attractions.2']);
     expect(ofType(TrackingSlice.actions.logEvent.type).map((action) => action.payload)).toEqual([
       { name: 'map_open_poi', params: { name: 'attractions 2' } },
@@ -125,39 +148,62 @@ describe('selection', () => {
   ])('pressing the selected marker again, %s', (_, params, after) => {
     open(params);
     if (!params) fireEvent.press(screen.getByTestId('map.marker.attractions.1'));
+    later();
     const pressed = params ? 'map.marker.restaurants.10001' : 'map.marker.attractions.1';
     fireEvent.press(screen.getByTestId(pressed));
+    later();
     expect(selected()).toEqual(after);
   });
 });
 
 describe('the card carousel', () => {
-  const isHidden = () => screen.getByTestId('mapScreen.sheet').props.pointerEvents === 'none';
+  const isHidden = () =>
+    screen.getByTestId('mapScreen.sheet', { includeHiddenElements: true }).props.pointerEvents === 'none';
 
   it('shows the card of the item opened on whatever the filters, and closing returns to the filters', () => {
     const setParams = jest.fn();
     open({ id: '10001', poi_type: 'restaurants', view: 'map' }, { setParams });
     expect(isHidden()).toBe(false);
     expect(screen.getByTestId('mapScreen.carousel.card.restaurants.10001')).toBeTruthy();
+    later();
     fireEvent.press(screen.getByTestId('mapScreen.carousel.close'));
+    later();
     expect(setParams).toHaveBeenCalledWith({ id: null, poi_type: null, view: null, journey_id: null });
     expect(isHidden()).toBe(true);
     expect(drawn()).toContain('map.marker.attractions.1');
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['a guest gets the sign-up dialog and nothing is logged', false, [NavigationSlice.actions.push.type]],
-    [
-      'a visitor adds a favourite with its event',
-      true,
-      [UserSlice.actions.addToFavorites.type, TrackingSlice.actions.logEvent.type],
-    ],
-  ])('the heart: %s', (_, signedIn, sent) => {
+  it.each<[string, string, boolean, string[]]>([
+    ['heart', 'favorite', false, [NavigationSlice.actions.push.type]],
+    ['alert', 'alert', false, [NavigationSlice.actions.push.type]],
+    ['done', 'check', false, [NavigationSlice.actions.push.type]],
+    ['heart', 'favorite', true, [UserSlice.actions.addToFavorites.type, TrackingSlice.actions.logEvent.type]],
+    ['alert', 'alert', true, [NavigationSlice.actions.navigate.type]],
+    ['done', 'check', true, [UserSlice.actions.setTodoListItemDone.type]],
+  ])('the %s of a card (button %s), signed in: %s', (_, button, signedIn, sent) => {
     jest.spyOn(UserSlice.selectors, 'getIsUserConnected').mockImplementation(() => signedIn);
-    const { types } = open({ id: '1', poi_type: 'attractions' });
-    const before = types().length;
-    fireEvent.press(screen.getByTestId('mapScreen.carousel.card.attractions.1.favorite'));
-    expect(types().slice(before)).toEqual(sent);
+    const { sent: all } = open({ id: '1', poi_type: 'attractions' });
+    const before = all.length;
+    fireEvent.press(screen.getByTestId(`mapScreen.carousel.card.attractions.1.${button}`));
+    const after = all.slice(before);
+    expect(after.map((action) => action.type)).toEqual(sent);
+    // A guest is asked to sign up, and nothing is logged for the press.
+    if (!signedIn) expect(after[0].payload).toEqual({ name: 'SignupDialog' });
+  });
+
+  it('names the item in the event of a card opened', () => {
+    const { ofType } = open({ id: '1', poi_type: 'attractions' });
+    const before = ofType(TrackingSlice.actions.logEvent.type).length;
+    fireEvent.press(screen.getByTestId('mapScreen.carousel.card.attractions.1'));
+    expect(
+      ofType(TrackingSlice.actions.logEvent.type)
+        .slice(before)
+        .map((action) => action.payload),
+    ).toEqual([{ name: 'map_poi_card_open_poi', params: { name: 'attractions 1' } }]);
+    expect(ofType(NavigationSlice.actions.push.type).at(-1)?.payload).toEqual({
+      name: 'Attraction',
+      params: { id: '1' },
+    });
   });
 });
 
@@ -235,9 +281,6 @@ describe('journeys', () => {
 });
 
 describe('focus and readiness', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('keeps location watching balanced as the target changes and on leaving', () => {
     const { ofType, rerender, unmount, types } = open();
     const watchers = () =>
@@ -268,9 +311,6 @@ describe('focus and readiness', () => {
 });
 
 describe('friends positions', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const polls = (ofType: (type: string) => unknown[]) =>
     ofType(UserSlice.actions.getFriendGroupsAction.type).length;
 
@@ -293,6 +333,7 @@ describe('friends positions', () => {
   it('stop when a best-attraction label switches the map to attractions', () => {
     const { ofType } = open({ id: '77', poi_type: 'friend' });
     fireEvent.press(screen.getByTestId('map.marker.text.text-1'));
+    later();
     expect(selected()).toEqual(['map.marker.attractions.1']);
     act(() => jest.advanceTimersByTime(30_000));
     expect(polls(ofType)).toBe(1);

@@ -1,22 +1,16 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU } from '../../components/connected/BottomTabNavigatorTab/sizes';
-import { useBottomTabNavigatorHeight } from '../../components/connected/BottomTabNavigatorTab/TabBarLayoutOverseer';
 import LoaderContainer from '../../components/LoaderContainer';
-import Map, { type CameraTarget } from '../../components/Map';
-import type { MarkerEvent } from '../../components/MapMarker';
+import { LightStatusBar } from '../../components/ScreenFocusHelpers/ScreenFocusHelpers';
 import { useScreenFocus } from '../../components/ScreenFocusHelpers/useScreenFocus';
 import { useTranslate, withMemo } from '../../components/utils';
 import { Config } from '../../config';
 import AnalyticsEvents from '../../services/analytics/AnalyticsEvents';
 import { mapPoiCardEvent } from '../../services/analytics/TrackingEvents';
 import { MapItemFilters } from '../../services/map/MapItemFilters';
-import type { MapItemCard, MapItemMarker } from '../../services/map/MapItemTransformer';
+import type { MapItemCard } from '../../services/map/MapItemTransformer';
 import { RouteNames } from '../../navigation/RouteNames';
-import { sameId } from '../../shared/itemRefs';
 import AppSlice from '../../store/slices/AppSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
@@ -25,11 +19,10 @@ import NavigationSlice from '../../store/slices/NavigationSlice';
 import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
-import { dimensions, scale, ThemeStyleSheet } from '../../themes';
-import { hasPosition } from '../../utils/geo';
+import { ThemeStyleSheet } from '../../themes';
 import { carouselCards, type CardActions } from './carouselCards';
-import MapCardCarousel, { type MapCarouselHandle } from './MapCardCarousel';
-import MapFiltersSelect, { type MapFilterOption } from './MapFiltersSelect';
+import type { MapFilterOption } from './MapFiltersSelect';
+import MapScreenView from './MapScreenView';
 import {
   cardItems,
   itemName,
@@ -69,10 +62,10 @@ const FAVORITES_OPTION: MapFilterOption = {
   icon: 'heartFull',
 };
 
-const isShownType = (marker: MapItemMarker, types: ActiveTypes) =>
-  !!marker.alwaysVisible ||
-  !!types[marker.type] ||
-  (!!marker.associatedType && !!types[marker.associatedType]);
+const isOnly = (types: ActiveTypes | null, type: string) => {
+  const keys = types ? Object.keys(types).filter((key) => types[key]) : [];
+  return keys.length === 1 && keys[0] === type;
+};
 
 /** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
 function MapScreen({ route, navigation }: Props) {
@@ -91,11 +84,11 @@ function MapScreen({ route, navigation }: Props) {
   const isSignedIn = useSelector(UserSlice.selectors.getIsUserConnected);
   const favItems = useSelector(UserSlice.selectors.getFavItems);
   const selectValue = useSelector(MapScreenSlice.selectors.getSelectFiltersValue);
+  const isInPark = useSelector(LocationSlice.selectors.isInPark);
+  const location = useSelector(LocationSlice.selectors.getLocation);
+  const isTabBarVisible = useSelector(NavigationSlice.selectors.isBottomNavigatorBarVisible);
   const translate = useTranslate();
-  const insets = useContext(SafeAreaInsetsContext);
   const [isSelectOpen, setIsSelectOpen] = useState(false);
-  // The cards rest above the tab bar and the map button that rises out of it.
-  const bottomOffset = useBottomTabNavigatorHeight() + BOTTOM_TAB_BAR_HEIGHT_PIPSOU / 3;
 
   const [activeItemId, setActiveItemId] = useState<string | null>(focus.id);
   // Null follows the filters' types; a pick narrows the map to one type.
@@ -111,9 +104,11 @@ function MapScreen({ route, navigation }: Props) {
   const journey = useMemo(() => journeyItems(journeys, journeyId), [journeys, journeyId]);
   const markers = useMemo(() => screenMarkers(allItems, shown, journey), [allItems, shown, journey]);
   const isJourney = !!journeyId;
-  const visibleMarkers = useMemo(
-    () => (isJourney ? markers : markers.filter((marker) => isShownType(marker, activeTypes))),
-    [isJourney, markers, activeTypes],
+  const latitude = location?.latitude;
+  const longitude = location?.longitude;
+  const userLocation = useMemo(
+    () => (latitude != null && longitude != null ? { latitude, longitude } : null),
+    [latitude, longitude],
   );
 
   useEffect(() => {
@@ -188,7 +183,8 @@ function MapScreen({ route, navigation }: Props) {
   );
   const onActiveTypeChange = useCallback(
     (type: string | null) => {
-      setPickedTypes(type ? { [type]: true } : null);
+      // The same single type keeps its record, so the view sees no new pick.
+      setPickedTypes((held) => (type ? (isOnly(held, type) ? held : { [type]: true }) : null));
       if (type) dispatch(TrackingSlice.actions.logEvent(mapPoiCardEvent(type)));
     },
     [dispatch],
@@ -258,49 +254,6 @@ function MapScreen({ route, navigation }: Props) {
   }, [dispatch, isSignedIn, isFilterFavorites, nameOf]);
 
   const cards = useMemo(() => carouselCards(cardItems(shown, journey), actions), [shown, journey, actions]);
-  const visibleCards = useMemo(() => cards.filter((card) => activeTypes[card.type]), [cards, activeTypes]);
-
-  const onMarkerPress = useCallback(
-    (event: MarkerEvent) => {
-      if (event.id && !sameId(event.id, activeItemId)) {
-        onActiveItemIdChange(event.id);
-        onActiveTypeChange(event.type);
-      } else {
-        onActiveItemIdChange(focus.id);
-        onActiveTypeChange(focus.poiType);
-      }
-    },
-    [activeItemId, focus, onActiveItemIdChange, onActiveTypeChange],
-  );
-
-  const active = visibleMarkers.find(
-    (marker) => marker.type !== 'text' && sameId(marker.id, activeItemId) && isShownType(marker, activeTypes),
-  );
-  const latitude = active?.coordinate?.latitude;
-  const longitude = active?.coordinate?.longitude;
-  const coordinate = useMemo<CameraTarget | null>(() => {
-    const point = { latitude, longitude };
-    return hasPosition(point) ? { ...point, type: 'marker' } : null;
-  }, [latitude, longitude]);
-
-  const cardIndex = active
-    ? visibleCards.findIndex((card) => card.type === active.type && sameId(card.id, activeItemId))
-    : -1;
-  const carousel = useRef<MapCarouselHandle | null>(null);
-  const onCarouselRef = useCallback((handle: MapCarouselHandle) => (carousel.current = handle), []);
-  useEffect(() => {
-    if (cardIndex >= 0) carousel.current?.snapToItem(cardIndex, true, false);
-  }, [cardIndex]);
-  const onSnapToItem = useCallback(
-    (index: number) => {
-      const card = visibleCards[index];
-      if (!card) return;
-      if (!sameId(card.id, activeItemId)) onActiveItemIdChange(card.id);
-      const types = Object.keys(activeTypes).filter((type) => activeTypes[type]);
-      if (types.length !== 1 || types[0] !== card.type) onActiveTypeChange(card.type);
-    },
-    [visibleCards, activeItemId, activeTypes, onActiveItemIdChange, onActiveTypeChange],
-  );
 
   const hasFavorites = (favItems?.length ?? 0) > 0;
   // Removing the last favourite leaves nothing to show in favourites mode.
@@ -350,55 +303,66 @@ function MapScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [isMapReady]);
 
+  const filtersSelectProps = useMemo(
+    () => ({
+      isOpen: isSelectOpen,
+      options,
+      value: selectValue,
+      customFilters,
+      moreFilters,
+      onChange: onSelectChange,
+      onOpen: onSelectOpen,
+      onClose: onSelectClose,
+    }),
+    [
+      isSelectOpen,
+      options,
+      selectValue,
+      customFilters,
+      moreFilters,
+      onSelectChange,
+      onSelectOpen,
+      onSelectClose,
+    ],
+  );
+
+  const onCloseJourney = useCallback(() => {
+    navigation?.setParams?.(CLEARED);
+    setJourneyId(null);
+  }, [navigation]);
+  const onSearchPress = useCallback(() => {
+    dispatch(NavigationSlice.actions.navigate({ name: RouteNames.Search }));
+    dispatch(TrackingSlice.actions.logEvent({ name: events.MapSearch }));
+  }, [dispatch]);
+
   return (
     <LoaderContainer isReady={isReady} style={styles.screen} testID="mapScreen">
-      <Map
-        markers={visibleMarkers}
-        activeMarker={active ? activeItemId : null}
-        coordinate={coordinate}
-        markerFocusZoom={18.5}
-        initialHeading={215}
-        isClusteringEnabled={!isJourney && (!!activeTypes.attractions || !!activeTypes.spectacles)}
-        onMarkerPress={onMarkerPress}
+      {isReady ? <LightStatusBar /> : null}
+      <MapScreenView
+        mapMarkers={markers}
+        popinCardCarouselItems={cards}
+        activeItemId={activeItemId}
+        activeTypes={activeTypes}
+        navigationId={focus.id}
+        navigationType={focus.poiType}
+        isJourney={isJourney}
+        journeyId={journeyId}
+        isInPark={isInPark}
+        userLocation={userLocation}
+        isVisible={isReady}
+        bottomNavigatorBarVisible={isTabBarVisible}
+        filtersSelectProps={filtersSelectProps}
         onMapReady={onMapReady}
+        onActiveTypeChange={onActiveTypeChange}
+        onActiveItemIdChange={onActiveItemIdChange}
+        handleOnCarouselClosePress={onCarouselClose}
+        onCloseJourney={onCloseJourney}
+        onSearchPress={onSearchPress}
       />
-      {isJourney ? null : (
-        <View style={[styles.topBar, { top: (insets?.top ?? 0) + scale(20) }]} pointerEvents="box-none">
-          <MapFiltersSelect
-            isOpen={isSelectOpen}
-            options={options}
-            value={selectValue}
-            customFilters={customFilters}
-            moreFilters={moreFilters}
-            onChange={onSelectChange}
-            onOpen={onSelectOpen}
-            onClose={onSelectClose}
-          />
-        </View>
-      )}
-      <View
-        style={[styles.carousel, { bottom: bottomOffset }, cardIndex < 0 && styles.hidden]}
-        pointerEvents={cardIndex < 0 ? 'none' : 'box-none'}
-        testID="mapScreen.sheet"
-      >
-        <MapCardCarousel
-          items={visibleCards}
-          loop={false}
-          onBeforeSnapToItem={onSnapToItem}
-          onClosePress={onCarouselClose}
-          onCarouselRef={onCarouselRef}
-          testID="mapScreen.carousel"
-        />
-      </View>
     </LoaderContainer>
   );
 }
 
-const styles = ThemeStyleSheet.create({
-  screen: { flex: 1 },
-  carousel: { position: 'absolute', left: 0, right: 0, bottom: dimensions.paddingSmall },
-  hidden: { opacity: 0 },
-  topBar: { position: 'absolute', left: dimensions.paddingMedium, right: dimensions.paddingMedium },
-});
+const styles = ThemeStyleSheet.create({ screen: { flex: 1 } });
 
 export default withMemo()(MapScreen);

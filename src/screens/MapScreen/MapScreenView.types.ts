@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import type { MapDirections } from '../../components/Map';
+import type { MapItemMarker } from '../../shared/MapItemMarker';
+import type { LatLng } from '../../utils/geo';
+import type { MapCarouselCard } from './MapCardCarousel';
+import type { MapFiltersSelectProps } from './MapFiltersSelect';
+import type { ActiveTypes } from './mapScreenItems';
+
+export const sheetModes = { filter: 'filter', carrousel: 'carrousel' } as const;
+export type SheetMode = (typeof sheetModes)[keyof typeof sheetModes];
+
+/** A walking route; `fitCoordinates` asks the camera to show it whole. */
+export type MapScreenDirections = MapDirections & { distance?: number | null; fitCoordinates?: boolean };
+
+export type MapScreenLabels = {
+  startItinerary: string;
+  stopItinerary: string;
+  validateCarPosition: string;
+  validateCarPositionHelp: string;
+  saveCarPosition: string;
+};
+
+export type MapScreenViewProps = {
+  mapMarkers?: readonly MapItemMarker[];
+  topLeftActionBarItems?: readonly ReactNode[];
+  bottomLeftActionBarItems?: readonly ReactNode[];
+  popinCardCarouselItems?: readonly MapCarouselCard[];
+  handleOnCarouselClosePress?: () => void;
+  activeItemId?: string | null;
+  activeTypes: ActiveTypes;
+  navigationId?: string | null;
+  navigationType?: string | null;
+  isInPark?: boolean;
+  userLocation?: LatLng | null;
+  isVisible?: boolean;
+  isJourney?: boolean;
+  journeyId?: string | null;
+  bottomNavigatorBarVisible?: boolean;
+  filtersSelectProps: MapFiltersSelectProps;
+  onMapReady?: () => void;
+  onActiveTypeChange?: (type: string | null) => void;
+  onActiveItemIdChange?: (id: string | null) => void;
+  onCloseJourney?: () => void;
+  onSearchPress?: () => void;
+  // The walking route and the parked car.
+  directions?: MapScreenDirections | null;
+  canRequestDirections?: boolean;
+  onWaypointsChange?: (coordinates: readonly LatLng[], fitCoordinates?: boolean) => void;
+  labels?: MapScreenLabels;
+  popinCarProps?: object | null;
+  isPopinCarVisible?: boolean;
+  onCarPositionChange?: (position: LatLng | null) => void;
+  onCarPositionReached?: () => void;
+};
