@@ -5,3 +5,6 @@ export { default as SignupScreen } from './SignupScreen';
 export { default as EditProfileScreen } from './EditProfileScreen';
 export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';
 export { default as GameBrindoloScreen } from './GameBrindoloScreen';
+export { default as OnboardingScreen } from './OnboardingScreen';
+export { default as TribeScreen } from './TribeScreen';
+export { default as TribeEditionScreen } from './TribeEditionScreen';
