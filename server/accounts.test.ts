@@ -110,9 +110,11 @@ describe('the accounts control', () => {
       ).json()
     ).access_token as string;
     const favourites = async () =>
-      ((await park.graphql('query($t: String!) { favorites(accessToken: $t) { id } }', { t: token })) as {
-        data: { favorites: unknown[] };
-      }).data.favorites.length;
+      (
+        (await park.graphql('query($t: String!) { favorites(accessToken: $t) { id } }', { t: token })) as {
+          data: { favorites: unknown[] };
+        }
+      ).data.favorites.length;
     const before = await favourites();
     await park.graphql(
       'mutation($t: String!) { addFavorite(accessToken: $t, itemId: "99999", itemType: "attraction") { done } }',
