@@ -6,6 +6,7 @@ import EllipsisCtaCard from '../../components/EllipsisCtaCard';
 import FloatingActionBar from '../../components/FloatingActionBar';
 import { icons } from '../../components/Icon';
 import ImageHeaderLayout from '../../components/ImageHeaderLayout';
+import { tabBarClearance, useTabBarHeight } from '../../components/PageScrollView';
 import RefreshableFlatList from '../../components/RefreshableFlatList';
 import Touchable from '../../components/Touchable';
 import { withMemo } from '../../components/utils';
@@ -27,6 +28,8 @@ export type TribeViewProps = {
 
 /** The tribe: one row a member under the picture header, or the Pipsou card when there is none. */
 function TribeView({ title, image, rows, onAddPress, addLabel, emptyText, backButton }: TribeViewProps) {
+  // The last rows and the add button scroll clear of the floating tab bar.
+  const clearance = tabBarClearance(useTabBarHeight());
   return (
     <View style={styles.page} testID="tribe">
       <ImageHeaderLayout
@@ -38,7 +41,7 @@ function TribeView({ title, image, rows, onAddPress, addLabel, emptyText, backBu
         {rows.length > 0 ? (
           <RefreshableFlatList
             data={rows}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, clearance > 0 ? { paddingBottom: clearance } : null]}
             renderItem={(row) => (
               <EditableRow
                 text={row.text}

@@ -1,0 +1,147 @@
+// After sign-up: the onboarding, then the tribe from the account page, against the local park server.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Request } from 'playwright-core';
+
+import { launchBrowser, openPageIn, waitForRoute, type Session } from './browser';
+
+const SHOTS = 'e2e/screenshots';
+const TIMEOUT = 20000;
+
+/** The profile updates that carry the tribe: the sign-up's own opt-in update carries none. */
+function recordTribeUpdates(session: Session) {
+  const sent: unknown[] = [];
+  session.page.on('request', (request: Request) => {
+    const body = request.postData();
+    if (!body || !body.includes('updateProfile')) return;
+    const payload = (JSON.parse(body) as { variables?: { payload?: { customFields?: object } } }).variables
+      ?.payload;
+    if (payload?.customFields && 'tribe1name' in payload.customFields) sent.push(payload.customFields);
+  });
+  return sent;
+}
+
+describe('onboarding and tribe', () => {
+  let browser: Browser;
+  let session: Session | undefined;
+
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await session?.page.context().close();
+    session = undefined;
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  const byId = (testID: string) => session!.page.getByTestId(testID);
+  const input = (testID: string) => byId(testID).locator('input');
+  const signUp = async () => {
+    session = await openPageIn(browser, '/', { returningVisitor: true, locale: 'en-GB' });
+    await byId('tabBar._home').waitFor({ timeout: TIMEOUT });
+    const tribeUpdates = recordTribeUpdates(session);
+    await byId('tabBar._account').click();
+    await byId('signin.signup').click();
+    await waitForRoute(session, 'Signup');
+    await byId('signup.email.input.input').fill(`tribu+${Date.now()}@parcvadrone.test`);
+    await byId('signup.password.input.input').fill('Vadrone-test-42');
+    await byId('signup.tos.checkbox').click();
+    await byId('signup.submit').click();
+    await waitForRoute(session, 'Onboarding', TIMEOUT);
+    await byId('onboarding.title').waitFor({ timeout: TIMEOUT });
+    return tribeUpdates;
+  };
+  const tribeNames = async () =>
+    (
+      await session!.page.locator('[data-testid^="tribe.member."][data-testid$=".text"]').allTextContents()
+    ).map((text) => text.trim());
+  const waitForTribe = (names: string[]) =>
+    session!.page.waitForFunction(
+      (expected) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid^="tribe.member."][data-testid$=".text"]')].map((node) =>
+            node.textContent?.trim(),
+          ),
+        ) === JSON.stringify(expected),
+      names,
+      { timeout: TIMEOUT },
+    );
+
+  it('a new visitor completes the onboarding, then edits the tribe from the account page', async () => {
+    const tribeUpdates = await signUp();
+    const { page } = session!;
+    await input('onboarding.form.firstName').fill('Zoé');
+    await byId('onboarding.title').filter({ hasText: 'Welcome Zoé!' }).waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${SHOTS}/onboarding-step1.png` });
+    await byId('onboarding.next').click();
+    await byId('onboarding.picker.2').click();
+    await page.screenshot({ path: `${SHOTS}/onboarding-step2.png` });
+    await byId('onboarding.next').click();
+    await input('onboarding.tribe.0.firstName').fill('Léo');
+    await input('onboarding.tribe.0.birthdate').fill('01/06/2015');
+    await byId('onboarding.noMember').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${SHOTS}/onboarding-step3.png` });
+    await byId('onboarding.next').click();
+
+    await waitForRoute(session!, 'Account', TIMEOUT);
+    const name = page.locator('[data-testid$=".name"][data-testid^="block.ProfileHeaderBlock"]');
+    await name.filter({ hasText: 'Zoé' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(tribeUpdates.length, 1);
+    assert.deepEqual(
+      {
+        name: (tribeUpdates[0] as Record<string, unknown>).tribe1name,
+        next: (tribeUpdates[0] as Record<string, unknown>).tribe2name,
+      },
+      { name: 'Léo', next: null },
+    );
+
+    await page.getByText('My tribe', { exact: true }).click();
+    await waitForRoute(session!, 'Tribe');
+    await waitForTribe(['LÉO']);
+    await page.screenshot({ path: `${SHOTS}/tribe-list.png` });
+
+    await byId('tribe.member.0.button').click();
+    await waitForRoute(session!, 'TribeEdition');
+    await input('tribeEdition.form.firstName').fill('Léon');
+    await page.screenshot({ path: `${SHOTS}/tribe-edition.png` });
+    await byId('tribeEdition.save').click();
+    await waitForRoute(session!, 'Tribe', TIMEOUT);
+    await waitForTribe(['LÉON']);
+
+    await byId('tribe.add').click();
+    await waitForRoute(session!, 'TribeEdition');
+    await byId('tribeEdition.form.cta').waitFor({ state: 'detached' });
+    await input('tribeEdition.form.firstName').fill('Ana');
+    await input('tribeEdition.form.birthdate').fill('02/03/2019');
+    await byId('tribeEdition.save').click();
+    await waitForRoute(session!, 'Tribe', TIMEOUT);
+    await waitForTribe(['LÉON', 'ANA']);
+
+    await byId('tribe.member.0.button').click();
+    await waitForRoute(session!, 'TribeEdition');
+    await byId('tribeEdition.form.cta').click();
+    await waitForRoute(session!, 'Tribe', TIMEOUT);
+    await waitForTribe(['ANA']);
+    assert.deepEqual(await tribeNames(), ['ANA']);
+    await page.screenshot({ path: `${SHOTS}/tribe-after-delete.png` });
+    assert.deepEqual(session!.problems, []);
+  });
+
+  it('skipping from the first step sends nothing and lands on the Account tab', async () => {
+    const tribeUpdates = await signUp();
+    await byId('onboarding.skip').click();
+    await waitForRoute(session!, 'Account', TIMEOUT);
+    await session!.page
+      .locator('[data-testid^="block.ProfileHeaderBlock"]')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await session!.page.waitForTimeout(500);
+    assert.deepEqual(tribeUpdates, []);
+    assert.deepEqual(session!.problems, []);
+  });
+});
