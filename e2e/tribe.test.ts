@@ -5,7 +5,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Request } from 'playwright-core';
 
-import { launchBrowser, openPageIn, waitForRoute, type Session } from './browser';
+import { controlFaults, launchBrowser, openPageIn, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -32,6 +32,7 @@ describe('onboarding and tribe', () => {
     browser = await launchBrowser();
   });
   afterEach(async () => {
+    await controlFaults('DELETE');
     await session?.page.context().close();
     session = undefined;
   });
@@ -143,5 +144,57 @@ describe('onboarding and tribe', () => {
     await session!.page.waitForTimeout(500);
     assert.deepEqual(tribeUpdates, []);
     assert.deepEqual(session!.problems, []);
+  });
+
+  it('failed and slow saves end on the screen with a way on', async () => {
+    await signUp();
+    const { page } = session!;
+    await byId('onboarding.next').click();
+    await byId('onboarding.next').click();
+    await input('onboarding.tribe.0.firstName').fill('Léo');
+    await input('onboarding.tribe.0.birthdate').fill('01/06/2015');
+    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['updateProfile'] });
+    await byId('onboarding.next').click();
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Your profile could not be saved' })
+      .waitFor({ timeout: TIMEOUT });
+    assert.notEqual(await byId('onboarding.next').getAttribute('aria-disabled'), 'true');
+    await page.screenshot({ path: `${SHOTS}/onboarding-save-failed.png` });
+    await controlFaults('DELETE');
+    await controlFaults('PUT', { latencyMs: 1500 });
+    await byId('onboarding.next').click();
+    await waitForRoute(session!, 'Account', TIMEOUT);
+
+    await page.getByText('My tribe', { exact: true }).click();
+    await waitForTribe(['LÉO']);
+    await byId('tribe.member.0.button').click();
+    await waitForRoute(session!, 'TribeEdition');
+    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['updateProfile'] });
+    await input('tribeEdition.form.firstName').fill('Léon');
+    await byId('tribeEdition.save').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tribeEdition.save"]')?.getAttribute('aria-busy') === 'false',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.notEqual(await byId('tribeEdition.save').getAttribute('aria-disabled'), 'true');
+    await byId('tribeEdition.form.cta').click();
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'This member could not be deleted' })
+      .waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${SHOTS}/tribe-delete-failed.png` });
+    await controlFaults('DELETE');
+    await byId('tribeEdition.save').click();
+    await waitForRoute(session!, 'Tribe', TIMEOUT);
+    await waitForTribe(['LÉON']);
+    await page.screenshot({ path: `${SHOTS}/tribe-after-failures.png` });
+    // The failed requests are the browser's console errors; nothing else went wrong.
+    assert.deepEqual(
+      session!.problems.filter((problem) => !/Failed to load resource|ERR_|status of 5/.test(problem)),
+      [],
+    );
   });
 });
