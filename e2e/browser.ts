@@ -306,6 +306,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#e5e5e5',
     reason: 'a reward draws its heading and caption in blueLight on the greyUltraLight screen (2.98:1)',
   },
+  {
+    element: 'the completion figure of the profile progress bar (onboarding, edit profile)',
+    fg: '#5e9a37',
+    bg: '#ffffff',
+    reason: 'the progress bar writes its percentage in the palette green on white (3.42:1)',
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -5,7 +5,14 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Request } from 'playwright-core';
 
-import { controlFaults, launchBrowser, openPageIn, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  controlFaults,
+  launchBrowser,
+  openPageIn,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -42,8 +49,8 @@ describe('onboarding and tribe', () => {
 
   const byId = (testID: string) => session!.page.getByTestId(testID);
   const input = (testID: string) => byId(testID).locator('input');
-  const signUp = async () => {
-    session = await openPageIn(browser, '/', { returningVisitor: true, locale: 'en-GB' });
+  const signUp = async (viewport = { width: 390, height: 844 }) => {
+    session = await openPageIn(browser, '/', { returningVisitor: true, locale: 'en-GB', viewport });
     await byId('tabBar._home').waitFor({ timeout: TIMEOUT });
     const tribeUpdates = recordTribeUpdates(session);
     await byId('tabBar._account').click();
@@ -57,6 +64,20 @@ describe('onboarding and tribe', () => {
     await byId('onboarding.title').waitFor({ timeout: TIMEOUT });
     return tribeUpdates;
   };
+  /** How far the onboarding's scroll view is scrolled down. */
+  const scrolled = () =>
+    session!.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="onboarding"] *')].reduce(
+        (top, node) => Math.max(top, node.scrollTop),
+        0,
+      ),
+    );
+  const scrollDown = () =>
+    session!.page.evaluate(() =>
+      document.querySelectorAll('[data-testid="onboarding"] *').forEach((node) => {
+        if (node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
+      }),
+    );
   const tribeNames = async () =>
     (
       await session!.page.locator('[data-testid^="tribe.member."][data-testid$=".text"]').allTextContents()
@@ -74,19 +95,31 @@ describe('onboarding and tribe', () => {
     );
 
   it('a new visitor completes the onboarding, then edits the tribe from the account page', async () => {
-    const tribeUpdates = await signUp();
+    // A short phone: the first step's form runs below the fold.
+    const tribeUpdates = await signUp({ width: 390, height: 640 });
     const { page } = session!;
     await input('onboarding.form.firstName').fill('Zoé');
     await byId('onboarding.title').filter({ hasText: 'Welcome Zoé!' }).waitFor({ timeout: TIMEOUT });
-    await page.screenshot({ path: `${SHOTS}/onboarding-step1.png` });
+    // Judged once the sign-up's snackbar has faded, not halfway through.
+    await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await checkAccessibility(session!, 'onboarding');
+    await page.screenshot({ path: `${SHOTS}/onboarding-information.png` });
+    // Read down to the next button, the next step starts at the top.
+    await byId('onboarding.back').waitFor({ state: 'detached' });
+    await scrollDown();
+    assert.ok((await scrolled()) > 0);
     await byId('onboarding.next').click();
+    await byId('onboarding.picker').waitFor({ timeout: TIMEOUT });
+    assert.equal(await scrolled(), 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/onboarding-picture.png` });
     await byId('onboarding.picker.2').click();
-    await page.screenshot({ path: `${SHOTS}/onboarding-step2.png` });
+    await page.screenshot({ path: `${SHOTS}/onboarding-picture-chosen.png` });
     await byId('onboarding.next').click();
     await input('onboarding.tribe.0.firstName').fill('Léo');
     await input('onboarding.tribe.0.birthdate').fill('01/06/2015');
     await byId('onboarding.noMember').waitFor({ state: 'detached' });
-    await page.screenshot({ path: `${SHOTS}/onboarding-step3.png` });
+    await page.screenshot({ path: `${SHOTS}/onboarding-tribe.png` });
     await byId('onboarding.next').click();
 
     await waitForRoute(session!, 'Account', TIMEOUT);
@@ -105,6 +138,7 @@ describe('onboarding and tribe', () => {
     await waitForRoute(session!, 'Tribe');
     await waitForTribe(['LÉO']);
     await page.screenshot({ path: `${SHOTS}/tribe-list.png` });
+    await checkAccessibility(session!, 'tribe');
 
     await byId('tribe.member.0.button').click();
     await waitForRoute(session!, 'TribeEdition');
