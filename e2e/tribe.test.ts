@@ -96,7 +96,7 @@ describe('onboarding and tribe', () => {
 
   it('a new visitor completes the onboarding, then edits the tribe from the account page', async () => {
     // A short phone: the first step's form runs below the fold.
-    const tribeUpdates = await signUp({ width: 390, height: 640 });
+    const tribeUpdates = await signUp({ width: 390, height: 480 });
     const { page } = session!;
     await input('onboarding.form.firstName').fill('Zoé');
     await byId('onboarding.title').filter({ hasText: 'Welcome Zoé!' }).waitFor({ timeout: TIMEOUT });

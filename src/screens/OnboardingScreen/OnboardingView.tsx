@@ -1,5 +1,5 @@
 import { Fragment, type Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import Button, { type ButtonProps } from '../../components/Button';
 import PageScrollView from '../../components/PageScrollView';
@@ -71,8 +71,11 @@ function OnboardingView({
   skip,
   back,
 }: OnboardingViewProps) {
+  // On the web the navigator lets a modal page grow past the window for the document to scroll, which
+  // the app's document does not: held to the window, the steps scroll in their own view.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={[styles.page, { maxHeight: height }]} testID="onboarding">
       <SafeAreaSpacer side="top" />
       <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
         {title}
