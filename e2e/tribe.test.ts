@@ -95,8 +95,7 @@ describe('onboarding and tribe', () => {
     );
 
   it('a new visitor completes the onboarding, then edits the tribe from the account page', async () => {
-    // A short phone: the first step's form runs below the fold.
-    const tribeUpdates = await signUp({ width: 390, height: 480 });
+    const tribeUpdates = await signUp();
     const { page } = session!;
     await input('onboarding.form.firstName').fill('Zoé');
     await byId('onboarding.title').filter({ hasText: 'Welcome Zoé!' }).waitFor({ timeout: TIMEOUT });
@@ -104,13 +103,8 @@ describe('onboarding and tribe', () => {
     await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: TIMEOUT });
     await checkAccessibility(session!, 'onboarding');
     await page.screenshot({ path: `${SHOTS}/onboarding-information.png` });
-    // Read down to the next button, the next step starts at the top.
-    await byId('onboarding.back').waitFor({ state: 'detached' });
-    await scrollDown();
-    assert.ok((await scrolled()) > 0);
     await byId('onboarding.next').click();
     await byId('onboarding.picker').waitFor({ timeout: TIMEOUT });
-    assert.equal(await scrolled(), 0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/onboarding-picture.png` });
     await byId('onboarding.picker.2').click();
@@ -137,6 +131,8 @@ describe('onboarding and tribe', () => {
     await page.getByText('My tribe', { exact: true }).click();
     await waitForRoute(session!, 'Tribe');
     await waitForTribe(['LÉO']);
+    // Held to the window, so that a longer tribe scrolls in the list.
+    assert.ok((await byId('tribe').boundingBox())!.height <= 844);
     await page.screenshot({ path: `${SHOTS}/tribe-list.png` });
     await checkAccessibility(session!, 'tribe');
 
@@ -164,6 +160,21 @@ describe('onboarding and tribe', () => {
     await waitForTribe(['ANA']);
     assert.deepEqual(await tribeNames(), ['ANA']);
     await page.screenshot({ path: `${SHOTS}/tribe-after-delete.png` });
+    assert.deepEqual(session!.problems, []);
+  });
+
+  it('on a short phone each step starts at the top of its own scroll view', async () => {
+    await signUp({ width: 390, height: 480 });
+    await byId('onboarding.back').waitFor({ state: 'detached' });
+    await scrollDown();
+    assert.ok((await scrolled()) > 0);
+    await byId('onboarding.next').click();
+    await byId('onboarding.picker').waitFor({ timeout: TIMEOUT });
+    assert.equal(await scrolled(), 0);
+    await scrollDown();
+    await byId('onboarding.next').click();
+    await byId('onboarding.tribe').waitFor({ timeout: TIMEOUT });
+    assert.equal(await scrolled(), 0);
     assert.deepEqual(session!.problems, []);
   });
 

@@ -1,5 +1,5 @@
 import { Fragment, type Ref } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Button, { type ButtonProps } from '../../components/Button';
 import PageScrollView from '../../components/PageScrollView';
@@ -15,6 +15,7 @@ import TextBlock from '../../components/TextBlock';
 import Touchable from '../../components/Touchable';
 import { withMemo } from '../../components/utils';
 import { dimensions, texts, theming, ThemeStyleSheet } from '../../themes';
+import { useWindowBound } from '../shared/windowBound';
 
 type Link = { text: string; onPress: () => void };
 
@@ -71,11 +72,9 @@ function OnboardingView({
   skip,
   back,
 }: OnboardingViewProps) {
-  // On the web the navigator lets a modal page grow past the window for the document to scroll, which
-  // the app's document does not: held to the window, the steps scroll in their own view.
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
   return (
-    <View style={[styles.page, { maxHeight: height }]} testID="onboarding">
+    <View style={[styles.page, bound]} testID="onboarding">
       <SafeAreaSpacer side="top" />
       <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
         {title}

@@ -11,6 +11,7 @@ import RefreshableFlatList from '../../components/RefreshableFlatList';
 import Touchable from '../../components/Touchable';
 import { withMemo } from '../../components/utils';
 import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
+import { useWindowBound } from '../shared/windowBound';
 import addButton from './images/add_button.png';
 
 export type TribeRow = { id: string; text: string; secondText: string; onEditPress: () => void };
@@ -30,8 +31,9 @@ export type TribeViewProps = {
 function TribeView({ title, image, rows, onAddPress, addLabel, emptyText, backButton }: TribeViewProps) {
   // The last rows and the add button scroll clear of the floating tab bar.
   const clearance = tabBarClearance(useTabBarHeight());
+  const bound = useWindowBound();
   return (
-    <View style={styles.page} testID="tribe">
+    <View style={[styles.page, bound]} testID="tribe">
       <ImageHeaderLayout
         headerHeight={110}
         titleBackgroundColor={theming.COLOR_GREEN}
