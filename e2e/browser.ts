@@ -324,6 +324,12 @@ export const FIXED_CONTRAST: readonly { element: string; fg: string; bg: string;
     bg: '#ffe5e4',
     reason: "a field flag writes its message in the palette red on the red's light tint (3.13:1)",
   },
+  {
+    element: 'the completion figure of the profile progress bar (onboarding, edit profile)',
+    fg: '#5e9a37',
+    bg: '#ffffff',
+    reason: 'the progress bar writes its percentage in the palette green on white (3.42:1)',
+  },
 ];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -229,9 +229,10 @@ describe('deleting an account', () => {
         { timeout: TIMEOUT },
       );
     await signedIn(true);
-    // The new account's onboarding ends on Home.
-    await waitForRoute(session, 'Home');
-    await byId('tabBar._account').click();
+    // The new account's onboarding, skipped, ends on the account tab.
+    await waitForRoute(session, 'Onboarding');
+    await byId('onboarding.skip').click();
+    await waitForRoute(session, 'Account');
     await page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
     await waitForRoute(session, 'EditProfile');
     await byId('editProfile.delete').click();

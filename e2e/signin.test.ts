@@ -103,7 +103,9 @@ describe('the sign-in screens', () => {
     await byId(session, 'signup.submit').click();
     await snackbar(session).waitFor({ timeout: TIMEOUT });
     assert.equal(await snackbar(session).textContent(), 'Your account has been created');
-    await waitForRoute(session, 'Home');
+    await waitForRoute(session, 'Onboarding');
+    await byId(session, 'onboarding.skip').click();
+    await waitForRoute(session, 'Account');
     assert.equal(await byId(session, 'signup').count(), 0);
     assert.deepEqual(session.problems, []);
   });

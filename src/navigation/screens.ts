@@ -104,8 +104,18 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
     'EditProfileEmailScreen',
   ),
   DeleteProfileDialogScreen: detailScreen('DeleteProfileDialogScreen'),
-  // A stand-in that goes on to the home tab, until the onboarding is built.
-  OnboardingScreen: lazyScreen(() => import('../screens/OnboardingScreen'), 'OnboardingScreen'),
+  OnboardingScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.OnboardingScreen })),
+    'OnboardingScreen',
+  ),
+  TribeScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.TribeScreen })),
+    'TribeScreen',
+  ),
+  TribeEditionScreen: lazyScreen(
+    () => import('../screens/accountForms').then((forms) => ({ default: forms.TribeEditionScreen })),
+    'TribeEditionScreen',
+  ),
   SpectacleNotificationScreen: detailScreen('SpectacleNotificationScreen'),
   AttractionScreen: detailScreen('AttractionScreen'),
   SpectacleScreen: detailScreen('SpectacleScreen'),

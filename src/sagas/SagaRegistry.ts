@@ -32,6 +32,7 @@ import { StoreSagas } from './StoreSagas';
 import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
+import TribeEditionScreenSagas from './TribeEditionScreenSagas';
 import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 import WinningsScreenSagas from './WinningsScreenSagas';
@@ -57,6 +58,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   MapSagas,
   PageScreenSagas,
   ResetPasswordScreenSagas,
+  TribeEditionScreenSagas,
   WalkthroughScreenSagas,
   WinningsScreenSagas,
   AppSagas,

@@ -7,3 +7,6 @@ export { default as EditProfileEmailScreen } from './EditProfileEmailScreen';
 export { default as GameBrindoloScreen } from './GameBrindoloScreen';
 export { default as GameJaveluneScreen } from './GameJaveluneScreen';
 export { default as FriendFinderEditionScreen } from './FriendFinderEditionScreen';
+export { default as OnboardingScreen } from './OnboardingScreen';
+export { default as TribeScreen } from './TribeScreen';
+export { default as TribeEditionScreen } from './TribeEditionScreen';

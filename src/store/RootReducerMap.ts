@@ -34,6 +34,7 @@ import StoreSlice from './slices/StoreSlice';
 import TipSlice from './slices/TipSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
+import TribeEditionScreenSlice from './slices/TribeEditionScreenSlice';
 import UserSlice from './slices/UserSlice';
 import WalkthroughScreenSlice from './slices/WalkthroughScreenSlice';
 import WinningsScreenSlice from './slices/WinningsScreenSlice';
@@ -78,6 +79,7 @@ export const RootReducerMap = {
   ...sliceEntry(PageScreenSlice),
   ...sliceEntry(ResetPasswordScreenSlice),
   ...sliceEntry(SplashScreenSlice),
+  ...sliceEntry(TribeEditionScreenSlice),
   ...sliceEntry(WalkthroughScreenSlice),
   ...sliceEntry(WinningsScreenSlice),
   ...separator(GLOBAL_SEPARATOR),

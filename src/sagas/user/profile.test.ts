@@ -121,6 +121,37 @@ describe('tribe', () => {
     expect(selectors.getTribeMembers(harness.store.getState())).toEqual([member('A')]);
   });
 
+  const fullTribe = Array.from({ length: 10 }, (_, n) => member(`M${n + 1}`));
+  it.each([
+    ['past the last of ten slots', fullTribe, 10],
+    ['far past the end', [member('A')], 12],
+    ['before the first', [member('A')], -1],
+  ])('a save %s is refused and sends nothing', async (_case, tribe, index) => {
+    withUser(tribe);
+    watchUpdates();
+    const service = answer('updateProfile', { data: { id: 'u1', tribe } });
+    await harness
+      .run(UserSagas.saveTribeMember, actions.saveTribeMemberAction({ index, member: member('K') }))
+      .toPromise();
+    expect(service).not.toHaveBeenCalled();
+    expect(accountActions(/TribeMember|updateProfile/)).toEqual([
+      ['saveTribeMemberActionError', { error: null }],
+    ]);
+    expect(selectors.getTribeMembers(harness.store.getState())).toEqual(tribe);
+  });
+
+  it('replacing the tenth member of a full tribe is still sent', async () => {
+    withUser(fullTribe);
+    watchUpdates();
+    const changed = [...fullTribe.slice(0, 9), member('Z')];
+    const service = answer('updateProfile', { data: { id: 'u1', tribe: changed } });
+    await harness
+      .run(UserSagas.saveTribeMember, actions.saveTribeMemberAction({ index: 9, member: member('Z') }))
+      .toPromise();
+    expect(service.mock.calls[0][0]).toEqual({ tribe: changed, uid: 'u1' });
+    expect(selectors.getTribeMembers(harness.store.getState())).toEqual(changed);
+  });
+
   it('a refused save passes the update error on', async () => {
     withUser([]);
     watchUpdates();
