@@ -3,20 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { hasError } from '../../components/FormHelpers';
-import { icons } from '../../components/Icon';
-import type { ProfileImageEntry } from '../../components/ProfileImagePicker';
 import { withMemo } from '../../components/utils';
 import type { Translate } from '../../i18n';
 import { RouteNames } from '../../navigation/RouteNames';
 import { withSlideTransition } from '../../navigation/withSlideTransition';
 import snackbar from '../../platform/snackbar';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
-import { profilePictures } from '../../services/user/UserTransformer';
 import { useTakeEvery } from '../../store/SagaHooks';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import UserSlice from '../../store/slices/UserSlice';
+import { profileImageEntries } from '../shared/profileImages';
 import { translatedFieldErrorProps } from '../SigninScreen/accountForm';
 import EditProfileView from './EditProfileView';
 import { getProgressColor, getProgressPercent } from './profileCompletion';
@@ -31,7 +29,6 @@ import {
 const { events } = AnalyticsEvents;
 const user = UserSlice.actions;
 const navigation = NavigationSlice.actions;
-const CAMERA = 'camera';
 const LABELS = {
   lastName: 'profile.edit.last_name.label',
   firstName: 'profile.edit.first_name.label',
@@ -115,18 +112,7 @@ function EditProfileScreen() {
   };
 
   const progress = getProgressPercent(values);
-  const images = useMemo(
-    (): ProfileImageEntry[] =>
-      // The add-photo tile comes last, after the avatars.
-      [...profilePictures, CAMERA].map((id) => ({
-        value: id,
-        image: id,
-        icon: icons.addPhoto,
-        selected: id === values.profilePicture && id !== CAMERA,
-        isCamera: id === CAMERA,
-      })),
-    [values.profilePicture],
-  );
+  const images = useMemo(() => profileImageEntries(values.profilePicture), [values.profilePicture]);
 
   const onBackPress = useCallback(() => dispatch(navigation.back()), [dispatch]);
   const email = typeof stored?.email === 'string' ? stored.email : '';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translate, translator } from '../../i18n';
+import { memoryImagePicker } from '../../platform/imagePicker/memory';
 import { memorySnackbar } from '../../platform/snackbar/memory';
 import UserSlice from '../../store/slices/UserSlice';
 import { recordDispatches } from '../../test/dispatchRecorder';
@@ -131,6 +132,20 @@ describe('the onboarding', () => {
       'onboarding_step_3_add_child',
       'onboarding_step_3_finish',
     ]);
+  });
+
+  it('sends a picture chosen through the add-photo tile with the rest', async () => {
+    const picked = 'data:image/jpeg;base64,/9j/4AAQ';
+    memoryImagePicker.clear();
+    memoryImagePicker.willPick(picked);
+    await start();
+    await toStep(1);
+    await press('onboarding.picker.camera');
+    expect(memoryImagePicker.picks()).toBe(1);
+    await toStep(1);
+    await press('onboarding.noMember');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).toMatchObject({ profilePicture: picked });
   });
 
   it('a name without a date blocks the end until that member is removed', async () => {

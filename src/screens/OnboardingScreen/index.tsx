@@ -3,8 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { icons } from '../../components/Icon';
-import type { ProfileImageEntry } from '../../components/ProfileImagePicker';
 import { withMemo } from '../../components/utils';
 import type { Translate } from '../../i18n';
 import { RouteNames, tabRoutes } from '../../navigation/RouteNames';
@@ -12,7 +10,6 @@ import { withSlideTransition } from '../../navigation/withSlideTransition';
 import snackbar from '../../platform/snackbar';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { onboardingStepEvent } from '../../services/analytics/TrackingEvents';
-import { profilePictures } from '../../services/user/UserTransformer';
 import { useTakeEvery } from '../../store/SagaHooks';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
@@ -21,6 +18,7 @@ import UserSlice from '../../store/slices/UserSlice';
 import { getProgressColor, getProgressPercent } from '../EditProfileScreen/profileCompletion';
 import { nextGender } from '../EditProfileScreen/profileForm';
 import { profileFieldProps } from '../shared/profileFields';
+import { profileImageEntries } from '../shared/profileImages';
 import {
   emptyMember,
   hasStartedMember,
@@ -35,7 +33,6 @@ import OnboardingView from './OnboardingView';
 const { events } = AnalyticsEvents;
 const user = UserSlice.actions;
 const navigation = NavigationSlice.actions;
-const CAMERA = 'camera';
 type StoredUser = Record<string, unknown> | null;
 
 /** The route "Onboarding": after sign-up, the profile completed in three steps and sent at once. */
@@ -123,17 +120,7 @@ function OnboardingScreen() {
     dispatch(TrackingSlice.actions.logEvent(onboardingStepEvent('skip', step + 1)));
   };
 
-  const images = useMemo(
-    (): ProfileImageEntry[] =>
-      profilePictures.map((id) => ({
-        value: id,
-        image: id,
-        icon: icons.addPhoto,
-        selected: id === values.profilePicture && id !== CAMERA,
-        isCamera: id === CAMERA,
-      })),
-    [values.profilePicture],
-  );
+  const images = useMemo(() => profileImageEntries(values.profilePicture), [values.profilePicture]);
 
   const lastMember = values.tribe.length - 1;
   const members = values.tribe.map((member, position) => {
@@ -224,6 +211,7 @@ function OnboardingScreen() {
         profilePicture: values.profilePicture,
         images,
         onImageSelect: (entry) => void setFieldValue('profilePicture', entry.value),
+        onPictureUpload: (picture) => void setFieldValue('profilePicture', picture),
       }}
       members={members}
       noMemberButtonProps={
