@@ -83,7 +83,13 @@ function IconTile({
 }
 
 const styles = ThemeStyleSheet.create({
-  tile: { height: CARD_HEIGHT, borderRadius: 5, overflow: 'hidden' },
+  // Dark under the picture too, so the white label reads while the picture loads or fades in.
+  tile: {
+    height: CARD_HEIGHT,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: theming.COLOR_BLUE_DARK,
+  },
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 5 },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
