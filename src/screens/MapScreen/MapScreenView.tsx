@@ -408,7 +408,10 @@ function MapScreenView({
         labels,
       )
     : null;
-  const carHelp = showsCarHelp({ isInPark, isCarSetting, routeShown: isRouteShown, isJourney }, navigationType);
+  const carHelp = showsCarHelp(
+    { isInPark, isCarSetting, routeShown: isRouteShown, isJourney },
+    navigationType,
+  );
 
   return (
     <View style={styles.screen} testID="mapScreen.view">
@@ -430,13 +433,7 @@ function MapScreenView({
       />
       {isCarSetting ? (
         <View style={styles.carPinLayer} pointerEvents="none" testID="mapScreen.carPin">
-          <Picto
-            color={theming.COLOR_BLUE_LIGHT}
-            shape={Shapes.Square}
-            icon={icons.car}
-            hasPin
-            hasBorder
-          />
+          <Picto color={theming.COLOR_BLUE_LIGHT} shape={Shapes.Square} icon={icons.car} hasPin hasBorder />
         </View>
       ) : null}
       <LinearGradient
