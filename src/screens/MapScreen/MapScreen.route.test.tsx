@@ -47,6 +47,7 @@ const car = item('my_car', 'my_car', RIDE);
 const FILTER_TYPES = { attractions: true };
 const NO_JOURNEYS: never[] = [];
 let items: MapItem[] = [ride];
+const FILTERED = [ride];
 let inPark = true;
 let directionsAllowed = true;
 
@@ -58,7 +59,8 @@ beforeEach(() => {
   directionsAllowed = true;
   mockDirectionsAvailable = true;
   jest.spyOn(MapScreenSlice.selectors, 'getItems').mockImplementation(() => items);
-  jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => items);
+  // The practical filters keep the car out, as they do by default.
+  jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => FILTERED);
   jest.spyOn(MapScreenSlice.selectors, 'getJourneysItems').mockImplementation(() => NO_JOURNEYS);
   jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => FILTER_TYPES);
   jest.spyOn(MapScreenSlice.selectors, 'getCanRequestDirections').mockImplementation(() => directionsAllowed);
