@@ -384,3 +384,18 @@ export async function checkAccessibility(s: Session, screen: string): Promise<vo
   );
   if (failing.length > 0) throw new Error(`accessibility of ${screen}:\n${report.join('\n')}`);
 }
+
+/** The app's id of the attraction of `drupalId`, asked of the server. */
+export async function attractionId(drupalId: string) {
+  const response = await fetch(`${PARK_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'query { openAttractions(localeFilters: { locale: "en" }) { id drupalId } }',
+    }),
+  });
+  const { data } = (await response.json()) as {
+    data: { openAttractions: { id: string; drupalId: string }[] };
+  };
+  return data.openAttractions.find((row) => row.drupalId === drupalId)!.id;
+}

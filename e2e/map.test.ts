@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { attractionId, openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -94,21 +94,6 @@ const forceLatencies = async (method: 'PUT' | 'DELETE', body?: Record<string, st
   });
   assert.equal(response.status, 200);
 };
-
-/** The app's id of the attraction of `drupalId`, asked of the server. */
-async function attractionId(drupalId: string) {
-  const response = await fetch(`${PARK_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'query { openAttractions(localeFilters: { locale: "en" }) { id drupalId } }',
-    }),
-  });
-  const { data } = (await response.json()) as {
-    data: { openAttractions: { id: string; drupalId: string }[] };
-  };
-  return data.openAttractions.find((row) => row.drupalId === drupalId)!.id;
-}
 
 describe('map tab', () => {
   let session: Session;

@@ -1,4 +1,4 @@
-import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
+import { dimensions, moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
 
 export const GRADIENT_HEIGHT = scale(150);
 export const TOP_BAR_OFFSET = scale(20);
@@ -29,4 +29,43 @@ export default ThemeStyleSheet.create({
   sideColumn: { width: '15%', alignItems: 'flex-start' },
   rightColumn: { width: '15%', alignItems: 'flex-end' },
   centreColumn: { flex: 1, alignItems: 'center' },
+  mainButtonText: { fontSize: moderateScale(14) },
+  carHelp: {
+    ...texts.heading4,
+    color: theming.COLOR_WHITE,
+    textAlign: 'center',
+    textShadowColor: theming.COLOR_BLUE_DARK,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: scale(4),
+    marginBottom: dimensions.paddingSmall,
+  },
+  // The pin's tip sits on the map's centre, the point stored.
+  carPinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: '50%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  popinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popinDim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theming.COLOR_BLACK,
+    opacity: 0.25,
+  },
+  popin: { width: '85%' },
 });

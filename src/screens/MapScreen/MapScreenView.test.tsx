@@ -358,3 +358,33 @@ describe('after the view is gone', () => {
     expect(rendered[callback]).not.toHaveBeenCalled();
   });
 });
+
+describe('the car pop-in layer', () => {
+  const layer = () => screen.getByTestId('mapScreen.popinLayer', { includeHiddenElements: true });
+  const opacity = () => Number(layer().props.style.opacity);
+  const POPIN = { title: 'Tu-tut !', onClose: () => undefined };
+
+  it('fades in after a pause and out at once, taking touches only while shown', () => {
+    const { update } = renderView({ popinCarProps: POPIN });
+    expect(opacity()).toBe(0);
+    expect(layer().props.pointerEvents).toBe('none');
+    update({ popinCarProps: POPIN, isPopinCarVisible: true });
+    expect(layer().props.pointerEvents).toBe('box-none');
+    later(150);
+    expect(opacity()).toBe(0);
+    later(500);
+    expect(opacity()).toBe(1);
+    update({ popinCarProps: POPIN, isPopinCarVisible: false });
+    later(100);
+    expect(opacity()).toBeLessThan(1);
+    later(350);
+    expect(opacity()).toBe(0);
+    expect(layer().props.pointerEvents).toBe('none');
+  });
+
+  it('starts shown when asked to at creation', () => {
+    renderView({ popinCarProps: POPIN, isPopinCarVisible: true });
+    expect(opacity()).toBe(1);
+    expect(screen.getByText('Tu-tut !')).toBeTruthy();
+  });
+});

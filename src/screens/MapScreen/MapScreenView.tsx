@@ -1,16 +1,30 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import Button from '../../components/Button';
 import { BOTTOM_TAB_BAR_HEIGHT_PIPSOU } from '../../components/connected/BottomTabNavigatorTab/sizes';
 import { useBottomTabNavigatorHeight } from '../../components/connected/BottomTabNavigatorTab/TabBarLayoutOverseer';
 import { icons } from '../../components/Icon';
 import IconButton from '../../components/IconButton';
 import Map, { coordinateTypes, PARK_ENTRANCE, type CameraTarget } from '../../components/Map';
+import {
+  hasItemMarkers,
+  isCarMode,
+  isRouteShown as routeIsShown,
+  mainButton,
+  markersAlongRoute,
+  routeFit,
+  showsCarHelp,
+  topRightButton,
+} from '../../components/Map/mapRoute';
+import { useMapRoute } from '../../components/Map/useMapRoute';
 import type { MarkerEvent } from '../../components/MapMarker';
+import Picto, { Shapes } from '../../components/Picto';
+import PopinMapCar from '../../components/PopinMapCar';
 import { useTranslate, withMemo } from '../../components/utils';
-import type { Camera, MapViewHandle, UserLocationEvent } from '../../platform/mapView';
+import type { Camera, MapViewHandle } from '../../platform/mapView';
 import { sameId } from '../../shared/itemRefs';
 import type { MapItemMarker } from '../../shared/MapItemMarker';
 import { ColorMath, resolveSingleColor, theming } from '../../themes';
@@ -28,11 +42,21 @@ export const MAP_HEADING = 215;
 const COMPASS_TURN_MS = 400;
 const CAROUSEL_SETTLE_MS = 300;
 const FIT_DELAY_MS = 1000;
+const POPIN_FADE_MS = 400;
+const POPIN_SHOW_DELAY_MS = 200;
 const NO_MARKERS: readonly MapItemMarker[] = [];
 const NO_ITEMS: readonly never[] = [];
 const TEXT = 'text';
 // Selecting one of these shows its card.
 const CARD_TYPES: readonly string[] = ['restaurants', 'hotels', 'spectacles', 'attractions', 'store'];
+
+const NO_LABELS = {
+  startItinerary: '',
+  stopItinerary: '',
+  validateCarPosition: '',
+  validateCarPositionHelp: '',
+  saveCarPosition: '',
+};
 
 const coordinatesOf = (markers: readonly MapItemMarker[]): LatLng[] =>
   markers.flatMap((marker) =>
@@ -64,7 +88,13 @@ function MapScreenView({
   onCloseJourney,
   onSearchPress,
   directions = null,
+  canRequestDirections = true,
   onWaypointsChange,
+  labels = NO_LABELS,
+  popinCarProps = null,
+  isPopinCarVisible = false,
+  onCarPositionChange,
+  onCarPositionReached,
 }: MapScreenViewProps) {
   const translate = useTranslate();
   const insets = useContext(SafeAreaInsetsContext);
@@ -82,27 +112,27 @@ function MapScreenView({
   const [isCarouselReady, setIsCarouselReady] = useState(false);
   const [cameraTarget, setCameraTarget] = useState<CameraTarget | null>(null);
   const [pointsToFit, setPointsToFit] = useState<readonly LatLng[] | null>(null);
-  const [routeTargets, setRouteTargets] = useState<readonly MapItemMarker[]>(NO_MARKERS);
-  const [lastLocation, setLastLocation] = useState<UserLocationEvent | null>(null);
   const [isCompassShown, setIsCompassShown] = useState(false);
   const heading = useRef(new Animated.Value(MAP_HEADING)).current;
   const fitAllowed = useRef(false);
   const mapObject = useRef<MapViewHandle | null>(null);
   const carousel = useRef<MapCarouselHandle | null>(null);
 
-  const isRouteShown = !!directions?.coordinates?.length;
-  const visibleMarkers = useMemo(() => {
-    if (isJourney) return mapMarkers;
-    const shown = mapMarkers.filter(
-      (marker) =>
-        !!marker.alwaysVisible ||
-        !!activeTypes[marker.type] ||
-        (!!marker.associatedType && !!activeTypes[marker.associatedType]),
-    );
-    if (!isRouteShown) return shown;
-    const targets = new Set(routeTargets.map((target) => target.id));
-    return shown.filter((marker) => targets.has(marker.id));
-  }, [isJourney, mapMarkers, activeTypes, isRouteShown, routeTargets]);
+  const isRouteShown = routeIsShown(directions);
+  // The markers of the active types; a route narrows them further to its targets.
+  const visibleMarkers = useMemo(
+    () =>
+      isJourney
+        ? mapMarkers
+        : mapMarkers.filter(
+            (marker) =>
+              !!marker.alwaysVisible ||
+              !!activeTypes[marker.type] ||
+              (!!marker.associatedType && !!activeTypes[marker.associatedType]),
+          ),
+    [isJourney, mapMarkers, activeTypes],
+  );
+  const itemMarkersShown = hasItemMarkers(visibleMarkers);
   const cards = useMemo(
     () => popinCardCarouselItems.filter((card) => !!activeTypes[card.type]),
     [popinCardCarouselItems, activeTypes],
@@ -114,6 +144,39 @@ function MapScreenView({
     ? cards.findIndex((card) => card.type === activeMarker.type && sameId(card.id, activeItemId))
     : -1;
   const isClustering = !isJourney && (!!activeTypes.attractions || !!activeTypes.spectacles);
+
+  const lastLocationRef = useRef<LatLng | null>(null);
+  const centreOnVisitor = useCallback(() => {
+    const at = lastLocationRef.current;
+    if (at) setCameraTarget({ ...at, type: coordinateTypes.user });
+  }, []);
+  const readCameraCentre = useCallback(
+    async () => (await mapObject.current?.getCamera())?.center ?? null,
+    [],
+  );
+  const route = useMapRoute({
+    directions,
+    activeTypes,
+    visibleMarkers,
+    activeMarker,
+    itemMarkersShown,
+    isJourney,
+    onWaypointsChange,
+    onCarPositionChange,
+    onCarPositionReached,
+    onActiveItemIdChange,
+    onActiveTypeChange,
+    onCloseJourney,
+    onSearchPress,
+    readCameraCentre,
+    centreOnVisitor,
+  });
+  const lastLocation = route.lastLocation;
+  lastLocationRef.current = lastLocation;
+  const markersShown = useMemo(
+    () => markersAlongRoute(visibleMarkers, route.routeTargets, isRouteShown, isJourney),
+    [visibleMarkers, route.routeTargets, isRouteShown, isJourney],
+  );
 
   // The latest wish wins: a switch waits for the slide out under way, then shows the mode last asked for.
   const shownMode = useRef(sheetMode);
@@ -174,9 +237,8 @@ function MapScreenView({
   }, [isVisible, timers]);
 
   useEffect(() => {
-    if (fitAllowed.current && directions?.fitCoordinates && directions.coordinates?.length) {
-      setPointsToFit(directions.coordinates);
-    }
+    const points = routeFit(directions, fitAllowed.current);
+    if (points) setPointsToFit(points);
   }, [directions]);
 
   const focused = activeMarker?.coordinate ?? null;
@@ -192,10 +254,10 @@ function MapScreenView({
   useEffect(() => {
     latest.current = { isJourney, activeItemId, navigationId, directions, isInPark, userLocation, focused };
   });
-  const visible = useRef(visibleMarkers);
+  const visible = useRef(markersShown);
   useEffect(() => {
-    visible.current = visibleMarkers;
-  }, [visibleMarkers]);
+    visible.current = markersShown;
+  }, [markersShown]);
 
   // The journey's fit waits for fits to be allowed, which comes after the map is ready.
   const pendingJourneyFit = useRef<(() => void) | null>(null);
@@ -232,12 +294,6 @@ function MapScreenView({
     },
     [heading],
   );
-  const onUserLocationChange = useCallback((event: UserLocationEvent) => setLastLocation(event), []);
-
-  const dropRoute = useCallback(() => {
-    onWaypointsChange?.([], false);
-    setRouteTargets(NO_MARKERS);
-  }, [onWaypointsChange]);
 
   const onMarkerPress = useCallback(
     (event: MarkerEvent) => {
@@ -290,17 +346,27 @@ function MapScreenView({
   }, [timers]);
   const onCarouselRef = useCallback((handle: MapCarouselHandle) => (carousel.current = handle), []);
 
-  const onCentrePress = useCallback(() => {
-    if (lastLocation) setCameraTarget({ ...lastLocation.coordinate, type: coordinateTypes.user });
-  }, [lastLocation]);
   const onCompassPress = useCallback(
     () => mapObject.current?.animateCamera({ heading: MAP_HEADING }, { duration: COMPASS_TURN_MS }),
     [],
   );
-  const onJourneyClose = useCallback(() => {
-    dropRoute();
-    onCloseJourney?.();
-  }, [dropRoute, onCloseJourney]);
+
+  // The pop-in layer fades in after a short pause, and out at once.
+  const popinOpacity = useRef(new Animated.Value(isPopinCarVisible ? 1 : 0)).current;
+  const popinShownBefore = useRef(isPopinCarVisible);
+  useEffect(() => {
+    if (popinShownBefore.current === isPopinCarVisible) return undefined;
+    popinShownBefore.current = isPopinCarVisible;
+    const fade = Animated.timing(popinOpacity, {
+      toValue: isPopinCarVisible ? 1 : 0,
+      duration: POPIN_FADE_MS,
+      delay: isPopinCarVisible ? POPIN_SHOW_DELAY_MS : 0,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [isPopinCarVisible, popinOpacity]);
 
   const gradient = useMemo(() => {
     const colour = resolveSingleColor(theming.COLOR_BLUE_DARK) ?? '#000000';
@@ -318,35 +384,34 @@ function MapScreenView({
   const isFilterMode = sheetMode === sheetModes.filter;
   const isCarouselShown = cards.length > 0 && !isRouteShown && sheetMode === sheetModes.carrousel;
   const isCentreShown = isRouteShown || (isFilterMode && !isCompassShown && isInPark && !!lastLocation);
+  const { isCarSetting, onMainPress, onTopRightPress } = route;
 
-  let topRight = null;
-  if (isJourney) {
-    topRight = (
-      <IconButton
-        accessibilityLabel={translate('a11y.map.close_journey')}
-        icon={icons.cancel}
-        isRound
-        hasShadow
-        onPress={onJourneyClose}
-        iconStyle={styles.searchIcon}
-        style={styles.roundButton}
-        testID="mapScreen.closeJourney"
-      />
-    );
-  } else if (!isRouteShown) {
-    topRight = (
-      <IconButton
-        accessibilityLabel={translate('a11y.search')}
-        icon={icons.search}
-        isRound
-        hasShadow
-        onPress={onSearchPress}
-        iconStyle={styles.searchIcon}
-        style={styles.roundButton}
-        testID="mapScreen.search"
-      />
-    );
-  }
+  const topRight = topRightButton({
+    isJourney,
+    navigationType,
+    isCarSetting,
+    itemMarkersShown,
+    routeShown: isRouteShown,
+  });
+  const main = isInPark
+    ? mainButton(
+        {
+          isInPark,
+          carMode: isCarMode(activeTypes, navigationType),
+          isCarSetting,
+          hasSelection: !!activeItemId,
+          routeShown: isRouteShown,
+          isJourney,
+          itemMarkersShown,
+          canRequestDirections,
+        },
+        labels,
+      )
+    : null;
+  const carHelp = showsCarHelp(
+    { isInPark, isCarSetting, routeShown: isRouteShown, isJourney },
+    navigationType,
+  );
 
   return (
     <View style={styles.screen} testID="mapScreen.view">
@@ -357,15 +422,20 @@ function MapScreenView({
         initialHeading={MAP_HEADING}
         markerFocusZoom={18.5}
         isDirectionVisible={isRouteShown}
-        markers={visibleMarkers}
+        markers={markersShown}
         directions={directions}
         isClusteringEnabled={isClustering}
         onCameraChange={onCameraChange}
         onMapReady={handleMapReady}
         onMapRef={onMapRef}
         onMarkerPress={onMarkerPress}
-        onUserLocationChange={onUserLocationChange}
+        onUserLocationChange={route.onUserLocationChange}
       />
+      {isCarSetting ? (
+        <View style={styles.carPinLayer} pointerEvents="none" testID="mapScreen.carPin">
+          <Picto color={theming.COLOR_BLUE_LIGHT} shape={Shapes.Square} icon={icons.car} hasPin hasBorder />
+        </View>
+      ) : null}
       <LinearGradient
         colors={gradient.colors}
         locations={gradient.locations}
@@ -377,7 +447,18 @@ function MapScreenView({
           {topLeftActionBarItems}
           {isRouteShown || isJourney ? null : <MapFiltersSelect {...filtersSelectProps} />}
         </View>
-        {topRight}
+        {topRight ? (
+          <IconButton
+            accessibilityLabel={translate(TOP_RIGHT[topRight.action].label)}
+            icon={icons[topRight.icon]}
+            isRound
+            hasShadow
+            onPress={() => onTopRightPress(topRight.action)}
+            iconStyle={styles.searchIcon}
+            style={styles.roundButton}
+            testID={TOP_RIGHT[topRight.action].testID}
+          />
+        ) : null}
       </View>
       <Animated.View
         style={[styles.bottomBar, { transform: [{ translateY: bar.offset }] }]}
@@ -403,10 +484,26 @@ function MapScreenView({
         </View>
         <View style={styles.row} pointerEvents="box-none">
           <View style={styles.sideColumn} pointerEvents="box-none">
-            {isFilterMode && !isRouteShown && !isJourney ? bottomLeftActionBarItems : null}
+            {isFilterMode && !isRouteShown && !isJourney && !isCarSetting ? bottomLeftActionBarItems : null}
           </View>
-          {/* The itinerary and car button goes here, in the park only. */}
-          <View style={styles.centreColumn} pointerEvents="box-none" />
+          <View style={styles.centreColumn} pointerEvents="box-none">
+            {carHelp ? (
+              <Text style={styles.carHelp} testID="mapScreen.carHelp">
+                {labels.validateCarPositionHelp}
+              </Text>
+            ) : null}
+            {main ? (
+              <Button
+                text={main.text}
+                icon={icons[main.icon]}
+                hasShadow={false}
+                hasOverflow={false}
+                textStyle={styles.mainButtonText}
+                onPress={onMainPress}
+                testID="mapScreen.main"
+              />
+            ) : null}
+          </View>
           <View style={styles.rightColumn} pointerEvents="box-none">
             {isCentreShown ? (
               <IconButton
@@ -414,7 +511,7 @@ function MapScreenView({
                 icon={icons.center}
                 isRound
                 hasShadow
-                onPress={onCentrePress}
+                onPress={centreOnVisitor}
                 iconStyle={styles.mapIcon}
                 style={styles.roundButton}
                 testID="mapScreen.centre"
@@ -437,8 +534,25 @@ function MapScreenView({
           </View>
         </View>
       </Animated.View>
+      <Animated.View
+        style={[styles.popinLayer, { opacity: popinOpacity }]}
+        pointerEvents={isPopinCarVisible ? 'box-none' : 'none'}
+        accessibilityElementsHidden={!isPopinCarVisible}
+        importantForAccessibility={isPopinCarVisible ? 'auto' : 'no-hide-descendants'}
+        testID="mapScreen.popinLayer"
+      >
+        <View style={styles.popinDim} pointerEvents="none" />
+        {popinCarProps ? <PopinMapCar {...popinCarProps} style={styles.popin} /> : null}
+      </Animated.View>
     </View>
   );
 }
+
+const TOP_RIGHT = {
+  closeJourney: { label: 'a11y.map.close_journey', testID: 'mapScreen.closeJourney' },
+  leaveCarSetting: { label: 'a11y.map.leave_car_setting', testID: 'mapScreen.leaveCarSetting' },
+  forgetCar: { label: 'a11y.map.forget_car', testID: 'mapScreen.forgetCar' },
+  search: { label: 'a11y.search', testID: 'mapScreen.search' },
+} as const;
 
 export default withMemo()(MapScreenView);

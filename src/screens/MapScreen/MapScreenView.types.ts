@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { MapDirections } from '../../components/Map';
+import type { MapLabels } from '../../components/Map/mapRoute';
+import type { PopinMapCarProps } from '../../components/PopinMapCar';
 import type { MapItemMarker } from '../../shared/MapItemMarker';
 import type { LatLng } from '../../utils/geo';
 import type { MapCarouselCard } from './MapCardCarousel';
@@ -11,15 +13,9 @@ export const sheetModes = { filter: 'filter', carrousel: 'carrousel' } as const;
 export type SheetMode = (typeof sheetModes)[keyof typeof sheetModes];
 
 /** A walking route; `fitCoordinates` asks the camera to show it whole. */
-export type MapScreenDirections = MapDirections & { distance?: number | null; fitCoordinates?: boolean };
+export type MapScreenDirections = MapDirections & { distance?: number; fitCoordinates?: boolean };
 
-export type MapScreenLabels = {
-  startItinerary: string;
-  stopItinerary: string;
-  validateCarPosition: string;
-  validateCarPositionHelp: string;
-  saveCarPosition: string;
-};
+export type MapScreenLabels = MapLabels;
 
 export type MapScreenViewProps = {
   mapMarkers?: readonly MapItemMarker[];
@@ -48,7 +44,7 @@ export type MapScreenViewProps = {
   canRequestDirections?: boolean;
   onWaypointsChange?: (coordinates: readonly LatLng[], fitCoordinates?: boolean) => void;
   labels?: MapScreenLabels;
-  popinCarProps?: object | null;
+  popinCarProps?: PopinMapCarProps | null;
   isPopinCarVisible?: boolean;
   onCarPositionChange?: (position: LatLng | null) => void;
   onCarPositionReached?: () => void;

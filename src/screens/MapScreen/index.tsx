@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import LoaderContainer from '../../components/LoaderContainer';
+import { getDirections, isDirectionsAvailable } from '../../components/Map/Direction';
+import { canOfferDirections, directionsFor } from '../../components/Map/mapRoute';
+import { useCarPopin } from '../../components/Map/useCarPopin';
 import { LightStatusBar } from '../../components/ScreenFocusHelpers/ScreenFocusHelpers';
 import { useScreenFocus } from '../../components/ScreenFocusHelpers/useScreenFocus';
 import { useTranslate, withMemo } from '../../components/utils';
@@ -20,9 +23,11 @@ import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import { ThemeStyleSheet } from '../../themes';
+import type { LatLng } from '../../utils/geo';
 import { carouselCards, type CardActions } from './carouselCards';
 import type { MapFilterOption } from './MapFiltersSelect';
 import MapScreenView from './MapScreenView';
+import type { MapScreenDirections, MapScreenLabels } from './MapScreenView.types';
 import {
   cardItems,
   itemName,
@@ -87,6 +92,7 @@ function MapScreen({ route, navigation }: Props) {
   const isInPark = useSelector(LocationSlice.selectors.isInPark);
   const location = useSelector(LocationSlice.selectors.getLocation);
   const isTabBarVisible = useSelector(NavigationSlice.selectors.isBottomNavigatorBarVisible);
+  const directionsAllowed = useSelector(MapScreenSlice.selectors.getCanRequestDirections);
   const translate = useTranslate();
   const [isSelectOpen, setIsSelectOpen] = useState(false);
 
@@ -335,6 +341,37 @@ function MapScreen({ route, navigation }: Props) {
     dispatch(TrackingSlice.actions.logEvent({ name: events.MapSearch }));
   }, [dispatch]);
 
+  const [directions, setDirections] = useState<MapScreenDirections | null>(null);
+  const onWaypointsChange = useCallback(
+    (waypoints: readonly LatLng[], fit = true) => setDirections(directionsFor(waypoints, fit, getDirections)),
+    [],
+  );
+  const canRequestDirections = canOfferDirections(directionsAllowed, isDirectionsAvailable);
+
+  const setCarPosition = useCallback(
+    (position: LatLng | null) => void dispatch(UserSlice.actions.setCarPosition({ position })),
+    [dispatch],
+  );
+  const openFriendGroups = useCallback(
+    () => void dispatch(NavigationSlice.actions.navigate({ name: RouteNames.FriendGroupList })),
+    [dispatch],
+  );
+  const { popinCarProps, isPopinCarVisible, onCarPositionChange, onCarPositionReached } = useCarPopin({
+    setCarPosition,
+    openFriendGroups,
+    t: translate,
+  });
+  const labels = useMemo<MapScreenLabels>(
+    () => ({
+      startItinerary: translate('map.my_car.start_itinerary'),
+      stopItinerary: translate('map.my_car.stop_itinerary'),
+      validateCarPosition: translate('map.my_car.validate_position'),
+      validateCarPositionHelp: translate('map.my_car.validate_position_help'),
+      saveCarPosition: translate('map.my_car.save_position'),
+    }),
+    [translate],
+  );
+
   return (
     <LoaderContainer isReady={isReady} style={styles.screen} testID="mapScreen">
       {isReady ? <LightStatusBar /> : null}
@@ -358,6 +395,14 @@ function MapScreen({ route, navigation }: Props) {
         handleOnCarouselClosePress={onCarouselClose}
         onCloseJourney={onCloseJourney}
         onSearchPress={onSearchPress}
+        directions={directions}
+        canRequestDirections={canRequestDirections}
+        onWaypointsChange={onWaypointsChange}
+        labels={labels}
+        popinCarProps={popinCarProps}
+        isPopinCarVisible={isPopinCarVisible}
+        onCarPositionChange={onCarPositionChange}
+        onCarPositionReached={onCarPositionReached}
       />
     </LoaderContainer>
   );

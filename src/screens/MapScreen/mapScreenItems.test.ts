@@ -20,6 +20,7 @@ const item = (type: string, id: string, options: Options = {}): MapItem => {
 const ride = item('attractions', '1', { label: true, card: true });
 const lunch = item('restaurants', '10001', { card: true });
 const friend = item('friend', '77');
+const car = item('my_car', 'my_car');
 const all = [ride, lunch, friend, item('attractions', '2', { label: true, coordinate: { latitude: 47.6 } })];
 
 describe('what the map was opened on', () => {
@@ -48,8 +49,11 @@ describe('shown items', () => {
     ['an item already shown', '1', 'attractions', ['1']],
     ['an unknown id', '999', 'restaurants', ['1']],
     ['an id of another type', '10001', 'attractions', ['1']],
-  ])('opened on %s', (_, id, poiType, ids) => {
-    const shown = shownItems(attractionsOnly, all, { id: String(id), poiType });
+    ['the car type, with a car stored', null, 'my_car', ['1', 'my_car']],
+    ['the car type, with no car stored', null, 'my_car', ['1'], []],
+    ['a friend without an id', null, 'friend', ['1']],
+  ])('opened on %s', (_, id, poiType, ids, items: MapItem[] = [...all, car]) => {
+    const shown = shownItems(attractionsOnly, items, { id: id === null ? null : String(id), poiType });
     expect(shown.map((entry) => entry.marker.id)).toEqual(ids);
   });
 

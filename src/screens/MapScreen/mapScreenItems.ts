@@ -36,6 +36,8 @@ export function readFocus(params: MapRouteParams | null | undefined): MapFocus {
   };
 }
 
+const CAR_ITEM_ID = 'my_car';
+
 const isPlaced = (marker: MapItemMarker | undefined) => !!marker && hasPosition(marker.coordinate);
 
 /** The filtered items, plus the item the map was opened on whatever the filters. */
@@ -44,7 +46,9 @@ export function shownItems(
   all: readonly MapItem[],
   focus: Pick<MapFocus, 'id' | 'poiType'>,
 ): readonly MapItem[] {
-  const { id, poiType } = focus;
+  const { poiType } = focus;
+  // The car is a single item: a map opened on its type shows it, whatever the practical filters say.
+  const id = focus.id ?? (poiType === poiTypes.myCar ? CAR_ITEM_ID : null);
   if (!id || !poiType) return filtered;
   const matches = (item: MapItem) => item.type === poiType && sameId(item.marker.id, id);
   if (filtered.some(matches)) return filtered;
