@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MapScreenActions } from '../../components/blocks/neighbours';
 import ItemCardList, { itemTypes, type ItemCardListItem } from '../../components/connected/ItemCardList';
+import { BackButton } from '../../components/blocks/shared/PageButtons';
 import { icons } from '../../components/Icon';
 import IconButton from '../../components/IconButton';
 import { useTranslate, withMemo } from '../../components/utils';
@@ -128,17 +129,7 @@ function FavoritesScreen() {
   const hasAny = todo.length + done.length > 0;
   const floatingActionBar = useMemo(
     () => ({
-      left: [
-        <IconButton
-          key="back"
-          accessibilityLabel={translate('a11y.back')}
-          icon={icons.arrowLeft}
-          hasShadow
-          iconStyle={styles.icon}
-          onPress={onBackPress}
-          testID="favorites.back"
-        />,
-      ],
+      left: [<BackButton key="back" onPress={onBackPress} testID="favorites.back" />],
       right: hasAny
         ? [
             <IconButton

@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import EllipsisCtaCard, { EllipsisCtaCardTypes } from '../../components/EllipsisCtaCard';
+import { BackButton } from '../../components/blocks/shared/PageButtons';
 import FloatingActionBar from '../../components/FloatingActionBar';
-import { icons } from '../../components/Icon';
-import IconButton from '../../components/IconButton';
 import ImageHeaderLayout from '../../components/ImageHeaderLayout';
 import PageScrollView from '../../components/PageScrollView';
 import { useScreenFocus } from '../../components/ScreenFocusHelpers';
@@ -70,18 +69,8 @@ function FriendGroupListScreen() {
     [dispatch],
   );
   const left = useMemo(
-    () => [
-      <IconButton
-        key="back"
-        accessibilityLabel={t('a11y.back')}
-        icon={icons.arrowLeft}
-        hasShadow
-        iconStyle={styles.backIcon}
-        onPress={onBackPress}
-        testID="friendGroupList.back"
-      />,
-    ],
-    [t, onBackPress],
+    () => [<BackButton key="back" onPress={onBackPress} testID="friendGroupList.back" />],
+    [onBackPress],
   );
 
   return (
@@ -132,7 +121,6 @@ const styles = ThemeStyleSheet.create({
   page: { flex: 1 },
   content: { padding: dimensions.paddingLarge },
   actionBar: { position: 'absolute', top: 0, left: 0, right: 0, flex: 0 },
-  backIcon: { tintColor: theming.COLOR_BLUE_DARK },
   card: { marginTop: scale(24) },
 });
 

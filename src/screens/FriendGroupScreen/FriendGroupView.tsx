@@ -2,13 +2,12 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import Button from '../../components/Button';
+import { BackButton } from '../../components/blocks/shared/PageButtons';
 import FloatingActionBar from '../../components/FloatingActionBar';
-import { icons } from '../../components/Icon';
-import IconButton from '../../components/IconButton';
 import ImageHeaderLayout from '../../components/ImageHeaderLayout';
 import PageScrollView from '../../components/PageScrollView';
 import TextBlock from '../../components/TextBlock';
-import { useTranslate, withMemo } from '../../components/utils';
+import { withMemo } from '../../components/utils';
 import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
 import FriendGroupMemberItem from './FriendGroupMemberItem';
 import type { MemberRow } from './memberRows';
@@ -54,20 +53,9 @@ function FriendGroupView({
   onInvitePress,
   onDeleteOrLeavePress,
 }: FriendGroupViewProps) {
-  const translate = useTranslate();
   const left = useMemo(
-    () => [
-      <IconButton
-        key="back"
-        accessibilityLabel={translate('a11y.back')}
-        icon={icons.arrowLeft}
-        hasShadow
-        iconStyle={styles.backIcon}
-        onPress={onBackPress}
-        testID="friendGroup.back"
-      />,
-    ],
-    [translate, onBackPress],
+    () => [<BackButton key="back" onPress={onBackPress} testID="friendGroup.back" />],
+    [onBackPress],
   );
   const hasFriends = rows.length >= 2;
   return (
@@ -155,7 +143,6 @@ const styles = ThemeStyleSheet.create({
   page: { flex: 1 },
   content: { padding: dimensions.paddingLarge },
   actionBar: { position: 'absolute', top: 0, left: 0, right: 0, flex: 0 },
-  backIcon: { tintColor: theming.COLOR_BLUE_DARK },
   myName: { color: theming.COLOR_ORANGE },
   pinKnown: { tintColor: theming.COLOR_BLUE },
   pinUnknown: { tintColor: theming.COLOR_GREY_LIGHT },

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { BackButton } from '../../components/blocks/shared/PageButtons';
 import FloatingActionBar from '../../components/FloatingActionBar';
-import { icons } from '../../components/Icon';
-import IconButton from '../../components/IconButton';
 import ImageHeaderLayout from '../../components/ImageHeaderLayout';
 import PageScrollView from '../../components/PageScrollView';
-import { useTranslate, withMemo } from '../../components/utils';
+import { withMemo } from '../../components/utils';
 import { useTranslation } from '../../i18n';
 import { theming, ThemeStyleSheet } from '../../themes';
 import JourneyCardList, { type JourneyCardItem } from './JourneyCardList';
@@ -19,20 +18,9 @@ export type JourneyListViewProps = {
 /** The adventures page: a picture header, the journeys' cards, and a back button over them. */
 function JourneyListView({ items, onBackPress }: JourneyListViewProps) {
   const { t } = useTranslation();
-  const translate = useTranslate();
   const left = useMemo(
-    () => [
-      <IconButton
-        key="back"
-        accessibilityLabel={translate('a11y.back')}
-        icon={icons.arrowLeft}
-        hasShadow
-        iconStyle={styles.backIcon}
-        onPress={onBackPress}
-        testID="journeyList.back"
-      />,
-    ],
-    [translate, onBackPress],
+    () => [<BackButton key="back" onPress={onBackPress} testID="journeyList.back" />],
+    [onBackPress],
   );
   return (
     <View style={styles.page} testID="journeyList">
@@ -53,7 +41,6 @@ function JourneyListView({ items, onBackPress }: JourneyListViewProps) {
 const styles = ThemeStyleSheet.create({
   page: { flex: 1 },
   actionBar: { position: 'absolute', top: 0, left: 0, right: 0, flex: 0 },
-  backIcon: { tintColor: theming.COLOR_BLUE_DARK },
 });
 
 export default withMemo()(JourneyListView);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { icons } from '../../components/Icon';
-import IconButton from '../../components/IconButton';
+import { BackButton } from '../../components/blocks/shared/PageButtons';
 import { withMemo } from '../../components/utils';
 import type { Translate } from '../../i18n';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -50,16 +49,7 @@ function TribeScreen() {
       onAddPress={tribe.length < MAXIMUM_TRIBE_SIZE ? onAddPress : undefined}
       addLabel={t('tribe.add_a_member')}
       emptyText={t('tribe.there_is_no_tribe_member')}
-      backButton={
-        <IconButton
-          key="back"
-          accessibilityLabel={t('a11y.back')}
-          icon={icons.arrowLeft}
-          hasShadow
-          onPress={onBackPress}
-          testID="tribe.back"
-        />
-      }
+      backButton={<BackButton key="back" tinted={false} onPress={onBackPress} testID="tribe.back" />}
     />
   );
 }

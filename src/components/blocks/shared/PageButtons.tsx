@@ -8,9 +8,18 @@ import IconButton from '../../IconButton';
 import PillButton from '../../PillButton';
 import { useTranslate } from './blockHelpers';
 
-export function BackButton({ tinted = true, testID = 'page.back' }: { tinted?: boolean; testID?: string }) {
+/** The round back arrow of a page's action bar; goes back unless given its own press. */
+export function BackButton({
+  tinted = true,
+  onPress,
+  testID = 'page.back',
+}: {
+  tinted?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const dispatch = useDispatch();
-  const onPress = useCallback(() => dispatch(NavigationSlice.actions.back()), [dispatch]);
+  const goBack = useCallback(() => dispatch(NavigationSlice.actions.back()), [dispatch]);
   const translate = useTranslate();
   return (
     <IconButton
@@ -18,7 +27,7 @@ export function BackButton({ tinted = true, testID = 'page.back' }: { tinted?: b
       icon={icons.arrowLeft}
       hasShadow
       iconStyle={tinted ? styles.backIcon : undefined}
-      onPress={onPress}
+      onPress={onPress ?? goBack}
       testID={testID}
     />
   );
