@@ -6,7 +6,8 @@
     { key: '2', size: 3 },
     { key: '3', size: 4 },
   ];
-  var total = 0;
+  // Each grid's last score: the total is their sum, as the app counts it, so a replay replaces.
+  var lastScores = {};
   var current = null;
 
   function text(name, fallback) {
@@ -94,7 +95,10 @@
   function finish(cells) {
     current.done = true;
     var score = Math.max(0, Math.min(100, 100 - (current.taps - cells) * 10));
-    total += score;
+    lastScores[current.grid.key] = score;
+    var total = Object.keys(lastScores).reduce(function (sum, key) {
+      return sum + lastScores[key];
+    }, 0);
     byId('score-value').textContent = String(score);
     byId('score').hidden = false;
     byId('total-value').textContent = String(total);
