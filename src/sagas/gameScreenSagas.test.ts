@@ -105,6 +105,45 @@ describe('game score submission', () => {
     else expect(stored.instantWin?.editorial).toBeUndefined();
   });
 
+  it.each([
+    ['refused by the server', new ApiError('graphql', 'too high'), { A: 120, B: 80 }],
+    ['lost on the way', new ApiError('network', 'offline'), { A: 120, B: 80, C: 2000000000 }],
+  ])(
+    'keeps grid scores a submission %s does not undo, and drops the rest',
+    async (_case, error, expected) => {
+      const submit = jest.spyOn(GameBrindoloService, 'submitGameScore');
+      const { store } = setup();
+      const play = async (grid: string, score: number) => {
+        store.dispatch(brindolo.actions.setScore({ grid, score }));
+        store.dispatch(brindolo.actions.submitScore());
+        await flush();
+      };
+      submit.mockResolvedValue({ data: result() });
+      await play('A', 120);
+      await play('B', 80);
+      submit.mockResolvedValueOnce({ error });
+      await play('C', 2000000000);
+      expect(brindolo.selectors.scores(store.getState())).toEqual(expected);
+      await play('A', 150);
+      expect(submit.mock.calls.map(([variables]) => variables.score).at(-1)).toBe(
+        Object.values({ ...expected, A: 150 }).reduce((sum, score) => sum + score, 0),
+      );
+    },
+  );
+
+  it('rolls a refused replay back to the grid’s accepted score', async () => {
+    const submit = jest.spyOn(GameBrindoloService, 'submitGameScore').mockResolvedValue({ data: result() });
+    const { store } = setup();
+    store.dispatch(brindolo.actions.setScore({ grid: 'A', score: 120 }));
+    store.dispatch(brindolo.actions.submitScore());
+    await flush();
+    submit.mockResolvedValueOnce({ error: new ApiError('graphql', 'too high') });
+    store.dispatch(brindolo.actions.setScore({ grid: 'A', score: 999999 }));
+    store.dispatch(brindolo.actions.submitScore());
+    await flush();
+    expect(brindolo.selectors.scores(store.getState())).toEqual({ A: 120 });
+  });
+
   it('stores a failed submission as the error', async () => {
     const error = new ApiError('graphql', 'refused');
     jest.spyOn(GameJaveluneService, 'submitGameScore').mockResolvedValue({ error });

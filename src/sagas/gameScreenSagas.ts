@@ -22,15 +22,20 @@ type GameSlice = ReturnType<typeof createGameScreenSlice>;
 type Action<P> = { type: string; payload: P };
 
 export type GameRules = {
-  slice: { actions: Omit<GameSlice['actions'], 'setScore'> };
+  slice: { actions: Omit<GameSlice['actions'], 'setScore' | 'scoresAccepted' | 'scoresRefused'> };
   service: GameService;
   /** Sent with every score and high-score request; the second game sends none. */
   gameId?: number;
   /** The score sent: the grids' sum (first game) or the screen's total (second game). */
-  scoreOf: (payload: number | void) => Generator<unknown, number, unknown>;
+  scoreOf: (payload: number | void) => Generator<unknown, SentScore, unknown>;
+  /** What follows the server's answer: the first game keeps or rolls back the grids it summed. */
+  settle?: (sent: SentScore, refused: boolean) => Generator<unknown, void, unknown>;
   /** Whether a win gets its editorial: the first game skips wins the server has shown already. */
   attachesEditorial: (result: GameScoreResult) => boolean;
 };
+
+/** A score as sent, with the grid scores it sums when there are any. */
+export type SentScore = { score: number; grids?: Readonly<Record<string, number>> };
 
 const user = UserSlice.actions;
 
@@ -60,7 +65,8 @@ export function createGameScreenSagas(rules: GameRules) {
   }
 
   function* submitGameScore({ payload }: Action<number | void>): Generator<unknown, void, unknown> {
-    const score = yield* rules.scoreOf(payload);
+    const sent = yield* rules.scoreOf(payload);
+    const { score } = sent;
     const uid = yield* playerId();
     const inPark = (yield select(LocationSlice.selectors.isInPark)) as boolean;
     const position = yield select(LocationSlice.selectors.getLocation);
@@ -69,6 +75,9 @@ export function createGameScreenSagas(rules: GameRules) {
       service.submitGameScore,
       withGame({ uid, score, isInPark }),
     )) as ApiResult<GameScoreResult>;
+    // A lost answer says nothing about the score: only a taken or a refused one settles it.
+    const refused = !result.data && result.error?.kind === 'graphql';
+    if (rules.settle && (result.data || refused)) yield* rules.settle(sent, refused);
     if (result.data) {
       const data = result.data;
       const shown = data.win && rules.attachesEditorial(data) ? yield* withEditorial(data) : data;

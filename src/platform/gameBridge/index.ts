@@ -1,10 +1,9 @@
-import type { GridScore, ThrowResult } from '../../services/game/types';
+import { MAX_SCORE as MAX_INT, type GridScore, type ThrowResult } from '../../services/game/types';
 import fileSystem from '../fileSystem';
 
 // What a game page may post: a small JSON envelope {type, payload}; anything else is dropped.
 export const MAX_MESSAGE_LENGTH = 4096;
 const MAX_GRID_LENGTH = 32;
-const MAX_INT = 2147483647;
 
 export type PayloadCheck<T> = (payload: unknown) => T | undefined;
 export type MessageRoute<T = unknown> = { check: PayloadCheck<T>; handle: (payload: T) => void };

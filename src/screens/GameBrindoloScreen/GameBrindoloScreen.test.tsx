@@ -8,6 +8,7 @@ import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
 import type { AppConfiguration } from '../../services/configuration/types';
 import { getServiceProps } from '../../store/ServiceState';
 import ConfigurationSlice from '../../store/slices/ConfigurationSlice';
+import GameBrindoloScreenSlice from '../../store/slices/GameBrindoloScreenSlice';
 import UserSlice, { type StoredUser } from '../../store/slices/UserSlice';
 import { recordDispatches } from '../../test/dispatchRecorder';
 import { renderWithStore } from '../../test/render';
@@ -137,7 +138,7 @@ describe('the game screen', () => {
     ]);
   });
 
-  it('saves a grid’s score from the page, then submits, then logs it', async () => {
+  const playing = async () => {
     const { recorder } = open(true);
     recorder.deliver(
       ConfigurationSlice.actions.setConfiguration({
@@ -146,17 +147,31 @@ describe('the game screen', () => {
     );
     fireEvent.press(screen.getByTestId('gameStart.play'));
     await waitFor(() => expect(memoryWebView.last).toBeDefined());
-    const before = recorder.sent.length;
-    act(() =>
-      memoryWebView.last?.onMessage?.(
-        JSON.stringify({ type: 'SAVE_SCORE', payload: { grid: '2', score: 40 } }),
-      ),
-    );
-    expect(recorder.sent.slice(before)).toEqual([
+    const saveScore = (grid: string, score: number) => {
+      const before = recorder.sent.length;
+      act(() =>
+        memoryWebView.last?.onMessage?.(JSON.stringify({ type: 'SAVE_SCORE', payload: { grid, score } })),
+      );
+      return recorder.sent.slice(before);
+    };
+    return { recorder, saveScore };
+  };
+
+  it('saves a grid’s score from the page, then submits, then logs it', async () => {
+    const { saveScore } = await playing();
+    expect(saveScore('2', 40)).toEqual([
       { type: 'GameBrindoloScreen: setScore', payload: { score: 40, grid: '2' } },
       { type: 'GameBrindoloScreen: submitScore', payload: undefined },
       { type: 'Tracking: logEvent', payload: { name: 'brindolo_score' } },
     ]);
+  });
+
+  it('drops a grid whose score would push the sum past the server’s whole numbers', async () => {
+    const { recorder, saveScore } = await playing();
+    recorder.deliver(GameBrindoloScreenSlice.actions.setScore({ grid: '1', score: 2147483600 }));
+    expect(saveScore('2', 100)).toEqual([]);
+    // Replaying the big grid with a small score replaces it, so the sum fits again.
+    expect(saveScore('1', 47).map((action) => action.type)).toContain('GameBrindoloScreen: submitScore');
   });
 });
 

@@ -12,6 +12,7 @@ import GameBrindoloScreenSlice, {
   type GameRegisterValues,
   type GridScore,
 } from '../../store/slices/GameBrindoloScreenSlice';
+import { fitsTotal } from '../../store/slices/gameScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import { useGameSession } from '../shared/useGameSession';
@@ -33,6 +34,7 @@ function GameBrindoloScreen() {
   const login = useSelector(selectors.login);
   const register = useSelector(selectors.register);
   const submitScore = useSelector(selectors.submitScore);
+  const scores = useSelector(selectors.scores);
 
   useGameSession(game, isConnected, 'brindolo');
 
@@ -49,11 +51,13 @@ function GameBrindoloScreen() {
   const onRegister = useCallback((values: GameRegisterValues) => dispatch(game.register(values)), [dispatch]);
   const onSubmitScore = useCallback(
     ({ grid, score }: GridScore) => {
+      // A grid that would push the sum past what the server takes is dropped before it counts.
+      if (!fitsTotal(scores, { grid, score })) return;
       dispatch(game.setScore({ score, grid }));
       dispatch(game.submitScore());
       dispatch(logEvent({ name: events.BrindoloScore }));
     },
-    [dispatch],
+    [dispatch, scores],
   );
   const onStartLevel = useCallback(() => dispatch(logEvent({ name: events.BrindoloStartLevel })), [dispatch]);
   const onPlay = useCallback(() => {

@@ -1,3 +1,6 @@
+/** The highest score the server's GraphQL Int takes. */
+export const MAX_SCORE = 2147483647;
+
 /** A finished grid of the first game: its key and its score. */
 export type GridScore = { grid: string; score: number };
 export type GameRegisterValues = {

@@ -15,12 +15,21 @@ import {
 import { createReducer, on } from '../StateSlice';
 import UserSlice from './UserSlice';
 
-import type { GameLoginValues, GameRegisterValues, GridScore } from '../../services/game/types';
+import {
+  MAX_SCORE,
+  type GameLoginValues,
+  type GameRegisterValues,
+  type GridScore,
+} from '../../services/game/types';
 
 export type { GameLoginValues, GameRegisterValues, GridScore };
 
+type GridScores = Readonly<Record<string, number>>;
+
 export type GameScreenState = {
-  scores: Readonly<Record<string, number>>;
+  scores: GridScores;
+  /** The grid scores of the last submission the server took: a refused one falls back to them. */
+  acceptedScores: GridScores;
   bestScore: number;
   submitScore: ServiceState;
   register: ServiceState;
@@ -29,7 +38,14 @@ export type GameScreenState = {
   playerId: string | null;
 };
 
-const EMPTY_SCORES: Readonly<Record<string, number>> = Object.freeze({});
+const EMPTY_SCORES: GridScores = Object.freeze({});
+
+/** The sum the first game sends: every grid's last score. */
+export const totalOf = (scores: GridScores) => Object.values(scores).reduce((sum, score) => sum + score, 0);
+
+/** Whether a finished grid keeps the sum within what the server's Int takes. */
+export const fitsTotal = (scores: GridScores, { grid, score }: GridScore) =>
+  totalOf({ ...scores, [grid]: score }) <= MAX_SCORE;
 
 const userIdOf = (user: unknown): string | null => {
   const id = (user as { id?: unknown } | null)?.id;
@@ -40,6 +56,7 @@ const userIdOf = (user: unknown): string | null => {
 export function createGameScreenSlice<K extends string>(key: K, { withScores }: { withScores: boolean }) {
   const makeState = ImmutableRecord<GameScreenState>({
     scores: EMPTY_SCORES,
+    acceptedScores: EMPTY_SCORES,
     bestScore: 0,
     submitScore: getServiceProps(),
     register: getServiceProps(),
@@ -52,6 +69,8 @@ export function createGameScreenSlice<K extends string>(key: K, { withScores }: 
   const actions = createActions(key, {
     init: null,
     setScore: payload<GridScore>(),
+    scoresAccepted: payload<GridScores>(),
+    scoresRefused: payload<GridScores>(),
     submitScore: payload<number | void>(),
     submitScoreSuccess: payload<GameScoreResult>(),
     submitScoreError: payload<ApiError | undefined>(),
@@ -67,7 +86,7 @@ export function createGameScreenSlice<K extends string>(key: K, { withScores }: 
   });
 
   const forgetPlayer = (state: State, playerId: string | null) =>
-    state.merge({ scores: EMPTY_SCORES, bestScore: 0, playerId });
+    state.merge({ scores: EMPTY_SCORES, acceptedScores: EMPTY_SCORES, bestScore: 0, playerId });
 
   const reducer = createReducer<State>(initialState, {
     ...(withScores
@@ -75,6 +94,17 @@ export function createGameScreenSlice<K extends string>(key: K, { withScores }: 
           state.set('scores', { ...state.scores, [grid]: score }),
         )
       : {}),
+    ...on(actions.scoresAccepted, (state, sent) => state.set('acceptedScores', sent)),
+    // Each grid of a refused sum that was not played again since goes back to its accepted score.
+    ...on(actions.scoresRefused, (state, sent) => {
+      const scores: Record<string, number> = { ...state.scores };
+      for (const [grid, score] of Object.entries(sent)) {
+        if (scores[grid] !== score) continue;
+        if (grid in state.acceptedScores) scores[grid] = state.acceptedScores[grid];
+        else delete scores[grid];
+      }
+      return state.set('scores', scores);
+    }),
     ...on(actions.submitScore, (state, score) => reduceService('submitScore', state, score)),
     ...on(actions.submitScoreSuccess, (state, result) => reduceServiceSuccess('submitScore', state, result)),
     ...on(actions.submitScoreError, (state, error) => reduceServiceError('submitScore', state, error)),
