@@ -212,11 +212,17 @@ describe('the page', () => {
     expect(StyleSheet.flatten(memoryWebView.last?.style)?.opacity).toBe(opacity);
   });
 
-  it('passes on a checked throw and nothing else', async () => {
-    const { onGameOver } = await started();
-    page('GAME_OVER', { distance: 37, score: 5 });
+  it('passes on the first checked throw of each attempt and nothing else', async () => {
+    const { onGameOver, reference } = await started();
+    page('GAME_READY');
+    page('GAME_OVER', { distance: 2147483647, score: 0 });
+    act(() => reference.current!.start());
     page('GAME_OVER', { distance: '37', score: 5 });
-    expect(onGameOver.mock.calls).toEqual([[{ distance: 37, score: 5 }]]);
+    page('GAME_OVER', { distance: 37, score: 5 });
+    page('GAME_OVER', { distance: 900, score: 100 });
+    act(() => reference.current!.start());
+    page('GAME_OVER', { distance: 12, score: 0 });
+    expect(onGameOver.mock.calls).toEqual([[{ distance: 37, score: 5 }], [{ distance: 12, score: 0 }]]);
   });
 
   it('is given its labels and background, as a script on phones and as data on the web', async () => {

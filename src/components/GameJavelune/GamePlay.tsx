@@ -60,6 +60,8 @@ function GamePlay({ onGameReady, onGameOver, reference, display = false }: GameP
   const [filesReady, setFilesReady] = useState(false);
   const [url, setUrl] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
+  // An attempt runs from a START() sent to its first GAME_OVER; any other GAME_OVER is no throw.
+  const attemptOpen = useRef(false);
   const callbacks = useRef({ onGameReady, onGameOver });
   callbacks.current = { onGameReady, onGameOver };
 
@@ -141,7 +143,9 @@ function GamePlay({ onGameReady, onGameOver, reference, display = false }: GameP
     if (!reference) return;
     reference.current = {
       start: (force = false) => {
-        if (ready || force) view.current?.send('START()');
+        if (!ready && !force) return;
+        attemptOpen.current = true;
+        view.current?.send('START()');
       },
       reset: () => {
         if (ready) view.current?.send('RESET()');
@@ -166,7 +170,11 @@ function GamePlay({ onGameReady, onGameOver, reference, display = false }: GameP
     () =>
       getMessageHandler({
         GAME_READY: route(anyPayload, markReady),
-        GAME_OVER: route(throwResultPayload, (result) => callbacks.current.onGameOver?.(result)),
+        GAME_OVER: route(throwResultPayload, (result) => {
+          if (!attemptOpen.current) return;
+          attemptOpen.current = false;
+          callbacks.current.onGameOver?.(result);
+        }),
       }),
     [markReady],
   );
