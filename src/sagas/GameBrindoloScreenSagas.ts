@@ -27,7 +27,6 @@ export const GameBrindoloScreenSagas = {
     gameId: BRINDOLO_GAME_ID,
     scoreOf: sumOfGrids,
     settle: settleGrids,
-    attachesEditorial: (result) => result.alreadyDisplayed !== true,
   }),
 };
 

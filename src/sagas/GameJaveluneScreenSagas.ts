@@ -14,7 +14,6 @@ export const GameJaveluneScreenSagas = {
     slice: GameJaveluneScreenSlice,
     service: GameJaveluneService,
     scoreOf: totalOfScreen,
-    attachesEditorial: () => true,
   }),
 };
 

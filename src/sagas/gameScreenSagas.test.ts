@@ -88,6 +88,14 @@ describe('game score submission', () => {
       undefined,
     ],
     ['Javelune, a win', javelune, GameJaveluneService, {}, 'cup', cupEditorial],
+    [
+      'Javelune, a win already shown',
+      javelune,
+      GameJaveluneService,
+      { alreadyDisplayed: true },
+      'cup',
+      undefined,
+    ],
     ['Javelune, a prize without editorial', javelune, GameJaveluneService, {}, 'hat', undefined],
   ])('attaches the editorial to %s', async (_name, slice, service, extra, internalId, expected) => {
     jest.spyOn(InstantWinService, 'loadInstantWinsEditorials').mockResolvedValue({ data: [cupEditorial] });

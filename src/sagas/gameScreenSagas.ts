@@ -3,7 +3,7 @@ import { call, put, race, select, take } from 'redux-saga/effects';
 import AuthManager, { type IdentityError, type IdentityToken } from '../platform/identity';
 import type { ApiResult } from '../services/ApiClient';
 import type { GameService } from '../services/game/GameService';
-import type { GameScoreResult } from '../services/game/GameScoreTransformer';
+import { isNewWin, type GameScoreResult } from '../services/game/GameScoreTransformer';
 import type { InstantWinEditorial } from '../services/instantWin/InstantWinTransformer';
 import type { LiteRegistrationUser } from '../services/user/types';
 import StoreMiddleware from '../store/StoreMiddleware';
@@ -30,8 +30,6 @@ export type GameRules = {
   scoreOf: (payload: number | void) => Generator<unknown, SentScore, unknown>;
   /** What follows the server's answer: the first game keeps or rolls back the grids it summed. */
   settle?: (sent: SentScore, refused: boolean) => Generator<unknown, void, unknown>;
-  /** Whether a win gets its editorial: the first game skips wins the server has shown already. */
-  attachesEditorial: (result: GameScoreResult) => boolean;
 };
 
 /** A score as sent, with the grid scores it sums when there are any. */
@@ -80,7 +78,8 @@ export function createGameScreenSagas(rules: GameRules) {
     if (rules.settle && (result.data || refused)) yield* rules.settle(sent, refused);
     if (result.data) {
       const data = result.data;
-      const shown = data.win && rules.attachesEditorial(data) ? yield* withEditorial(data) : data;
+      // A repeat of a win the server has shown already gets no editorial.
+      const shown = isNewWin(data) ? yield* withEditorial(data) : data;
       yield put(actions.submitScoreSuccess(shown));
     } else {
       yield put(actions.submitScoreError(result.error));

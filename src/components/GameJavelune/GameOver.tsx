@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
+import { isNewWin, type GameScoreResult } from '../../services/game/GameScoreTransformer';
 import { colors } from '../../themes';
 import AutoHeightImage from '../AutoHeightImage';
 import Button from '../Button';
@@ -24,7 +24,7 @@ export type GameOverProps = {
 /** The end of a throw: the prize or a try again, the distance, the bonus, their total and the best score. */
 function GameOver({ onPlay, onWinnings, distance = 0, score = 0, bestScore = 0, result }: GameOverProps) {
   const t = useTranslate();
-  const win = result?.win === true;
+  const win = isNewWin(result);
   return (
     <View style={styles.fill} testID="gameOver">
       <CloudinaryImage source={GameJavelunePictures.backgroundOver} style={styles.fill} resizeMode="cover" />

@@ -56,6 +56,7 @@ describe('the game-over view', () => {
 
   it.each([
     ['a result that does not win', { ...win(), win: false }],
+    ['a repeat of a win already shown today', { ...win(), alreadyDisplayed: true }],
     ['no result (a failed submission)', null],
   ])('draws the lose layout for %s, with Play again', (_case, result) => {
     const onPlay = jest.fn();

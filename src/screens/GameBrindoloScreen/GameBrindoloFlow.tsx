@@ -6,7 +6,7 @@ import GameStart from '../../components/GameBrindolo/GameStart';
 import GameWin from '../../components/GameBrindolo/GameWin';
 import { GameBrindoloPictures } from '../../components/GameBrindolo/pictures';
 import { useTranslate, withMemo } from '../../components/utils';
-import type { GameScoreResult } from '../../services/game/GameScoreTransformer';
+import { isNewWin, type GameScoreResult } from '../../services/game/GameScoreTransformer';
 import type { ServiceState } from '../../store/ServiceState';
 import type {
   GameLoginValues,
@@ -34,7 +34,7 @@ export type GameBrindoloFlowProps = {
 /** The result to show as a win: a winning one not shown before. */
 export function winToShow(submitScore: ServiceState): GameScoreResult | null {
   const result = submitScore.data as GameScoreResult | null;
-  return result && result.win === true && result.alreadyDisplayed !== true ? result : null;
+  return isNewWin(result) ? result : null;
 }
 
 /** Which of the game's views lie on its background, the sign-in or the page, the start and the win. */

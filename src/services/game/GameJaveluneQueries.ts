@@ -11,6 +11,7 @@ export const submitGameScore = gql`
         type
         internalId
       }
+      alreadyDisplayed
       score
       playedAt
     }

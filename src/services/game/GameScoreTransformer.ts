@@ -34,6 +34,10 @@ export function GameScoreResult(answer: unknown): GameScoreResult {
   return result;
 }
 
+/** A win the player has not been shown yet: a repeat of the day's win is no new prize. */
+export const isNewWin = (result: GameScoreResult | null | undefined): result is GameScoreResult =>
+  result?.win === true && result.alreadyDisplayed !== true;
+
 export class GameScoreTransformer {
   static transformSubmitGameScore(data: unknown): GameScoreResult {
     return GameScoreResult(isJsonObject(data) ? data.submitGameScore : null);
