@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Easing } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import backButton from '../platform/backButton';
 import deviceStorage from '../platform/storage';
 import linking from '../platform/linking';
 import NavigationSlice from '../store/slices/NavigationSlice';
@@ -73,6 +74,11 @@ function useBrowserHistory() {
     return history.onPop((entryDepth) => {
       const closing = depth.current - entryDepth;
       if (closing <= 0) return;
+      // A screen that takes Back (a leave dialog) keeps its entries, as the phone's button would.
+      if (backButton.press()) {
+        for (let d = entryDepth + 1; d <= depth.current; d += 1) history.push(d);
+        return;
+      }
       depth.current = entryDepth;
       popped.current = true;
       for (let n = 0; n < closing; n += 1) dispatch(NavigationSlice.actions.back());

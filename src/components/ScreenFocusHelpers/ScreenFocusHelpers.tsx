@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, StatusBar, type StatusBarStyle } from 'react-native';
+import { StatusBar, type StatusBarStyle } from 'react-native';
+
+import backButton from '../../platform/backButton';
 
 import { useScreenFocus } from './useScreenFocus';
 
@@ -78,7 +80,7 @@ export function LightStatusBar() {
 }
 
 /**
- * Routes the hardware back button to `handler` while the screen has focus. The press
+ * Routes the back button (the phone's, or the browser's Back) to `handler` while the screen has focus. The press
  * is consumed unless the handler returns true, which lets the default back run too.
  */
 export function useBackHandlerNavigation(handler: () => unknown): void {
@@ -89,10 +91,7 @@ export function useBackHandlerNavigation(handler: () => unknown): void {
   });
   useScreenFocus(
     () => {
-      subscription.current = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => latest.current() !== true,
-      );
+      subscription.current = backButton.addListener(() => latest.current() !== true);
     },
     () => {
       subscription.current?.remove();
