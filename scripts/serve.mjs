@@ -18,6 +18,12 @@ const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const app = express();
+// No page of another origin may frame the app (and reach into its game frames from above).
+app.use((_req, res, next) => {
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+  res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+  next();
+});
 app.use(compression());
 app.use(
   express.static(dist, {

@@ -1,5 +1,5 @@
-// The page side of the game bridge on the web: posts the page's messages to the parent window, and takes
-// from the parent window alone the listed page globals and the listed commands. Nothing is evaluated.
+// The page side of the game bridge on the web: speaks only on the channel that the parent window hands
+// over after the page loads, and takes from it the listed page globals and commands. Nothing is evaluated.
 (function () {
   'use strict';
   var GLOBALS = [
@@ -12,16 +12,21 @@
     'TRANSLATIONS',
   ];
   var COMMANDS = ['START()', 'RESET()'];
+  // Messages posted before the app hands its channel over (at the end of the page's load) wait for it.
+  var MAX_WAITING = 32;
   var parentWindow = window.parent;
+  var channel = null;
+  var waiting = [];
 
   window.gameBridgePost = function (type, payload) {
     var text = JSON.stringify({ type: type, payload: payload === undefined ? null : payload });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (parentWindow && parentWindow !== window) parentWindow.postMessage(text, '*');
+    else if (channel) channel.postMessage(text);
+    else if (waiting.length < MAX_WAITING) waiting.push(text);
   };
 
-  window.addEventListener('message', function (event) {
-    if (event.source !== parentWindow || typeof event.data !== 'string') return;
+  function receive(event) {
+    if (typeof event.data !== 'string') return;
     var message;
     try {
       message = JSON.parse(event.data);
@@ -41,5 +46,16 @@
       var name = message.command.slice(0, -2);
       if (typeof window[name] === 'function') window[name]();
     }
+  }
+
+  // The app's one channel, taken once from the parent window; everything else travels on it.
+  window.addEventListener('message', function (event) {
+    if (channel || event.source !== parentWindow || event.data !== '{"kind":"connect"}') return;
+    if (!event.ports || !event.ports[0]) return;
+    channel = event.ports[0];
+    channel.onmessage = receive;
+    waiting.splice(0).forEach(function (text) {
+      channel.postMessage(text);
+    });
   });
 })();

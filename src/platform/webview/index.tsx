@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { webPageOrigin } from './shared';
@@ -12,10 +12,17 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 // origin gets an opaque origin, so it reaches neither the app's storage nor its DOM.
 const GAME_SANDBOX = 'allow-scripts';
 const GAME_SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin';
-const OPAQUE_ORIGIN = 'null';
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** The web's web view: an iframe that takes messages only from its own page. */
+// What the first page gets after it loads: the one channel that the app hears and answers on.
+const CONNECT = JSON.stringify({ kind: 'connect' });
+
+/**
+ * The web's web view: an iframe whose first loaded page is handed a private channel after its load.
+ * Messages count only on that channel, so a document that later takes the frame's place (another
+ * origin's page navigated into it, which has the same window and, sandboxed, the same "null" origin)
+ * is never heard, nor told anything.
+ */
 function WebView({
   url,
   onMessage,
@@ -28,43 +35,54 @@ function WebView({
   ref,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const channel = useRef<MessagePort | null>(null);
+  // Whether the next load is of the page that was asked for, rather than one that replaced it.
+  const awaitsPage = useRef(true);
   const origin = webPageOrigin(url);
   const opaque = sameOriginOnly && origin === window.location.origin;
-  // The origin its messages carry, and the one ours are addressed to.
-  const messageOrigin = opaque ? OPAQUE_ORIGIN : origin;
+  // An opaque page can only be addressed as "*": the channel, handed once, is what keeps it private.
   const targetOrigin = opaque ? '*' : origin;
   const sandbox = sameOriginOnly ? (opaque ? GAME_SANDBOX : GAME_SANDBOX_OTHER_ORIGIN) : SANDBOX;
   const handlers = useRef({ onMessage, onLoad, onError });
   handlers.current = { onMessage, onLoad, onError };
 
+  const hangUp = useCallback(() => {
+    channel.current?.close();
+    channel.current = null;
+  }, []);
+
   useEffect(() => {
-    if (!origin) return undefined;
-    const listener = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || event.source !== source || event.origin !== messageOrigin) return;
-      if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [origin, messageOrigin]);
+    awaitsPage.current = true;
+    return hangUp;
+  }, [url, hangUp]);
+
+  const onFrameLoad = useCallback(() => {
+    hangUp();
+    const target = frame.current?.contentWindow;
+    if (awaitsPage.current && target && targetOrigin) {
+      awaitsPage.current = false;
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+      };
+      channel.current = port1;
+      target.postMessage(CONNECT, targetOrigin, [port2]);
+    }
+    handlers.current.onLoad?.();
+  }, [hangUp, targetOrigin]);
 
   useImperativeHandle(
     ref,
     () => ({
       postMessage(message: string) {
-        if (targetOrigin) frame.current?.contentWindow?.postMessage(message, targetOrigin);
+        channel.current?.postMessage(message);
       },
       // A command travels as data; the page's bridge runs only the commands it lists.
       send(command: string) {
-        if (targetOrigin) {
-          frame.current?.contentWindow?.postMessage(
-            JSON.stringify({ kind: 'command', command }),
-            targetOrigin,
-          );
-        }
+        channel.current?.postMessage(JSON.stringify({ kind: 'command', command }));
       },
     }),
-    [targetOrigin],
+    [],
   );
 
   return (
@@ -78,7 +96,7 @@ function WebView({
             referrerPolicy: 'strict-origin-when-cross-origin',
             style: FRAME_STYLE,
             'data-testid': testID ? `${testID}.frame` : undefined,
-            onLoad: () => handlers.current.onLoad?.(),
+            onLoad: onFrameLoad,
             onError: () => handlers.current.onError?.({ description: 'The frame did not load' }),
           })
         : null}

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Commands to the shown page. */
 export type WebViewHandle = {
-  /** Sends a text message to the page, on the page's own origin only. */
+  /** Sends a text message to the page it first loaded, on that page's channel only. */
   postMessage(message: string): void;
   /** Runs a command of the page's own bridge: on phones injected, on the web posted as data. */
   send(command: string): void;
@@ -15,7 +15,7 @@ export type WebViewLoadError = { description: string };
 export type WebViewProps = {
   /** The http(s) page to show; any other address shows nothing. */
   url: string;
-  /** Text messages that the shown page posts from its own origin; others are dropped. */
+  /** Text messages of the page it first loaded, on the channel it was handed; others are dropped. */
   onMessage?: (message: string) => void;
   onLoad?: () => void;
   onError?: (error: WebViewLoadError) => void;

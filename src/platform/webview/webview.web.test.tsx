@@ -10,6 +10,28 @@ type Root = { render(node: ReactNode): void; unmount(): void };
 // A real DOM, so that the frame has its own window to post from.
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
+// jsdom has no MessageChannel: two ports that deliver at once, and stop once either closes.
+class FakePort {
+  other!: FakePort;
+  closed = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  postMessage(data: unknown) {
+    if (!this.closed && !this.other.closed) this.other.onmessage?.({ data });
+  }
+  close() {
+    this.closed = true;
+  }
+}
+class FakeChannel {
+  port1 = new FakePort();
+  port2 = new FakePort();
+  constructor() {
+    this.port1.other = this.port2;
+    this.port2.other = this.port1;
+  }
+}
+(globalThis as { MessageChannel?: unknown }).MessageChannel = FakeChannel;
+
 let root: Root;
 let container: HTMLElement;
 
@@ -45,31 +67,64 @@ describe('the web view on the web', () => {
     if (frame) expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
   });
 
-  it("passes on only the text messages that its own frame posts from the page's origin", () => {
+  it('hears and answers only on the channel it hands the page it first loaded', () => {
     const onMessage = jest.fn();
-    const frame = draw({ url: 'https://games.parcvadrone.test/play', onMessage })!;
+    const onLoad = jest.fn();
+    const ref = createRef<WebViewHandle>();
+    const frame = draw({ url: 'https://games.parcvadrone.test/play', onMessage, onLoad, ref })!;
+    const toPage = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
     const other = document.createElement('iframe');
     document.body.appendChild(other);
-    const post = (data: unknown, origin: string, source: Window | null) =>
+    // Posted on the window: from the frame's own window, another frame's and the app's.
+    const post = (data: unknown, source: Window | null) =>
       act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+        window.dispatchEvent(
+          new MessageEvent('message', { data, origin: 'https://games.parcvadrone.test', source }),
+        );
       });
-
-    post('score:12', 'https://games.parcvadrone.test', frame.contentWindow);
-    post('from elsewhere', 'https://evil.test', frame.contentWindow);
-    post('another frame', 'https://games.parcvadrone.test', other.contentWindow);
-    post('the app itself', 'https://games.parcvadrone.test', window);
-    post({ not: 'text' }, 'https://games.parcvadrone.test', frame.contentWindow);
+    post('too early', frame.contentWindow);
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(toPage).toHaveBeenCalledTimes(1);
+    const [connect, target, [page]] = toPage.mock.calls[0] as unknown as [string, string, [FakePort]];
+    expect([connect, target]).toEqual([
+      JSON.stringify({ kind: 'connect' }),
+      'https://games.parcvadrone.test',
+    ]);
+    post('on the window', frame.contentWindow);
+    post('another frame', other.contentWindow);
+    post('the app itself', window);
+    act(() => {
+      page.postMessage('score:12');
+      page.postMessage({ not: 'text' });
+    });
+    const heard: unknown[] = [];
+    page.onmessage = ({ data }) => heard.push(data);
+    ref.current!.postMessage('start');
+    // A document loaded in its place is not the page: the channel closes and no other is handed.
+    act(() => void frame.dispatchEvent(new Event('load')));
+    act(() => page.postMessage('from the next document'));
+    ref.current!.send('START()');
     expect(onMessage.mock.calls).toEqual([['score:12']]);
+    expect(heard).toEqual(['start']);
+    expect([toPage.mock.calls.length, onLoad.mock.calls.length]).toEqual([1, 2]);
     other.remove();
   });
 
-  it('sends commands to the page on its origin only', () => {
-    const ref = createRef<WebViewHandle>();
-    const frame = draw({ url: 'https://games.parcvadrone.test/play', ref })!;
-    const post = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
-    ref.current!.postMessage('start');
-    expect(post).toHaveBeenCalledWith('start', 'https://games.parcvadrone.test');
+  it('hands a new address its own channel', () => {
+    const onMessage = jest.fn();
+    const load = (url: string) => {
+      const frame = draw({ url, onMessage })!;
+      const toPage = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      act(() => void frame.dispatchEvent(new Event('load')));
+      return (toPage.mock.calls[0] as unknown as [string, string, [FakePort]])[2][0];
+    };
+    const old = load('https://games.parcvadrone.test/one');
+    const next = load('https://games.parcvadrone.test/two');
+    act(() => {
+      old.postMessage('old');
+      next.postMessage('new');
+    });
+    expect(onMessage.mock.calls).toEqual([['new']]);
   });
 
   describe('a game page, kept to its own origin', () => {
@@ -84,29 +139,22 @@ describe('the web view on the web', () => {
     });
 
     it.each([
-      ['an opaque page', own, 'null', '*'],
-      ['another origin', other, 'https://games.parcvadrone.test', 'https://games.parcvadrone.test'],
-    ])('hears %s from its frame alone and sends it commands as data', (_case, url, origin, target) => {
+      ['an opaque page', own, '*'],
+      ['another origin', other, 'https://games.parcvadrone.test'],
+    ])('hands %s its channel and sends it commands as data', (_case, url, target) => {
       const onMessage = jest.fn();
       const ref = createRef<WebViewHandle>();
       const frame = draw({ url, sameOriginOnly: true, onMessage, ref })!;
-      act(() => {
-        window.dispatchEvent(
-          new MessageEvent('message', { data: 'page', origin, source: frame.contentWindow }),
-        );
-        window.dispatchEvent(new MessageEvent('message', { data: 'app', origin, source: window }));
-        window.dispatchEvent(
-          new MessageEvent('message', {
-            data: 'origin',
-            origin: window.location.origin,
-            source: frame.contentWindow,
-          }),
-        );
-      });
-      expect(onMessage.mock.calls).toEqual([['page']]);
-      const post = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      const toPage = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      act(() => void frame.dispatchEvent(new Event('load')));
+      const [, targetOrigin, [page]] = toPage.mock.calls[0] as unknown as [string, string, [FakePort]];
+      expect(targetOrigin).toBe(target);
+      const heard: unknown[] = [];
+      page.onmessage = ({ data }) => heard.push(data);
+      act(() => page.postMessage('page'));
       ref.current!.send('START()');
-      expect(post).toHaveBeenCalledWith(JSON.stringify({ kind: 'command', command: 'START()' }), target);
+      expect(onMessage.mock.calls).toEqual([['page']]);
+      expect(heard).toEqual([JSON.stringify({ kind: 'command', command: 'START()' })]);
     });
   });
 });
