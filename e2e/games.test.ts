@@ -11,11 +11,16 @@ const TIMEOUT = 20000;
 const FIXTURE = { email: 'visiteur@parcvadrone.test', password: 'vadrone-demo', uid: 'rf-visitor-1' };
 const GAME_BLOCK = 'block.PushGameBlock.9';
 
-/** Posts a score as the game's page would: the player named by uid alone. */
+/** Posts a score as the app does: the player named by uid, with the visitor's own token. */
 async function postScore(score: number) {
-  const answer = await fetch(`${PARK_URL}/graphql`, {
+  const signedIn = await fetch(`${PARK_URL}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'password', username: FIXTURE.email, password: FIXTURE.password }),
+  }).then((response) => response.json() as Promise<{ access_token: string }>);
+  const answer = await fetch(`${PARK_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${signedIn.access_token}` },
     body: JSON.stringify({
       query: `mutation ($uid: ID!, $score: Int!) { submitGameScore(uid: $uid, score: $score, isInPark: false) { instantWin { type } instantWinDetail { date } } }`,
       variables: { uid: FIXTURE.uid, score },

@@ -43,19 +43,10 @@ type Member = {
 };
 type Group = { id: string; name: string; noMembers: number; members: Member[] };
 
-async function signIn() {
-  const response = await park.send('POST', '/identity/oauth/token', {
-    grant_type: 'password',
-    username: 'visiteur@parcvadrone.test',
-    password: 'vadrone-demo',
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
-
 let token: string;
 beforeEach(async () => {
   await park.send('DELETE', '/__control/friends');
-  token = await signIn();
+  token = await park.signIn();
 });
 
 const groups = async () =>
@@ -114,8 +105,8 @@ describe('friend groups', () => {
     expect((data!.friendsFinderGroupsDelete as { isError: boolean }).isError).toBe(true);
   });
 
-  it('joins a group by its id alone, once, then leaves it', async () => {
-    const join = () => park.graphql(JOIN, { groupId: 'g2', reachFiveId: 'rf-visitor-1' });
+  it('joins a group by its id with the bearer token, once, then leaves it', async () => {
+    const join = () => park.graphql(JOIN, { groupId: 'g2', reachFiveId: 'rf-visitor-1' }, token);
     await join();
     const joined = (await join()).data!.friendsFinderMemberAddToGroup as Group;
     expect(joined.members.map((member) => member.reachFiveId)).toEqual([
@@ -139,8 +130,21 @@ describe('friend groups', () => {
     expect((data!.friendsFinderMemberRemoveFromGroup as Group | null)?.noMembers ?? null).toBe(left);
   });
 
+  it.each([
+    ['without a token', undefined, 'rf-intruder'],
+    ["for another account than the token's", 'visitor', 'rf-intruder'],
+    ['with a token that is no longer valid', 'nope', 'rf-visitor-1'],
+  ])('answers no member to a join %s, and adds nobody', async (_case, as, reachFiveId) => {
+    const refused = await park.graphql(JOIN, { groupId: 'g2', reachFiveId }, as === 'visitor' ? token : as);
+    expect(refused.data!.friendsFinderMemberAddToGroup).toBeNull();
+    const joined = await park.graphql(JOIN, { groupId: 'g2', reachFiveId: 'rf-visitor-1' }, token);
+    expect(
+      (joined.data!.friendsFinderMemberAddToGroup as Group).members.map((member) => member.reachFiveId),
+    ).toEqual(['rf-friend-2', 'rf-friend-1', 'rf-visitor-1']);
+  });
+
   it('a guest of a group removes nobody but themself', async () => {
-    await park.graphql(JOIN, { groupId: 'g2', reachFiveId: 'rf-visitor-1' });
+    await park.graphql(JOIN, { groupId: 'g2', reachFiveId: 'rf-visitor-1' }, token);
     const { data } = await park.graphql(REMOVE, { accessToken: token, groupId: 'g2', memberId: 'm22' });
     expect(data!.friendsFinderMemberRemoveFromGroup).toBeNull();
   });

@@ -10,14 +10,22 @@ const SUBMIT = `mutation ($uid: ID!, $gameId: ID, $score: Int!, $isInPark: Boole
   }
 }`;
 const DAILY = `query ($uid: ID!) { dailyInstantWins(uid: $uid) { instantWin { internalId } instantWinDetail { code } } }`;
-const submit = (variables: Record<string, unknown>) =>
-  park.graphql(SUBMIT, { uid: VISITOR, isInPark: false, ...variables });
+const BEST = `query ($uid: ID!, $gameId: ID) { gameHighScore(uid: $uid, gameId: $gameId) { score } }`;
+const REGISTER = `mutation ($email: String!) { liteRegistration(email: $email, givenName: "Ana", familyName: "Lune") { id externalId email name } }`;
 
+let token: string;
+const submitAs = (as: string | undefined, variables: Record<string, unknown>) =>
+  park.graphql(SUBMIT, { uid: VISITOR, isInPark: false, ...variables }, as);
+const submit = (variables: Record<string, unknown>) => submitAs(token, variables);
+
+beforeAll(async () => {
+  token = await park.signIn();
+});
 beforeEach(() => park.send('DELETE', '/__control/games'));
 
 describe('game scores on the local park server', () => {
   it.each([
-    ['an unknown player', { uid: 'nobody', score: 150 }, 'Unknown player'],
+    ["a player other than the token's", { uid: 'nobody', score: 150 }, 'Not allowed'],
     ['an unknown game', { gameId: '9', score: 150 }, 'Unknown game'],
     ['a score above the bound', { score: 1001 }, 'whole number from 0 to 1000'],
     ['a negative score', { score: -1 }, 'whole number'],
@@ -48,7 +56,7 @@ describe('game scores on the local park server', () => {
 
     const again = (await submit({ score: 200 })).data?.submitGameScore;
     expect(again).toMatchObject({ alreadyDisplayed: true, instantWinDetail: { code } });
-    expect((await park.graphql(DAILY, { uid: VISITOR })).data?.dailyInstantWins).toHaveLength(1);
+    expect((await park.graphql(DAILY, { uid: VISITOR }, token)).data?.dailyInstantWins).toHaveLength(1);
   });
 
   it.each([
@@ -61,7 +69,6 @@ describe('game scores on the local park server', () => {
   });
 
   it('knows quick-registered players, and the same address gives the same player', async () => {
-    const REGISTER = `mutation ($email: String!) { liteRegistration(email: $email, givenName: "Ana", familyName: "Lune") { id externalId email name } }`;
     const player = (await park.graphql(REGISTER, { email: 'ana@example.test' })).data?.liteRegistration;
     expect(player).toMatchObject({
       id: expect.stringMatching(/^lite-/),
@@ -71,7 +78,7 @@ describe('game scores on the local park server', () => {
     expect((await park.graphql(REGISTER, { email: 'ANA@example.test' })).data?.liteRegistration.id).toBe(
       player.id,
     );
-    expect((await submit({ uid: player.id, score: 10 })).errors).toBeUndefined();
+    expect((await submitAs(undefined, { uid: player.id, score: 10 })).errors).toBeUndefined();
   });
 
   it('answers the editorials in the languages asked', async () => {
@@ -84,6 +91,43 @@ describe('game scores on the local park server', () => {
     expect((await park.graphql(EDITORIALS, {})).data?.gameInstantWinEditorials).toHaveLength(
       2 * french.length,
     );
+  });
+});
+
+describe('who plays and reads the prizes', () => {
+  const OPERATIONS = [
+    ['a score', (uid: string, as?: string) => submitAs(as, { uid, score: 500, isInPark: true })],
+    ['the best score', (uid: string, as?: string) => park.graphql(BEST, { uid }, as)],
+    ['the prizes of the day', (uid: string, as?: string) => park.graphql(DAILY, { uid }, as)],
+  ] as const;
+  let stranger: string;
+  let lite: string;
+  beforeAll(async () => {
+    const signedUp = await park.send('POST', '/identity/signup', {
+      data: { email: `stranger.${Date.now()}@example.test`, password: 'not-the-visitor' },
+    });
+    stranger = ((await signedUp.json()) as { access_token: string }).access_token;
+    lite = (await park.graphql(REGISTER, { email: 'lune@example.test' })).data?.liteRegistration.id;
+  });
+
+  describe.each(OPERATIONS)('%s', (_operation, send) => {
+    it.each([
+      ["an account's id without a token", () => send(VISITOR), 'UNAUTHENTICATED'],
+      ["an account's id with another account's token", () => send(VISITOR, stranger), 'FORBIDDEN'],
+      ["a quick-registered player's id with an account's token", () => send(lite, token), 'FORBIDDEN'],
+      ['an id nobody has, without a token', () => send('rf-nobody'), 'UNAUTHENTICATED'],
+    ])('is refused for %s, and nothing is kept', async (_case, call, code) => {
+      const answer = await call();
+      expect(answer.errors?.[0].extensions?.code).toBe(code);
+      expect((await (await park.send('GET', '/__control/games')).json()).scores).toEqual([]);
+    });
+
+    it.each([
+      ['the account with its own token', () => send(VISITOR, token)],
+      ['a quick-registered player by its id alone', () => send(lite)],
+    ])('is answered for %s', async (_case, call) => {
+      expect((await call()).errors).toBeUndefined();
+    });
   });
 });
 

@@ -61,9 +61,10 @@ export function createGameStore({
     if (!game) throw refuse('Unknown game');
     return game;
   };
+  const isLitePlayer = (id: string) => [...lite.values()].some((player) => player.id === id);
   const playerOf = (uid: unknown): string => {
     const id = typeof uid === 'string' ? uid : '';
-    const known = id !== '' && (isAccount(id) || [...lite.values()].some((player) => player.id === id));
+    const known = id !== '' && (isAccount(id) || isLitePlayer(id));
     if (!known) throw refuse('Unknown player');
     return id;
   };
@@ -73,6 +74,7 @@ export function createGameStore({
     fixture,
     gameOf,
     playerOf,
+    isLitePlayer,
     prizeById,
 
     /** A quick registration: the same address always gives the same player. */

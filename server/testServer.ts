@@ -17,11 +17,16 @@ export type TestParkServer = {
   readonly url: string;
   /** The server's root address, for the REST and control endpoints. */
   readonly base: string;
-  graphql: (query: string, variables?: Record<string, unknown>) => Promise<GraphQLAnswer>;
+  /** Sends an operation by POST, with `token` as its bearer token when given. */
+  graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<GraphQLAnswer>;
   /** Sends `body` as JSON (none when undefined) to a path of the server. */
-  send: (method: string, path: string, body?: unknown) => Promise<Response>;
+  send: (method: string, path: string, body?: unknown, token?: string) => Promise<Response>;
+  /** An access token of the fixture account, or of another account by its address and password. */
+  signIn: (username?: string, password?: string) => Promise<string>;
   close: () => Promise<void>;
 };
+
+const FIXTURE_ACCOUNT = { username: 'visiteur@parcvadrone.test', password: 'vadrone-demo' };
 
 /** Starts the local park server on a free port, with the start-up settings of an empty environment. */
 export async function startTestServer(
@@ -35,10 +40,13 @@ export async function startTestServer(
   );
   const running = await server.start(0);
   const base = running.url.replace('/graphql', '');
-  const send = (method: string, path: string, body?: unknown) =>
+  const send = (method: string, path: string, body?: unknown, token?: string) =>
     fetch(`${base}${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   return {
@@ -46,8 +54,16 @@ export async function startTestServer(
     url: running.url,
     base,
     send,
-    graphql: async (query, variables = {}) =>
-      (await (await send('POST', '/graphql', { query, variables })).json()) as GraphQLAnswer,
+    graphql: async (query, variables = {}, token) =>
+      (await (await send('POST', '/graphql', { query, variables }, token)).json()) as GraphQLAnswer,
+    signIn: async (username = FIXTURE_ACCOUNT.username, password = FIXTURE_ACCOUNT.password) => {
+      const answer = await send('POST', '/identity/oauth/token', {
+        grant_type: 'password',
+        username,
+        password,
+      });
+      return ((await answer.json()) as { access_token: string }).access_token;
+    },
     close: running.close,
   };
 }
@@ -76,8 +92,9 @@ export function parkServerForFile(
     get base() {
       return get().base;
     },
-    graphql: (query, variables) => get().graphql(query, variables),
-    send: (method, path, body) => get().send(method, path, body),
+    graphql: (query, variables, token) => get().graphql(query, variables, token),
+    send: (method, path, body, token) => get().send(method, path, body, token),
+    signIn: (username, password) => get().signIn(username, password),
     close: () => get().close(),
   };
 }

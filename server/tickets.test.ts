@@ -6,18 +6,7 @@ const VISITOR = 'rf-visitor-1';
 const TICKETS = `query ($uid: ID!) { ticketsAll(reachFiveUid: $uid, handleTimeout: true) }`;
 const GIFT_CARD = `query ($uid: ID!, $card: ID!) { giftCardScan(cardNum: $card, reachFiveUid: $uid) }`;
 
-async function accessToken(): Promise<string> {
-  const response = await fetch(`${park.base}/identity/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'visiteur@parcvadrone.test',
-      password: 'vadrone-demo',
-    }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const accessToken = () => park.signIn();
 
 const ask = async (query: string, variables: Record<string, unknown>, headers: Record<string, string> = {}) =>
   (await (

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import type { ResolverPart, ServerState } from './shared';
 
 type Args = Record<string, unknown>;
+type Context = { headers?: Record<string, unknown> };
 type Member = {
   id: string;
   reachFiveId: string | null;
@@ -94,8 +95,8 @@ const OK = { isError: false, message: 'OK' };
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /**
- * Groups are read and changed by the visitor's access token; joining and storing a position go by the
- * group and member ids alone, as the schema has them.
+ * Groups are read and changed by the visitor's access token (an argument, or for joining the request's
+ * bearer token); storing a position goes by the member id alone, as the schema has it.
  */
 export function friendGroupResolvers({ accounts, friends }: ServerState): ResolverPart {
   const accountOf = (token: unknown) => accounts.userOfToken(token);
@@ -143,13 +144,15 @@ export function friendGroupResolvers({ accounts, friends }: ServerState): Resolv
         friends.remove(group.id);
         return OK;
       },
-      friendsFinderMemberAddToGroup: (_: unknown, args: Args) => {
+      // The invitation's group id lets a signed-in visitor in, as themself: the members and their
+      // positions are answered to members only.
+      friendsFinderMemberAddToGroup: (_: unknown, args: Args, context: Context) => {
+        const account = accounts.userOfHeaders(context.headers);
         const group = friends.byId(args.groupId);
         const name = text(args.name)?.trim();
-        if (!group || !name) return null;
-        return answer(
-          friends.addMember(group, { name, reachFiveId: text(args.reachFiveId), ...device(args) }),
-        );
+        const reachFiveId = text(args.reachFiveId) ?? account?.id;
+        if (!account || reachFiveId !== account.id || !group || !name) return null;
+        return answer(friends.addMember(group, { name, reachFiveId, ...device(args) }));
       },
       friendsFinderMemberRemoveFromGroup: (_: unknown, args: Args) => {
         const account = accountOf(args.accessToken);

@@ -1,8 +1,12 @@
+import { GraphQLError } from 'graphql';
+
 import { STAMP, languagesOf, localize, versionId, type Language, type Localized } from '../fixtures';
 import type { GameFixture, GameStore, PlayedScore, PrizeFixture } from '../games';
 import type { Args, ResolverPart, ServerState } from './shared';
 
-type Context = { origin?: string };
+type Context = { origin?: string; headers?: Record<string, unknown> };
+
+const refused = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
 
 const gameRecord = (game: GameFixture) => ({
   id: game.id,
@@ -15,7 +19,19 @@ const gameRecord = (game: GameFixture) => ({
 export const barcodeAddress = (code: string, origin = '') =>
   `${origin}/games/barcode/${encodeURIComponent(code)}.png`;
 
-export function gameResolvers({ games }: ServerState): ResolverPart {
+export function gameResolvers({ games, accounts }: ServerState): ResolverPart {
+  // An account plays, and reads its prizes, with its own bearer token only. A quick-registered player
+  // holds no token: the random id that only its registration answered is what names it.
+  const playerOf = (uid: unknown, context: Context) => {
+    const caller = accounts.userOfHeaders(context.headers);
+    if (caller) {
+      if (caller.id !== uid) throw refused('Not allowed', 'FORBIDDEN');
+      return uid;
+    }
+    if (typeof uid === 'string' && games.isLitePlayer(uid)) return uid;
+    throw refused('Not signed in', 'UNAUTHENTICATED');
+  };
+
   const prizeRecord = (prize: PrizeFixture) => {
     const game = games.gameOf(prize.gameId);
     return {
@@ -67,9 +83,11 @@ export function gameResolvers({ games }: ServerState): ResolverPart {
   return {
     Query: {
       dailyInstantWins: (_: unknown, args: Args, context: Context) =>
-        games.dailyWins(args.uid, args.gameId).map((played) => scoreRecord(played, context)),
+        games
+          .dailyWins(playerOf(args.uid, context), args.gameId)
+          .map((played) => scoreRecord(played, context)),
       gameHighScore: (_: unknown, args: Args, context: Context) => {
-        const best = games.bestScore(args.uid, args.gameId);
+        const best = games.bestScore(playerOf(args.uid, context), args.gameId);
         return best ? scoreRecord(best, context) : null;
       },
       gameInstantWinEditorials: (_: unknown, args: Args) => {
@@ -87,7 +105,8 @@ export function gameResolvers({ games }: ServerState): ResolverPart {
       },
     },
     Mutation: {
-      submitGameScore: (_: unknown, args: Args, context: Context) => scoreRecord(games.submit(args), context),
+      submitGameScore: (_: unknown, args: Args, context: Context) =>
+        scoreRecord(games.submit({ ...args, uid: playerOf(args.uid, context) }), context),
       liteRegistration: (_: unknown, args: Args) => {
         const player = games.register(
           String(args.email ?? ''),

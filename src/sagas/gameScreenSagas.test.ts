@@ -60,7 +60,7 @@ describe('game score submission', () => {
       await flush();
     }
     expect(submit.mock.calls.map(([variables]) => variables.score)).toEqual([120, 200, 230]);
-    expect(submit).toHaveBeenLastCalledWith({ uid: 'player-1', score: 230, isInPark: false, gameId: 2 });
+    expect(submit).toHaveBeenLastCalledWith({ uid: 'player-1', score: 230, isInPark: false, gameId: 2 }, {});
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('game score submission', () => {
     if (position) store.dispatch(LocationSlice.actions.setLocation({ location: position }));
     store.dispatch(javelune.actions.submitScore(42));
     await flush();
-    expect(submit).toHaveBeenCalledWith({ uid: 'player-1', score: 42, isInPark: expected });
+    expect(submit).toHaveBeenCalledWith({ uid: 'player-1', score: 42, isInPark: expected }, {});
   });
 
   it.each([
@@ -162,6 +162,22 @@ describe('game score submission', () => {
   });
 });
 
+it("sends the signed-in visitor's token with the score and the best score, for the server to check", async () => {
+  const submit = jest.spyOn(GameJaveluneService, 'submitGameScore').mockResolvedValue({ data: result() });
+  const best = jest.spyOn(GameJaveluneService, 'getBestScore').mockResolvedValue({ data: 0 });
+  const { store } = setup();
+  store.dispatch(
+    user.setAuthTokenAction({
+      authToken: { accessToken: 'token-1' } as Parameters<typeof user.setAuthTokenAction>[0]['authToken'],
+    }),
+  );
+  store.dispatch(javelune.actions.submitScore(7));
+  store.dispatch(javelune.actions.requestBestScore());
+  await flush();
+  const sent = { headers: { Authorization: 'Bearer token-1' } };
+  expect([submit.mock.calls[0][1], best.mock.calls[0][1]]).toEqual([sent, sent]);
+});
+
 describe('best score and registration', () => {
   it.each([
     ['a best score', { data: 180 }, 180],
@@ -173,7 +189,7 @@ describe('best score and registration', () => {
     store.dispatch(brindolo.actions.setBestScore(55));
     store.dispatch(brindolo.actions.requestBestScore());
     await flush();
-    expect(best).toHaveBeenCalledWith({ uid: 'player-1', gameId: 2 });
+    expect(best).toHaveBeenCalledWith({ uid: 'player-1', gameId: 2 }, {});
     expect(brindolo.selectors.bestScore(store.getState())).toBe(expected);
   });
 

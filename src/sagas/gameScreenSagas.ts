@@ -1,7 +1,7 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 
 import AuthManager, { type IdentityError, type IdentityToken } from '../platform/identity';
-import type { ApiResult } from '../services/ApiClient';
+import type { ApiResult, RequestContext } from '../services/ApiClient';
 import type { GameService } from '../services/game/GameService';
 import { isNewWin, type GameScoreResult } from '../services/game/GameScoreTransformer';
 import type { InstantWinEditorial } from '../services/instantWin/InstantWinTransformer';
@@ -15,6 +15,7 @@ import type {
 import LocationSlice from '../store/slices/LocationSlice';
 import UserSlice from '../store/slices/UserSlice';
 import WinningsScreenSlice from '../store/slices/WinningsScreenSlice';
+import WsSlice from '../store/slices/WsSlice';
 import { takeLeading } from './SagaClass';
 import WinningsScreenSagas from './WinningsScreenSagas';
 
@@ -69,9 +70,11 @@ export function createGameScreenSagas(rules: GameRules) {
     const inPark = (yield select(LocationSlice.selectors.isInPark)) as boolean;
     const position = yield select(LocationSlice.selectors.getLocation);
     const isInPark = inPark === true && position !== null && position !== undefined;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
     const result = (yield call(
       service.submitGameScore,
       withGame({ uid, score, isInPark }),
+      context,
     )) as ApiResult<GameScoreResult>;
     // A lost answer says nothing about the score: only a taken or a refused one settles it.
     const refused = !result.data && result.error?.kind === 'graphql';
@@ -88,7 +91,8 @@ export function createGameScreenSagas(rules: GameRules) {
 
   function* getBestScore(): Generator<unknown, void, unknown> {
     const uid = yield* playerId();
-    const result = (yield call(service.getBestScore, withGame({ uid }))) as ApiResult<number>;
+    const context = (yield select(WsSlice.selectors.getContext)) as RequestContext;
+    const result = (yield call(service.getBestScore, withGame({ uid }), context)) as ApiResult<number>;
     if (typeof result.data === 'number' && result.data !== 0) yield put(actions.setBestScore(result.data));
   }
 

@@ -7,6 +7,8 @@ export type ParkServerHandle<T> = {
   readonly url: string;
   /** The running server, for its fault controls. */
   readonly server: ParkServer;
+  /** An access token of the fixture account. */
+  signIn(): Promise<string>;
 };
 
 /**
@@ -46,5 +48,6 @@ export function withParkServer<T>(load: () => T, options?: ParkServerOptions): P
     get server() {
       return park.server;
     },
+    signIn: () => park.signIn(),
   };
 }

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResult, type DocumentNode } from '../ApiClient';
+import { ApiClient, type ApiResult, type DocumentNode, type RequestContext } from '../ApiClient';
 import type { LiteRegistrationUser } from '../user/types';
 import { GameScoreTransformer, type GameScoreResult } from './GameScoreTransformer';
 import * as BrindoloQueries from './GameBrindoloQueries';
@@ -15,25 +15,33 @@ export type RegisterVariables = {
 
 type GameDocuments = { submitGameScore: DocumentNode; getBestScore: DocumentNode; register: DocumentNode };
 
-/** A game's server calls. No request context: the player is named by `uid` alone, never by a token. */
+/**
+ * A game's server calls. A score and a best score carry the signed-in visitor's token, which the server
+ * checks `uid` against; a quick-registered player has none, and the registration needs none.
+ */
 export type GameService = {
-  submitGameScore(variables: SubmitScoreVariables): Promise<ApiResult<GameScoreResult>>;
-  getBestScore(variables: BestScoreVariables): Promise<ApiResult<number>>;
+  submitGameScore(
+    variables: SubmitScoreVariables,
+    context?: RequestContext,
+  ): Promise<ApiResult<GameScoreResult>>;
+  getBestScore(variables: BestScoreVariables, context?: RequestContext): Promise<ApiResult<number>>;
   register(variables: RegisterVariables): Promise<ApiResult<LiteRegistrationUser>>;
 };
 
 function gameService(documents: GameDocuments): GameService {
   return {
-    submitGameScore: (variables) =>
+    submitGameScore: (variables, context) =>
       ApiClient.mutate({
         mutation: documents.submitGameScore,
         variables,
+        context,
         transformer: (data) => GameScoreTransformer.transformSubmitGameScore(data),
       }),
-    getBestScore: (variables) =>
+    getBestScore: (variables, context) =>
       ApiClient.query({
         query: documents.getBestScore,
         variables,
+        context,
         transformer: (data) => GameScoreTransformer.transformGetBestScore(data),
       }),
     register: (variables) =>

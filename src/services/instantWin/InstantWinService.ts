@@ -6,15 +6,16 @@ import {
   type InstantWinEditorial,
 } from './InstantWinTransformer';
 
-/** The player is named by `uid` alone: the request context is not sent. */
 export class InstantWinService {
+  /** The prize codes of a player: sent with the signed-in visitor's token, which the server checks. */
   static loadInstantWins(
     { uid }: { uid?: string },
-    _context?: RequestContext,
+    context?: RequestContext,
   ): Promise<ApiResult<DailyInstantWin[]>> {
     return ApiClient.query({
       query: dailyInstantWins,
       variables: { uid },
+      context,
       fetchPolicy: 'no-cache',
       transformer: (data) => InstantWinTransformer.transformInstantWins(data),
     });

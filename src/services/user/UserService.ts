@@ -175,12 +175,14 @@ export class UserService {
       batchId?: string | null;
       reachFiveId?: string | null;
     },
-    _context?: RequestContext,
+    context?: RequestContext,
   ) {
+    // The group's members are answered to the visitor that the token names, once they joined.
     return mutate(
       UserQueries.addMemberToFriendGroup,
       variables,
       UserTransformer.transformAddMemberToFriendGroup,
+      context,
     );
   }
 
