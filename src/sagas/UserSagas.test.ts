@@ -10,6 +10,7 @@ import { all, call } from 'redux-saga/effects';
 
 import { createParkServer, type SeenRequest } from '../../server/app';
 import { settingsFromEnv } from '../../server/settings';
+import type * as EngagementMemory from '../platform/engagement/memory';
 import type * as IdentityMemory from '../platform/identity/memory';
 import type * as SecureMemory from '../platform/secureStore/memory';
 import type * as StorageMemory from '../platform/storage/memory';
@@ -40,6 +41,7 @@ let slices: {
   WsSlice: typeof WsSliceModule.WsSlice;
 };
 let identity: typeof IdentityMemory.memoryIdentity;
+let engagement: typeof EngagementMemory.memoryEngagement;
 let secure: typeof SecureMemory.memorySecureStore;
 let storage: typeof StorageMemory.memoryStorage;
 // true: the identity calls go over HTTP to the local server; false: the in-memory double answers.
@@ -89,6 +91,7 @@ beforeAll(async () => {
       ),
     }));
     secure = require('../platform/secureStore/memory').memorySecureStore;
+    engagement = require('../platform/engagement/memory').memoryEngagement;
     storage = require('../platform/storage/memory').memoryStorage;
     UserSagas = require('./UserSagas').UserSagas;
     AuthSagas = require('./AuthSagas').AuthSagas;
@@ -318,16 +321,26 @@ describe('sign-up and sign-in against the local server', () => {
     expect(setup.user().user).toBeNull();
   });
 
-  it('signing out clears the credential store and the account state', async () => {
+  it('signing out clears the credential store, the account state and the engagement identifier', async () => {
     const setup = setUp();
-    await signUp(setup);
+    engagement.reset();
+    const printed = jest.spyOn(console, 'info');
+    const { email } = await signUp(setup);
     await flush();
     expect(storedToken()).toEqual(setup.user().authToken);
+    const customerIds = () => engagement.records.filter((record) => record.kind === 'customerId');
+    expect(customerIds()).toEqual([{ kind: 'customerId', customerId: email }]);
     setup.store.dispatch(UserSlice.actions.signOutAction());
     await flush();
     expect(secure.data.size).toBe(0);
     expect(setup.user().user).toBeNull();
     expect(setup.types()).toContain('Tracking: logCurrentUser');
+    expect(customerIds()).toEqual([
+      { kind: 'customerId', customerId: email },
+      { kind: 'customerId', customerId: null },
+    ]);
+    expect(JSON.stringify(printed.mock.calls)).not.toContain(email);
+    printed.mockRestore();
   });
 
   it('a token record the device cannot keep is reported, and the visitor stays signed in for the run', async () => {
