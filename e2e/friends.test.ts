@@ -180,11 +180,67 @@ describe('friend groups', () => {
     await settled(session);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-join.png` });
     await checkAccessibility(session, 'friend-group-join');
+    // The sign-in form left the stack: back from the group finds no finished form.
+    assert.ok(!(await rootRoutes(session)).includes('Signin'));
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
     await session.page.getByText('Collègues').first().waitFor({ timeout: TIMEOUT });
     await byId(session, 'friendGroup.leave').waitFor({ timeout: TIMEOUT });
+    assert.ok(!(await rootRoutes(session)).includes('Signin'));
     assert.deepEqual(session.problems, []);
+  });
+
+  it('signing out while sharing clears the position on the server', async () => {
+    session = await openFamily();
+    await byId(session, 'friendGroup.startSharing').click();
+    await waitForRoute(session, 'FriendGroupSharingActionDialog');
+    await byId(session, 'friendGroupDialog.cta').click();
+    await waitForRoute(session, 'FriendGroup');
+    await waitUntil(async () => (await visitorPosition())?.[0] === PARK_CENTRE.latitude);
+
+    await byId(session, 'friendGroup.back').click();
+    await waitForRoute(session, 'FriendGroupList');
+    await byId(session, 'friendGroupList.back').click();
+    await waitForRoute(session, 'Account');
+    await session.page.locator('[data-testid^="block.ProfileHeaderBlock"][data-testid$=".press"]').click();
+    await waitForRoute(session, 'EditProfile');
+    await byId(session, 'editProfile.logout').click();
+    await waitForRoute(session, 'Home');
+    await waitUntil(async () => (await visitorPosition())?.[0] === null);
+    assert.deepEqual(await visitorPosition(), [null, null]);
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a second tab of the same browser, which has no tokens, shows the visitor signed out', async () => {
+    // Two tabs of one browser share the kept state (localStorage) but not the tokens (sessionStorage).
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+    await context.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('hasBeenThroughWalkthrough', 'true');
+    });
+    const tab = async () => {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await page.goto(BASE_URL);
+      return { browser, page, problems };
+    };
+    session = await tab();
+    await waitForRoute(session, 'Home');
+    await byId(session, 'tabBar._account').click();
+    await signIn(session);
+    await waitForRoute(session, 'Home');
+    await byId(session, 'tabBar._account').click();
+    const name = '[data-testid$=".name"][data-testid^="block.ProfileHeaderBlock"]';
+    await session.page.locator(name).filter({ hasText: 'Camille Martin' }).waitFor({ timeout: TIMEOUT });
+
+    const second = await tab();
+    await byId(second, 'tabBar._account').waitFor({ timeout: TIMEOUT });
+    await byId(second, 'tabBar._account').click();
+    // A guest is asked to sign in; the kept "Camille Martin" is not shown as signed in.
+    await byId(second, 'signin.email.input.input').waitFor({ timeout: TIMEOUT });
+    assert.equal(await second.page.locator(name).count(), 0);
+    await second.page.screenshot({ path: `${SHOTS}/second-tab-signed-out.png` });
+    assert.deepEqual([...session.problems, ...second.problems], []);
   });
 
   it('a reload that fails removes the group and closes its screen; the list stays', async () => {
@@ -218,6 +274,15 @@ describe('friend groups', () => {
     assert.deepEqual(session.problems, []);
   });
 });
+
+/** The root stack's route names, from the navigator state the app writes after every change. */
+const rootRoutes = (s: Session) =>
+  s.page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as { routes?: { name: string }[] }
+      )?.routes?.map((route) => route.name) ?? [],
+  );
 
 /** The slide-in transitions take 300 ms. */
 const settled = (s: Session) => s.page.waitForTimeout(500);

@@ -48,13 +48,16 @@ describe('the account tab of the fixture visitor', () => {
       undefined,
       { timeout: TIMEOUT },
     );
+    const before = await page.evaluate(
+      () => (globalThis.__parkDebug?.getState() as { user: { doneItems: unknown[] } }).user.doneItems.length,
+    );
     const done = page.locator('[data-testid^="favorites.todo"][data-testid$=".check"]').first();
     await done.click();
     await page.waitForFunction(
-      () =>
+      (count) =>
         (globalThis.__parkDebug?.getState() as { user: { doneItems: unknown[] } }).user.doneItems.length ===
-        2,
-      undefined,
+        count + 1,
+      before,
       { timeout: TIMEOUT },
     );
     await page.screenshot({ path: `${SHOTS}/favorites-done.png` });
@@ -174,6 +177,62 @@ describe('the account tab of the fixture visitor', () => {
     await byId('editProfileEmail.update').click();
     await byId('editProfileEmail.confirmation').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: `${SHOTS}/edit-email.png` });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('switching to French finds the same favourites, done items and reminder', async () => {
+    const { page } = session;
+    type Marks = { favourites: string[]; done: string[]; reminders: string[] };
+    const marks = () =>
+      page.evaluate((): Marks => {
+        const state = globalThis.__parkDebug?.getState() as {
+          user: { favItems: { id: string }[]; doneItems: { id: string }[] };
+          notification: { alerts: Record<string, { type: string; data: { id: string } }> };
+        };
+        return {
+          favourites: state.user.favItems.map((item) => item.id).sort(),
+          done: state.user.doneItems.map((item) => item.id).sort(),
+          reminders: Object.values(state.notification.alerts)
+            .filter((alert) => alert.type === 'SHOW_REMINDER')
+            .map((alert) => alert.data.id),
+        };
+      });
+    // A reminder on the English version of the fixture's first show.
+    await page.evaluate(() =>
+      globalThis.__parkDebug?.dispatch({
+        type: 'Spectacle: addAlert',
+        payload: { id: '20101', date: new Date(Date.now() + 3_600_000).toISOString(), time: 15 },
+      }),
+    );
+    const english = await marks();
+    assert.deepEqual(english.reminders, ['20101']);
+
+    await page.goto(new URL('/routes/id:Language', page.url()).href);
+    await byId('language.list.fr').click();
+    await byId('language.confirm').click();
+    await byId('language').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // The same items, as their French versions (ids 1xxxx where English has 2xxxx).
+    const french = (ids: string[]) => ids.map((id) => id.replace(/^2/, '1'));
+    await page.waitForFunction(
+      (expected) => {
+        const state = globalThis.__parkDebug?.getState() as {
+          user: { favItems: { id: string }[] };
+          notification: { alerts: Record<string, { type: string; data: { id: string } }> };
+        };
+        const favourites = state.user.favItems.map((item) => item.id).sort();
+        const reminder = Object.values(state.notification.alerts).find(
+          (alert) => alert.type === 'SHOW_REMINDER',
+        );
+        return JSON.stringify(favourites) === JSON.stringify(expected) && reminder?.data.id === '10101';
+      },
+      french(english.favourites),
+      { timeout: TIMEOUT },
+    );
+    const now = await marks();
+    for (const id of french(english.done)) assert.ok(now.done.includes(id), `${id} is still done`);
+    await byId('tabBar._account').click();
+    await page.getByText(`Mes favoris (${english.favourites.length})`).waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${SHOTS}/account-french.png` });
     assert.deepEqual(session.problems, []);
   });
 });

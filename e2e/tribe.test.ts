@@ -8,6 +8,7 @@ import type { Browser, Request } from 'playwright-core';
 import {
   checkAccessibility,
   controlFaults,
+  focusedRoute,
   launchBrowser,
   openPageIn,
   waitForRoute,
@@ -191,6 +192,28 @@ describe('onboarding and tribe', () => {
     assert.deepEqual(session!.problems, []);
   });
 
+  it('a save that answers once the visitor has left the editor leaves them on the tribe list', async () => {
+    await signUp();
+    const { page } = session!;
+    await byId('onboarding.skip').click();
+    await waitForRoute(session!, 'Account', TIMEOUT);
+    await page.getByText('My tribe', { exact: true }).click();
+    await waitForRoute(session!, 'Tribe');
+    await byId('tribe.empty.cta').click();
+    await waitForRoute(session!, 'TribeEdition');
+    await input('tribeEdition.form.firstName').fill('Ana');
+    await input('tribeEdition.form.birthdate').fill('02/03/2019');
+    await controlFaults('PUT', { latencyMs: 1500 });
+    await byId('tribeEdition.save').click();
+    await byId('tribeEdition').getByTestId('header.back').click();
+    await waitForRoute(session!, 'Tribe');
+    // The late answer fills the list and sends nobody further back.
+    await waitForTribe(['ANA']);
+    await byId('tribe').waitFor({ timeout: TIMEOUT });
+    assert.equal(await focusedRoute(session!), 'Tribe');
+    assert.deepEqual(session!.problems, []);
+  });
+
   it('failed and slow saves end on the screen with a way on', async () => {
     await signUp();
     const { page } = session!;
@@ -198,14 +221,19 @@ describe('onboarding and tribe', () => {
     await byId('onboarding.next').click();
     await input('onboarding.tribe.0.firstName').fill('Léo');
     await input('onboarding.tribe.0.birthdate').fill('01/06/2015');
-    await controlFaults('PUT', { failure: 'graphql', failureOperations: ['updateProfile'] });
-    await byId('onboarding.next').click();
-    await page
-      .getByTestId('snackbar')
-      .filter({ hasText: 'Your profile could not be saved' })
-      .waitFor({ timeout: TIMEOUT });
-    assert.notEqual(await byId('onboarding.next').getAttribute('aria-disabled'), 'true');
-    await page.screenshot({ path: `${SHOTS}/onboarding-save-failed.png` });
+    // Whatever the failure, the visitor stays on the step with what was typed.
+    for (const failure of ['graphql', 'http500', 'network']) {
+      await controlFaults('PUT', { failure, failureOperations: ['updateProfile'] });
+      await byId('onboarding.next').click();
+      const failed = page.getByTestId('snackbar').filter({ hasText: 'Your profile could not be saved' });
+      await failed.waitFor({ timeout: TIMEOUT });
+      assert.notEqual(await byId('onboarding.next').getAttribute('aria-disabled'), 'true');
+      assert.equal(await focusedRoute(session!), 'Onboarding');
+      assert.equal(await input('onboarding.tribe.0.firstName').inputValue(), 'Léo');
+      assert.equal(await input('onboarding.tribe.0.birthdate').inputValue(), '01/06/2015');
+      if (failure === 'graphql') await page.screenshot({ path: `${SHOTS}/onboarding-save-failed.png` });
+      await failed.waitFor({ state: 'detached', timeout: TIMEOUT });
+    }
     await controlFaults('DELETE');
     await controlFaults('PUT', { latencyMs: 1500 });
     await byId('onboarding.next').click();

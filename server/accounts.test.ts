@@ -4,6 +4,18 @@ import { parkServerForFile } from './testServer';
 const park = parkServerForFile();
 const post = (path: string, body: unknown) => park.send('POST', path, body);
 
+/** The fixture visitor's access token. */
+const fixtureToken = async () =>
+  (
+    await (
+      await post('/identity/oauth/token', {
+        grant_type: 'password',
+        username: 'visiteur@parcvadrone.test',
+        password: 'vadrone-demo',
+      })
+    ).json()
+  ).access_token as string;
+
 const verifier = 'a-verifier-that-is-long-enough-for-pkce-0123456789';
 const challenge = createHash('sha256').update(verifier).digest('base64url');
 const authorize = (fields: Record<string, string> = {}) => {
@@ -100,15 +112,7 @@ describe('identity endpoints', () => {
 
 describe('the accounts control', () => {
   it("puts the fixture visitor's favourites back as the fixtures write them", async () => {
-    const token = (
-      await (
-        await post('/identity/oauth/token', {
-          grant_type: 'password',
-          username: 'visiteur@parcvadrone.test',
-          password: 'vadrone-demo',
-        })
-      ).json()
-    ).access_token as string;
+    const token = await fixtureToken();
     const favourites = async () =>
       (
         (await park.graphql('query($t: String!) { favorites(accessToken: $t) { id } }', { t: token })) as {
@@ -124,5 +128,61 @@ describe('the accounts control', () => {
     expect((await park.send('DELETE', '/__control/accounts')).status).toBe(200);
     // The token still holds: only the account's data went back.
     expect(await favourites()).toBe(before);
+  });
+});
+
+describe("the visitor's lists across languages", () => {
+  const favourites = async (t: string, locale?: string) =>
+    (
+      (await park.graphql(
+        'query($t: String!, $l: String) { favorites(accessToken: $t, locale: $l) { id type } }',
+        {
+          t,
+          l: locale,
+        },
+      )) as { data: { favorites: { id: string; type: string }[] } }
+    ).data.favorites;
+  const change = (t: string, operation: 'addFavorite' | 'delFavorite', itemId: string) =>
+    park.graphql(
+      `mutation($t: String!, $i: ID!) { ${operation}(accessToken: $t, itemId: $i, itemType: "show") { done } }`,
+      { t, i: itemId },
+    );
+  afterEach(() => park.send('DELETE', '/__control/accounts'));
+
+  it.each([
+    ['French', 'fr', ['10001', '10002', '10101', '10201']],
+    ['English', 'en', ['20001', '20002', '20101', '20201']],
+  ])('answers the favourites as the %s versions', async (_name, locale, ids) => {
+    expect((await favourites(await fixtureToken(), locale)).map((item) => item.id)).toEqual(ids);
+  });
+
+  it('a heart set on one version is the same item in the other language, and one removal ends it', async () => {
+    const t = await fixtureToken();
+    await change(t, 'addFavorite', '10102');
+    await change(t, 'addFavorite', '20102');
+    expect((await favourites(t, 'en')).filter((item) => item.id === '20102')).toHaveLength(1);
+    expect((await favourites(t, 'fr')).filter((item) => item.id === '10102')).toHaveLength(1);
+    await change(t, 'delFavorite', '10102');
+    expect((await favourites(t, 'en')).map((item) => item.id)).not.toContain('20102');
+  });
+
+  it('answers every version of a done item, since the query names no language', async () => {
+    const t = await fixtureToken();
+    const uid = (
+      (await park.graphql('query($t: String!) { reachFiveUserByToken(token: $t) { id } }', { t })) as {
+        data: { reachFiveUserByToken: { id: string } };
+      }
+    ).data.reachFiveUserByToken.id;
+    const answer = (await (
+      await fetch(park.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
+        body: JSON.stringify({
+          query: 'query($u: ID!) { doneItems(uid: $u) { id type } }',
+          variables: { u: uid },
+        }),
+      })
+    ).json()) as { data: { doneItems: { id: string }[] } };
+    expect(answer.data.doneItems.map((item) => item.id)).toEqual(['10002', '20002']);
   });
 });

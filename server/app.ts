@@ -185,11 +185,23 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
 
   // Profile pictures sent with a profile update, under the addresses the update answers.
   app.use(profileUploads.router);
-  // The friend groups and their members' positions as the fixtures write them.
-  app.delete('/__control/friends', (_req, res) => {
-    friends.reset();
-    res.json({ ok: true });
-  });
+  // The members' positions as the server holds them; DELETE puts back the fixtures' groups.
+  app
+    .route('/__control/friends')
+    .get((_req, res) => {
+      res.json(
+        friends.memberships().map(({ group, member }) => ({
+          groupId: group.id,
+          memberId: member.id,
+          latitude: member.latitude,
+          longitude: member.longitude,
+        })),
+      );
+    })
+    .delete((_req, res) => {
+      friends.reset();
+      res.json({ ok: true });
+    });
 
   // The identity service's endpoints (token, sign-up, user info, password reset, providers).
   app.use(accounts.router);

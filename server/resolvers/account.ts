@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Account, Accounts } from '../accounts';
+import { LANGUAGES, parseVersionId, versionId } from '../fixtures';
 import { isDataAddress, MAX_PROFILE_PICTURE_BYTES } from '../profileUploads';
 import type { ResolverPart, ServerState } from './shared';
 
@@ -30,9 +31,26 @@ function owner(accounts: Accounts, context: Context, uid: unknown): Account {
   return account;
 }
 
-function toggle(list: { id: string; type: string }[], id: unknown, type: unknown, on: boolean) {
-  const kept = list.filter((item) => !(item.id === String(id) && item.type === String(type)));
+type ItemRef = { id: string; type: string };
+
+/** One item whatever its language version: the versions have ids of their own and share a translation id. */
+const sameItem = (id: string, other: string) =>
+  id === other || (parseVersionId(id)?.translationId ?? -1) === (parseVersionId(other)?.translationId ?? -2);
+
+function toggle(list: ItemRef[], id: unknown, type: unknown, on: boolean) {
+  const kept = list.filter((item) => !(sameItem(item.id, String(id)) && item.type === String(type)));
   return on ? [...kept, { id: String(id), type: String(type) }] : kept;
+}
+
+/** The items as versions of the asked language; without one (or with one the park has not), every version. */
+function inLanguage(list: ItemRef[], locale: unknown): ItemRef[] {
+  const asked = LANGUAGES.find((language) => language === locale);
+  const languages = asked ? [asked] : LANGUAGES;
+  return list.flatMap((item) => {
+    const version = parseVersionId(item.id);
+    if (!version) return [item];
+    return languages.map((language) => ({ id: versionId(version.translationId, language), type: item.type }));
+  });
 }
 
 type ConsentChange = { type?: unknown; granted?: unknown };
@@ -41,8 +59,11 @@ export function accountResolvers({ accounts, profileUploads }: ServerState): Res
   return {
     Query: {
       reachFiveUserByToken: (_: unknown, args: Args) => publicUser(accounts.userOfToken(args.token)),
-      favorites: (_: unknown, args: Args) => accounts.userOfToken(args.accessToken)?.favorites ?? [],
-      doneItems: (_: unknown, args: Args, context: Context) => owner(accounts, context, args.uid).doneItems,
+      favorites: (_: unknown, args: Args) =>
+        inLanguage(accounts.userOfToken(args.accessToken)?.favorites ?? [], args.locale),
+      // Asked without a language: every version, so the items of any language find theirs.
+      doneItems: (_: unknown, args: Args, context: Context) =>
+        inLanguage(owner(accounts, context, args.uid).doneItems, undefined),
     },
     Mutation: {
       addFavorite: (_: unknown, args: Args) => {

@@ -5,3 +5,6 @@ export const innerRoutes = {
 } as const;
 
 export type InnerRoute = (typeof innerRoutes)[keyof typeof innerRoutes];
+
+/** The page name of the sign-in form inside the sign-in stack. */
+export const SIGNIN_PAGE = '_signin';

@@ -40,6 +40,14 @@ describe('the quick sort of the favourites', () => {
     expect(held()).toBe(requests);
   });
 
+  it('around me with a position already known engages at once, still holding one request', () => {
+    harness.store.dispatch(location.setLocation({ location: position }));
+    request(Filters.AROUND_ME);
+    expect([held(), selected()]).toEqual([1, Filters.AROUND_ME]);
+    request(Filters.AROUND_ME);
+    expect(held()).toBe(1);
+  });
+
   it('holds one request however often around me is chosen, and gives back only that one', () => {
     harness.store.dispatch(location.startWatchingLocationRequest()); // another part's
     request(Filters.AROUND_ME);

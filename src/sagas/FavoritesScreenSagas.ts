@@ -43,6 +43,12 @@ export class FavoritesScreenSagas {
       FavoritesScreenSagas.holdsLocation = true;
       yield put(location.startWatchingLocationRequest());
     }
+    // A visitor standing still sends no new position: the one already known serves.
+    const known: unknown = yield select(LocationSlice.selectors.getLocation);
+    if (known) {
+      yield put(actions.setSelectedFilter({ selectedFilter }));
+      return;
+    }
     const outcome: { position?: unknown } = yield race({
       position: take(location.setLocation.type),
       error: take(location.startWatchingLocationError.type),

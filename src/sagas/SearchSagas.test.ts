@@ -34,12 +34,16 @@ describe('search', () => {
     expect(harness.ofType(actions.searchActionSuccess.type)).toHaveLength(1);
   });
 
-  it('an empty term is searched but not recorded', async () => {
-    const search = jest.spyOn(SearchService, 'search').mockResolvedValue({ data: answerFor('') });
-    harness.store.dispatch(actions.searchAction({ term: '' }));
+  it.each([
+    ['an empty term', '', []],
+    ['a blank term', '   ', []],
+    ['a term with a trailing blank', 'dragon ', ['dragon']],
+  ])('%s is searched as typed and recorded trimmed', async (_name, term, recorded) => {
+    const search = jest.spyOn(SearchService, 'search').mockResolvedValue({ data: answerFor(term) });
+    harness.store.dispatch(actions.searchAction({ term }));
     await flush();
-    expect(search).toHaveBeenCalledWith({ language: expect.any(String), term: '' }, expect.anything());
-    expect(selectors.getHistoryTerms(state())).toEqual([]);
+    expect(search).toHaveBeenCalledWith({ language: expect.any(String), term }, expect.anything());
+    expect(selectors.getHistoryTerms(state())).toEqual(recorded);
   });
 
   it('a failure keeps the last results and ends loading', async () => {

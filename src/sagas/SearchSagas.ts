@@ -22,7 +22,7 @@ export class SearchSagas {
     yield put(actions.setIsLoading({ isLoading: false }));
     if (result?.data) {
       yield put(actions.setResults({ results: result.data as SearchAnswer }));
-      if (term !== '') yield put(actions.addHistoryTerm({ term }));
+      yield put(actions.addHistoryTerm({ term }));
       yield put(actions.searchActionSuccess());
     } else {
       yield put(actions.searchActionError({ error: result?.error }));

@@ -136,3 +136,39 @@ describe('show reminders', () => {
     expect(del).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('reminders across a change of language', () => {
+  const version = (id: string, drupalId: string) => ({ ...show(id), drupalId }) as Show;
+  const remind = (id: string) =>
+    harness.store.dispatch(
+      NotificationSlice.actions.addAlert({
+        alert: { type: 'SHOW_REMINDER', data: { id, time: 15, date: '2026-06-01T14:00:00.000Z' } },
+      }),
+    );
+
+  it('a reminder follows its show to the id of the version now loaded', async () => {
+    remind('1');
+    remind('2');
+    remind('gone');
+    const kept = alerts().map((alert) => alert.id);
+    // The other language: show 1 is "21", show 2 is not on the bill any more.
+    jest
+      .spyOn(SpectacleService, 'getSpectacles')
+      .mockResolvedValue({ data: { '21': version('21', 'd1'), '3': version('3', 'd3') } });
+    harness.store.dispatch(SpectacleSlice.actions.getSpectaclesAction());
+    await flush();
+    expect(hasAlert('21')).toBe(true);
+    expect(hasAlert('3')).toBe(false);
+    expect(
+      alerts()
+        .map((alert) => [alert.id, alert.data.id])
+        .sort(),
+    ).toEqual(
+      [
+        [kept[0], '21'],
+        [kept[1], '2'],
+        [kept[2], 'gone'],
+      ].sort(),
+    );
+  });
+});

@@ -1,8 +1,8 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../services/ApiClient';
 import type { DoneResult } from '../services/attraction/AttractionTransformer';
-import { NotificationTypes } from '../services/notification/NotificationTypes';
+import { NotificationTypes, type Alert } from '../services/notification/NotificationTypes';
 import { SpectacleService } from '../services/spectacle/SpectacleService';
 import type { Show } from '../services/spectacle/SpectacleTransformer';
 import type { Action } from '../store/createActions';
@@ -23,12 +23,33 @@ export class SpectacleSagas {
   static readonly sagaName = 'SpectacleSagas';
 
   static *getSpectacles(): Generator<unknown, void, unknown> {
+    const before = (yield select(selectors.getSpectacleMap)) as Record<string, Show>;
     yield* loadList({
       service: SpectacleService.getSpectacles,
       store: (spectacles: Record<string, Show>) => actions.setSpectacles({ spectacles }),
       success: actions.getSpectaclesActionSuccess,
       failure: actions.getSpectaclesActionError,
     });
+    yield* SpectacleSagas.followReminders(before);
+  }
+
+  /**
+   * Each language version of a show has an id of its own: after a change of language, a reminder
+   * follows its show, found by the shared `drupalId`, to the id of the version now loaded.
+   */
+  static *followReminders(before: Record<string, Show>): Generator<unknown, void, unknown> {
+    const loaded = (yield select(selectors.getSpectacleMap)) as Record<string, Show>;
+    const idOf = new Map(Object.values(loaded).map((show) => [show.drupalId, show.id]));
+    for (const reminder of (yield select(getReminders)) as Alert[]) {
+      const shown = String(reminder.data.id);
+      if (Object.hasOwn(loaded, shown) || !Object.hasOwn(before, shown)) continue;
+      const id = idOf.get(before[shown].drupalId);
+      if (id === undefined) continue;
+      yield put(NotificationSlice.actions.removeAlert({ id: reminder.id }));
+      yield put(
+        NotificationSlice.actions.addAlert({ alert: { ...reminder, data: { ...reminder.data, id } } }),
+      );
+    }
   }
 
   static *getSpectacle({

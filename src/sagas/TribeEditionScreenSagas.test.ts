@@ -77,6 +77,20 @@ describe('TribeEditionScreenSagas', () => {
   });
 
   it.each([
+    ['save', save, user.saveTribeMemberActionSuccess(), actions.saveMemberActionSuccess()],
+    ['delete', remove, user.removeTribeMemberActionSuccess(), actions.removeMemberActionSuccess()],
+  ])('a %s that answers once the editor is left navigates nowhere', (_case, request, outcome, done) => {
+    const route = (name: string) => NavigationSlice.actions.setRoute({ route: name });
+    harness.store.dispatch(route('TribeEdition'));
+    harness.store.dispatch(request);
+    // The visitor went back to the tribe list while the change was on its way.
+    harness.store.dispatch(route('Tribe'));
+    const from = harness.seen.length;
+    harness.store.dispatch(outcome);
+    expect(harness.seen.slice(from + 1)).toEqual([done]);
+  });
+
+  it.each([
     ['save', save, user.saveTribeMemberAction.type, user.saveTribeMemberActionSuccess()],
     ['delete', remove, user.removeTribeMemberAction.type, user.removeTribeMemberActionSuccess()],
   ])('ignores a second %s while the first runs', (_case, request, forwarded, outcome) => {

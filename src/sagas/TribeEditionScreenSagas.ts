@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
 import type { TribeMember } from '../services/user/types';
 import NavigationSlice from '../store/slices/NavigationSlice';
@@ -9,6 +9,28 @@ import { putAndWait, type Action } from './user/shared';
 
 const { actions } = TribeEditionScreenSlice;
 const user = UserSlice.actions;
+const { getRoute } = NavigationSlice.selectors;
+
+type Creator = { type: string; (payload?: never): Action };
+
+/**
+ * Forwards one change to the account tasks and closes the editor on its success, but only while
+ * the editor is still shown: a visitor who left it meanwhile is not sent back a second time.
+ */
+function* forward(
+  request: Action,
+  answers: { success: string; error: string },
+  outcome: { success: Creator; error: (payload: { error: Action }) => Action },
+): Generator<unknown, void, unknown> {
+  const shown = (yield select(getRoute)) as string;
+  const answer: Action = yield* putAndWait(request, [answers.success, answers.error]);
+  if (answer.type === answers.error) {
+    yield put(outcome.error({ error: answer }));
+    return;
+  }
+  yield put(outcome.success());
+  if (((yield select(getRoute)) as string) === shown) yield put(NavigationSlice.actions.back());
+}
 
 /** The tribe member editor's save and delete, forwarded to the account tasks; a success closes the editor. */
 export class TribeEditionScreenSagas {
@@ -22,29 +44,19 @@ export class TribeEditionScreenSagas {
   }
 
   static *saveMember({ payload }: Action<{ index: number; member: TribeMember }>) {
-    const answer: Action = yield* putAndWait(user.saveTribeMemberAction(payload), [
-      user.saveTribeMemberActionSuccess.type,
-      user.saveTribeMemberActionError.type,
-    ]);
-    if (answer.type === user.saveTribeMemberActionError.type) {
-      yield put(actions.saveMemberActionError({ error: answer }));
-      return;
-    }
-    yield put(actions.saveMemberActionSuccess());
-    yield put(NavigationSlice.actions.back());
+    yield* forward(
+      user.saveTribeMemberAction(payload),
+      { success: user.saveTribeMemberActionSuccess.type, error: user.saveTribeMemberActionError.type },
+      { success: actions.saveMemberActionSuccess, error: actions.saveMemberActionError },
+    );
   }
 
   static *removeMember({ payload }: Action<{ index: number }>) {
-    const answer: Action = yield* putAndWait(user.removeTribeMemberAction(payload), [
-      user.removeTribeMemberActionSuccess.type,
-      user.removeTribeMemberActionError.type,
-    ]);
-    if (answer.type === user.removeTribeMemberActionError.type) {
-      yield put(actions.removeMemberActionError({ error: answer }));
-      return;
-    }
-    yield put(actions.removeMemberActionSuccess());
-    yield put(NavigationSlice.actions.back());
+    yield* forward(
+      user.removeTribeMemberAction(payload),
+      { success: user.removeTribeMemberActionSuccess.type, error: user.removeTribeMemberActionError.type },
+      { success: actions.removeMemberActionSuccess, error: actions.removeMemberActionError },
+    );
   }
 }
 

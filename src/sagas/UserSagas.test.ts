@@ -6,10 +6,11 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import { createParkServer, type SeenRequest } from '../../server/app';
 import { settingsFromEnv } from '../../server/settings';
+import type * as EngagementMemory from '../platform/engagement/memory';
 import type * as IdentityMemory from '../platform/identity/memory';
 import type * as SecureMemory from '../platform/secureStore/memory';
 import type * as StorageMemory from '../platform/storage/memory';
@@ -40,6 +41,7 @@ let slices: {
   WsSlice: typeof WsSliceModule.WsSlice;
 };
 let identity: typeof IdentityMemory.memoryIdentity;
+let engagement: typeof EngagementMemory.memoryEngagement;
 let secure: typeof SecureMemory.memorySecureStore;
 let storage: typeof StorageMemory.memoryStorage;
 // true: the identity calls go over HTTP to the local server; false: the in-memory double answers.
@@ -89,6 +91,7 @@ beforeAll(async () => {
       ),
     }));
     secure = require('../platform/secureStore/memory').memorySecureStore;
+    engagement = require('../platform/engagement/memory').memoryEngagement;
     storage = require('../platform/storage/memory').memoryStorage;
     UserSagas = require('./UserSagas').UserSagas;
     AuthSagas = require('./AuthSagas').AuthSagas;
@@ -113,7 +116,7 @@ afterAll(async () => {
 let counter = 0;
 const newEmail = () => `visitor${++counter}-${Date.now()}@example.test`;
 
-function setUp({ keptToken }: { keptToken?: object } = {}) {
+function setUp({ keptToken, keptUser }: { keptToken?: object; keptUser?: object } = {}) {
   seen = [];
   overHttp = true;
   identity.reset();
@@ -142,9 +145,10 @@ function setUp({ keptToken }: { keptToken?: object } = {}) {
     _persist: (state = { rehydrated: true }) => state,
   });
   // the kept state as the restore gave it, with the token an older version kept in it
-  const preloaded = keptToken
-    ? ({ user: UserSlice.initialState.set('authToken', keptToken as never) } as Parameters<typeof reducer>[0])
-    : undefined;
+  const kept = UserSlice.initialState
+    .set('authToken', (keptToken ?? null) as never)
+    .set('user', (keptUser ?? null) as never);
+  const preloaded = keptToken || keptUser ? ({ user: kept } as Parameters<typeof reducer>[0]) : undefined;
   const store = createStore(reducer, preloaded, applyMiddleware(record, saga));
   const task = saga.run(function* root() {
     yield all([...UserSagas.getEffects(), ...AuthSagas.getEffects()]);
@@ -318,16 +322,26 @@ describe('sign-up and sign-in against the local server', () => {
     expect(setup.user().user).toBeNull();
   });
 
-  it('signing out clears the credential store and the account state', async () => {
+  it('signing out clears the credential store, the account state and the engagement identifier', async () => {
     const setup = setUp();
-    await signUp(setup);
+    engagement.reset();
+    const printed = jest.spyOn(console, 'info');
+    const { email } = await signUp(setup);
     await flush();
     expect(storedToken()).toEqual(setup.user().authToken);
+    const customerIds = () => engagement.records.filter((record) => record.kind === 'customerId');
+    expect(customerIds()).toEqual([{ kind: 'customerId', customerId: email }]);
     setup.store.dispatch(UserSlice.actions.signOutAction());
     await flush();
     expect(secure.data.size).toBe(0);
     expect(setup.user().user).toBeNull();
     expect(setup.types()).toContain('Tracking: logCurrentUser');
+    expect(customerIds()).toEqual([
+      { kind: 'customerId', customerId: email },
+      { kind: 'customerId', customerId: null },
+    ]);
+    expect(JSON.stringify(printed.mock.calls)).not.toContain(email);
+    printed.mockRestore();
   });
 
   it('a token record the device cannot keep is reported, and the visitor stays signed in for the run', async () => {
@@ -362,6 +376,86 @@ describe('sign-up and sign-in against the local server', () => {
     await flush();
     expect(setup.user().user).toBeNull();
     expect(setup.user().authToken).toBeNull();
+  });
+});
+
+describe('position sharing when the visitor ends it', () => {
+  const actions = () => UserSlice.actions;
+  /** The members' positions of the group as the park server holds them. */
+  const positions = async (groupId: string) => {
+    const all = (await (await fetch(`${running.url.replace('/graphql', '')}/__control/friends`)).json()) as {
+      groupId: string;
+      latitude: number | null;
+      longitude: number | null;
+    }[];
+    return all
+      .filter((entry) => entry.groupId === groupId)
+      .map(({ latitude, longitude }) => ({ latitude, longitude }));
+  };
+  const sharingMap = (setup: Setup) => Object.keys(setup.user().friendGroupsLocationSharing);
+
+  /** A visitor signed up who created a group and shares a position with it. */
+  async function sharing(setup: Setup) {
+    await signUp(setup);
+    await flush();
+    setup.store.dispatch(slices.AppSlice.actions.setDeviceUniqueId({ deviceUniqueId: 'device-me' }));
+    // the location service grants the background positions
+    void setup.run(function* granting() {
+      yield takeEvery('Location: startSharingLocation', function* grant() {
+        yield put({ type: 'Location: startSharingLocationSuccess', payload: undefined });
+      });
+    });
+    const created = setup.next(actions().createFriendGroupActionSuccess.type);
+    setup.store.dispatch(actions().createFriendGroupAction({ groupName: 'Famille', memberName: 'Camille' }));
+    const groupId = ((await created).payload as { friendGroup: { id: string } }).friendGroup.id;
+    const started = setup.next(actions().startSharingLocationToFriendGroupActionSuccess.type);
+    setup.store.dispatch(actions().startSharingLocationToFriendGroupAction({ groupId }));
+    await started;
+    const sent = setup.next(actions().sendLocationToFriendGroupActionSuccess.type);
+    setup.store.dispatch(
+      actions().sendLocationToFriendGroupAction({ groupId, latitude: 48.1, longitude: 2.5 }),
+    );
+    await sent;
+    expect(await positions(groupId)).toEqual([{ latitude: 48.1, longitude: 2.5 }]);
+    return groupId;
+  }
+
+  it.each([
+    ['signing out', (setup: Setup) => setup.store.dispatch(UserSlice.actions.signOutAction())],
+    ['deleting the account', (setup: Setup) => setup.store.dispatch(UserSlice.actions.deleteProfileAction())],
+    [
+      'a refused refresh',
+      (setup: Setup) => {
+        setup.store.dispatch(
+          UserSlice.actions.setAuthTokenAction({
+            authToken: { accessToken: 'x', refreshToken: 'unknown', expiresIn: 1 },
+          }),
+        );
+        void setup.run(UserSagas.getAuthToken);
+      },
+    ],
+  ])('%s clears the position on the server before the account goes', async (_name, end) => {
+    const setup = setUp();
+    const groupId = await sharing(setup);
+    const reset = setup.next(actions().reset.type);
+    end(setup);
+    await reset;
+    await flush();
+    expect(setup.user().user).toBeNull();
+    expect((await positions(groupId)).filter((entry) => entry.latitude !== null)).toEqual([]);
+    expect(setup.types()).toContain('Location: stopSharingLocation');
+  });
+
+  it('leaving a group drops its sharing entry and turns the background positions off', async () => {
+    const setup = setUp();
+    const groupId = await sharing(setup);
+    const me = setup.user().friendGroups[0].members![0].id;
+    const left = setup.next(actions().leaveFriendGroupActionSuccess.type);
+    setup.store.dispatch(actions().leaveFriendGroupAction({ groupId, memberId: me }));
+    await left;
+    await flush();
+    expect(sharingMap(setup)).toEqual([]);
+    expect(setup.types()).toContain('Location: stopSharingLocation');
   });
 });
 
@@ -435,6 +529,16 @@ describe('start-up', () => {
     expect(JSON.stringify(second.user())).not.toContain('"p"');
   });
 
+  it('signs out a kept user whose credential store holds no token, before the user is read', async () => {
+    const setup = setUp({ keptUser: { id: 'rf-camille', firstName: 'Camille', lastName: 'Martin' } });
+    await setup.run(UserSagas.ensureAuthTokenRestored);
+    expect(setup.user().user).toBeNull();
+    expect(setup.types()).toContain(UserSlice.actions.reset.type);
+    // the start-up step then finds nobody to load
+    await setup.run(UserSagas.initialize);
+    expect(setup.types()).not.toContain(UserSlice.actions.getUserAction.type);
+  });
+
   it('starts the identity service once, with the platform client id and redirect address', async () => {
     const setup = setUp();
     overHttp = false;
@@ -461,6 +565,13 @@ describe('sign-in outcomes', () => {
       true,
     ],
     [
+      'a pending invitation, on the sign-in form: the join screen takes its place',
+      { invitation: 'g7', shown: '_signin' },
+      { name: 'FriendGroupJoin', params: { id: 'g7' } },
+      false,
+      'Navigation: replace',
+    ],
+    [
       'a redirect route',
       { route: { name: 'Favorites', params: { a: 1 } } },
       { name: 'Favorites', params: { a: 1 } },
@@ -468,23 +579,37 @@ describe('sign-in outcomes', () => {
     ],
     ['a redirect route without a name', { route: { params: { a: 1 } } }, { name: 'Home' }, false],
     ['nothing stored', {}, { name: 'Home' }, false],
-  ])('after %s', async (_name, stored: { invitation?: string; route?: object }, target, routeKept) => {
-    const setup = setUp();
-    if (stored.invitation)
-      setup.store.dispatch(UserSlice.actions.setPendingFriendGroupInvitation({ groupId: stored.invitation }));
-    if (stored.route)
-      setup.store.dispatch(UserSlice.actions.setSignInSuccessRedirectRoute({ route: stored.route }));
-    jest.spyOn(UserSagas, 'userFromAccessToken');
-    const done = setup.run(function* () {
-      yield call(UserSagas.onSignInSuccess, { token, method: 'e-mail' });
-    });
-    // the profile load answers at once, before the task could start listening late
-    setup.store.dispatch(UserSlice.actions.getUserFromAccessTokenActionSuccess());
-    await done;
-    expect(setup.dispatched.filter((a) => a.type === 'Navigation: navigate').pop()?.payload).toEqual(target);
-    expect(setup.user().signInSuccessRedirectRoute !== null).toBe(routeKept && !!stored.route);
-    jest.restoreAllMocks();
-  });
+  ])(
+    'after %s',
+    async (
+      _name,
+      stored: { invitation?: string; route?: object; shown?: string },
+      target,
+      routeKept,
+      command = 'Navigation: navigate',
+    ) => {
+      const setup = setUp();
+      if (stored.shown)
+        setup.store.dispatch(slices.NavigationSlice.actions.setRoute({ route: stored.shown }));
+      if (stored.invitation)
+        setup.store.dispatch(
+          UserSlice.actions.setPendingFriendGroupInvitation({ groupId: stored.invitation }),
+        );
+      if (stored.route)
+        setup.store.dispatch(UserSlice.actions.setSignInSuccessRedirectRoute({ route: stored.route }));
+      jest.spyOn(UserSagas, 'userFromAccessToken');
+      const done = setup.run(function* () {
+        yield call(UserSagas.onSignInSuccess, { token, method: 'e-mail' });
+      });
+      // the profile load answers at once, before the task could start listening late
+      setup.store.dispatch(UserSlice.actions.getUserFromAccessTokenActionSuccess());
+      await done;
+      const commands = setup.dispatched.filter((a) => /^Navigation: (navigate|replace)$/.test(a.type));
+      expect(commands.pop()).toEqual({ type: command, payload: target });
+      expect(setup.user().signInSuccessRedirectRoute !== null).toBe(routeKept && !!stored.route);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('refuses an unknown provider without any identity call', async () => {
     const setup = setUp();

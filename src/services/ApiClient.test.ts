@@ -6,6 +6,7 @@ import { createParkServer, type SeenRequest } from '../../server/app';
 import { settingsFromEnv } from '../../server/settings';
 import type * as ApiClientModule from './ApiClient';
 import { getPageByFullSlug } from './page/PageQueries';
+import { updateProfile as UPDATE_PROFILE } from './user/UserQueries';
 
 const breadcrumbs: { message: string; metadata?: Record<string, unknown> }[] = [];
 
@@ -204,6 +205,11 @@ describe('failures resolve to an error result and never reject', () => {
       mutation: ADD_FAVORITE,
       variables: { accessToken: 'a', itemId: '1', itemType: 'show' },
     });
+  const profileSave = () =>
+    api.ApiClient.mutate({
+      mutation: UPDATE_PROFILE,
+      variables: { uid: 'u1', payload: { firstName: 'Zoé' } },
+    });
   const throwing = () =>
     api.ApiClient.query({
       query: CONFIGURATION,
@@ -221,6 +227,9 @@ describe('failures resolve to an error result and never reject', () => {
     ['an answer that is not JSON', 'invalid-json', configuration, 'network', 1],
     ['a transformer that throws', 'none', throwing, 'data', 0],
     ['the waiting-time query with the network down', 'network', latencies, 'network', 0],
+    // The profile screens keep the typed values and show the failure themselves.
+    ['the profile save with the network down', 'network', profileSave, 'network', 0],
+    ['the profile save answered by HTTP 500', 'http500', profileSave, 'network', 0],
   ] as const)('%s', async (_name, failure, send, kind, screens) => {
     server.setFaults({ failure });
     const result = await send();

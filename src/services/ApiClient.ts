@@ -25,6 +25,12 @@ import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientF
 /** The waiting-time query: it is polled, so its network failures open no error screen. */
 export const LATENCY_OPERATION = 'attractionLatency';
 
+/**
+ * Operations whose failures open no error screen: the polled waiting times, and the profile
+ * save, whose screens keep what the visitor typed and say it failed.
+ */
+const WITHOUT_ERROR_SCREEN = new Set([LATENCY_OPERATION, 'updateProfile']);
+
 /** The action the error hook dispatches; the app slice defines the same type. */
 export const showNetworkErrorScreen = () => ({
   type: ActionTypes.showNetworkErrorScreen,
@@ -264,7 +270,7 @@ export class ApiClient {
       mapExchange({
         onError(error, operation) {
           if (!isNetworkFailure(error)) return;
-          if (operationNameOf(operation.query) === LATENCY_OPERATION) return;
+          if (WITHOUT_ERROR_SCREEN.has(operationNameOf(operation.query) ?? '')) return;
           ApiClient.dispatch?.(ApiClient.makeNetworkErrorAction());
         },
       }),

@@ -1,3 +1,4 @@
+import type { SagaClass } from '../sagas/SagaClass';
 import type { ApiResult } from '../services/ApiClient';
 import type { AuthToken } from '../services/user/types';
 import { UserService } from '../services/user/UserService';
@@ -14,9 +15,12 @@ export const freshToken = (): AuthToken => ({
   expiresAt: Date.now() + 86_400_000,
 });
 
-/** A store of every slice without watchers, for running account operations one by one. */
-export function createAccountStore() {
-  const harness = createRootSagaStore([]);
+/**
+ * A store of every slice, for running account operations one by one; with `classes`, their
+ * watchers run too.
+ */
+export function createAccountStore(classes: readonly SagaClass[] = []) {
+  const harness = createRootSagaStore(classes);
   /** The token as the credential store gives it back at start (null: signed out). */
   const signIn = (authToken: AuthToken | null = freshToken()) =>
     harness.store.dispatch(UserSlice.actions.restoreAuthToken({ authToken }));

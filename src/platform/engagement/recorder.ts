@@ -5,11 +5,16 @@ export function createRecordingSdk(log: EngagementRecord[], print?: (record: Eng
   const keep = (record: EngagementRecord) => {
     log.push(record);
     if (log.length > MAX_ENGAGEMENT_RECORDS) log.splice(0, log.length - MAX_ENGAGEMENT_RECORDS);
-    print?.(record);
+    // The identifier is an e-mail: it is kept, never printed.
+    print?.(
+      record.kind === 'customerId' && record.customerId !== null ? { ...record, customerId: '…' } : record,
+    );
   };
   const sdk: EngagementSdk = {
     trackEvent: (name) => keep({ kind: 'event', name }),
     trackLocation: (location) => keep({ kind: 'location', location }),
+    setCustomerId: (customerId) => keep({ kind: 'customerId', customerId }),
+    resetCustomerId: () => keep({ kind: 'customerId', customerId: null }),
     showDebugView: () => keep({ kind: 'debugView' }),
   };
   return { sdk, reset: () => void (log.length = 0) };

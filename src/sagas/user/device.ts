@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
+import engagement from '../../platform/engagement';
 import { UserService } from '../../services/user/UserService';
 import AppSlice from '../../store/slices/AppSlice';
 import { request } from '../request';
@@ -31,7 +32,11 @@ export function* deviceFields(): Generator<
   return { deviceType: platformName(), deviceId: deviceId ?? '', batchId };
 }
 
-// The push and engagement SDK keeps the visitor's identifier; its layer plugs in here.
-export function* setCustomerId(_payload: { email: string }) {}
+/** The push and engagement SDK knows the signed-in visitor by e-mail. */
+export function* setCustomerId({ email }: { email: string }): Generator<unknown, void, unknown> {
+  if (email) yield call([engagement, engagement.setCustomerId], email);
+}
 
-export function* resetCustomerId() {}
+export function* resetCustomerId(): Generator<unknown, void, unknown> {
+  yield call([engagement, engagement.resetCustomerId]);
+}

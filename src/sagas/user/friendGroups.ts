@@ -1,5 +1,5 @@
 import type { Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+import { all, call, cancel, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
 
 import type { FriendsFinderGroup } from '../../services/user/types';
 import { UserService } from '../../services/user/UserService';
@@ -142,10 +142,12 @@ export function* leaveFriendGroup({
     UserService.removeMemberToFriendGroup,
     { groupId, memberId },
     {
-      success: (friendGroup: FriendsFinderGroup) => [
-        actions.leaveFriendGroupActionSuccess({ friendGroup }),
-        actions.unsetFriendGroup({ groupId: friendGroup.id }),
-      ],
+      success: function* left(friendGroup: FriendsFinderGroup) {
+        yield put(actions.leaveFriendGroupActionSuccess({ friendGroup }));
+        yield put(actions.unsetFriendGroup({ groupId: friendGroup.id }));
+        // A group left is shared with no more: joining it again asks anew.
+        yield* endSharing([groupId]);
+      },
       error: (error) => actions.leaveFriendGroupActionError(failure(error)),
     },
   );
@@ -228,8 +230,36 @@ export function* stopSharingLocationToFriendGroup({
   }
   yield put(actions.sendLocationToFriendGroupAction({ groupId, latitude: null, longitude: null }));
   yield put(actions.stopSharingLocationToFriendGroupActionSuccess({ groupId }));
-  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<string, unknown>;
+  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Sharing;
   if (Object.keys(sharing).length === 0) yield put(location.stopSharingLocation());
+}
+
+/** Drops the sharing entries of those groups that have one; the background positions stop with the last. */
+function* endSharing(groupIds: string[]): Generator<unknown, void, unknown> {
+  const before = (yield select(selectors.getFriendGroupsLocationSharing)) as Sharing;
+  const shared = groupIds.filter((groupId) => String(groupId) in before);
+  if (shared.length === 0) return;
+  for (const groupId of shared) yield put(actions.stopSharingLocationToFriendGroupActionSuccess({ groupId }));
+  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Sharing;
+  if (Object.keys(sharing).length === 0) yield put(location.stopSharingLocation());
+}
+
+/**
+ * Ends every sharing before the account is cleared: each position is cleared on the server and
+ * answered before the memberships that find it are gone.
+ */
+export function* stopAllSharing(): Generator<unknown, void, unknown> {
+  const groupIds = Object.keys((yield select(selectors.getFriendGroupsLocationSharing)) as Sharing);
+  if (groupIds.length === 0) return;
+  yield all(
+    groupIds.map((groupId) =>
+      call(sendLocationToFriendGroup, {
+        type: actions.sendLocationToFriendGroupAction.type,
+        payload: { groupId, latitude: null, longitude: null },
+      }),
+    ),
+  );
+  yield* endSharing(groupIds);
 }
 
 export function* sendLocationToFriendGroup({

@@ -7,7 +7,8 @@ import { UserService } from '../../services/user/UserService';
 import WsSlice from '../../store/slices/WsSlice';
 import { request } from '../request';
 import { platformName } from './device';
-import { actions, failure, navigate, selectors, stopSharingIfAny, type Action } from './shared';
+import { stopAllSharing } from './friendGroups';
+import { actions, failure, navigate, selectors, type Action } from './shared';
 
 export function* subscribeToNewsletter({
   payload,
@@ -65,7 +66,7 @@ export function* deleteProfile(): Generator<unknown, void, unknown> {
         return;
       }
       yield put(actions.deleteProfileActionSuccess());
-      yield* stopSharingIfAny();
+      yield* stopAllSharing();
       yield put(actions.reset());
       yield navigate({ name: RouteNames.Home });
     },

@@ -1,5 +1,6 @@
 import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
 
+import { SIGNIN_PAGE } from '../../navigation/innerRoutes';
 import { RouteNames } from '../../navigation/RouteNames';
 import type { Route } from '../../navigation/types';
 import AuthManager, {
@@ -13,21 +14,14 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { Providers } from '../../services/user/Providers';
 import type { AuthToken, ProfileChanges } from '../../services/user/types';
 import { UserService } from '../../services/user/UserService';
+import NavigationSlice from '../../store/slices/NavigationSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import { request } from '../request';
-import { resetCustomerId, setCustomerId, upsertDevice } from './device';
+import { setCustomerId, upsertDevice } from './device';
+import { endSession } from './ending';
 import { getFavorites, getTodoList } from './favourites';
 import { getFriendGroups } from './friendGroups';
-import {
-  actions,
-  failure,
-  ignore,
-  navigate,
-  putAndWait,
-  selectors,
-  stopSharingIfAny,
-  type Action,
-} from './shared';
+import { actions, failure, navigate, putAndWait, selectors, type Action } from './shared';
 import { getAuthToken, getAuthTokenResult, type TokenResult } from './token';
 
 export const WALKTHROUGH_STORAGE_KEY = 'hasBeenThroughWalkthrough';
@@ -268,7 +262,12 @@ export function* onSignInSuccess({
   if (answer.type !== actions.getUserFromAccessTokenActionSuccess.type) return;
   const invitation = (yield select(selectors.getPendingFriendGroupInvitation)) as string | null;
   if (invitation !== null && invitation !== undefined) {
-    yield navigate({ name: RouteNames.FriendGroupJoin, params: { id: invitation } });
+    const join = { name: RouteNames.FriendGroupJoin, params: { id: invitation } };
+    // The join screen takes the sign-in's place: back from it leads to no finished sign-in form.
+    const shown = (yield select(NavigationSlice.selectors.getRoute)) as string;
+    yield put(
+      shown === SIGNIN_PAGE ? NavigationSlice.actions.replace(join) : NavigationSlice.actions.navigate(join),
+    );
   } else {
     const redirect = (yield select(selectors.getSignInSuccessRedirectRoute)) as Route | null;
     yield navigate(redirect?.name ? redirect : { name: RouteNames.Home });
@@ -284,14 +283,7 @@ export function* onSignInError(error: IdentityError): Generator<unknown, void, u
 }
 
 export function* signOut(): Generator<unknown, void, unknown> {
-  try {
-    AuthManager.logout(ignore, ignore);
-  } catch {
-    // the app signs out whatever the identity service says
-  }
-  yield call(resetCustomerId);
-  yield* stopSharingIfAny();
-  yield put(actions.reset());
+  yield* endSession();
   yield navigate({ name: RouteNames.Home });
   yield put(tracking.logCurrentUser());
 }

@@ -1,5 +1,5 @@
 import type { Task } from 'redux-saga';
-import { fork, join, put, select, take } from 'redux-saga/effects';
+import { fork, join, put, take } from 'redux-saga/effects';
 
 import type { Route } from '../../navigation/types';
 import type { ApiError } from '../../services/ApiClient';
@@ -40,9 +40,3 @@ export function* putAndWait(action: Action, answers: string[]): Generator<unknow
 }
 
 export const navigate = (route: Route) => put(NavigationSlice.actions.navigate(route));
-
-/** Turns the background positions off when this device shares its position with any group. */
-export function* stopSharingIfAny(): Generator<unknown, void, unknown> {
-  const sharing = (yield select(selectors.getFriendGroupsLocationSharing)) as Record<string, unknown>;
-  if (Object.keys(sharing).length > 0) yield put(location.stopSharingLocation());
-}

@@ -81,10 +81,10 @@ async function start({ kept = {} as Record<string, number> } = {}) {
   harness.run(function* watchers() {
     yield all([...UserSagas.getEffects(), ...TrackingSagas.getEffects(), grantingLocation()]);
   });
+  // the visitor's token comes back from the credential store with the kept state
+  harness.signIn(freshToken());
   store.dispatch({ type: REHYDRATE });
-  // the credential store answers first, then the visitor signs in
-  while (!UserSlice.selectors.isAuthTokenRestored(store.getState())) await settle();
-  store.dispatch(actions.setAuthTokenAction({ authToken: freshToken() }));
+  await settle();
   harness.seen.length = 0;
 }
 

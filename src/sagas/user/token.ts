@@ -10,7 +10,8 @@ import { UserService } from '../../services/user/UserService';
 import { waitForRestoredState } from '../../store/Persistence';
 import WsSlice from '../../store/slices/WsSlice';
 import { platformName, upsertDevice } from './device';
-import { actions, ignore, selectors } from './shared';
+import { endSession } from './ending';
+import { actions, ignore, putAndWait, selectors } from './shared';
 
 /** A stored token is fresh while more than this remains before it expires (5 hours). */
 export const TOKEN_FRESHNESS_MS = 18_000_000;
@@ -38,6 +39,7 @@ export function* ensureAuthTokenRestored(): Generator<unknown, void, unknown> {
 
 export function* restoreAuthToken() {
   yield* waitForRestoredState();
+  const keptUser = (yield select(selectors.getUser)) as object | null;
   // A token of an older plain record came back with the kept state.
   let authToken = (yield select(selectors.getAuthToken)) as AuthToken | null;
   if (!Config.persistence.enabled) {
@@ -52,6 +54,10 @@ export function* restoreAuthToken() {
     }
   }
   yield put(actions.restoreAuthToken({ authToken }));
+  // The kept state outlives the tokens (a new browser tab has none): a user kept without them is signed out.
+  const signedIn = (yield select(selectors.getAuthToken)) as AuthToken | null;
+  const user = (yield select(selectors.getUser)) as object | null;
+  if (!signedIn && keptUser && user === keptUser) yield* endSession();
 }
 
 /** Every change of the token goes to the credential store; a sign-out deletes it. */
@@ -120,7 +126,7 @@ export function* refreshToken(): Generator<unknown, ApiError | undefined, unknow
   return undefined;
 }
 
+/** Signs out and waits until the account is cleared: the shared positions are stopped first. */
 export function* signOutAfterRefresh(): Generator<unknown, void, unknown> {
-  yield put(actions.signOutAction());
-  yield put(actions.reset());
+  yield* putAndWait(actions.signOutAction(), [actions.reset.type]);
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { SIGNIN_PAGE } from '../../navigation/innerRoutes';
 import { RouteNames } from '../../navigation/RouteNames';
 import ResetPasswordScreen from '../ResetPasswordScreen';
 import SigninScreen from '../SigninScreen';
@@ -12,9 +13,6 @@ const screenOptions: StackNavigationOptions = {
   animation: 'none',
   cardStyle: { backgroundColor: 'transparent' },
 };
-
-/** The page name of the sign-in form inside its stack. */
-export const SIGNIN_PAGE = '_signin';
 
 /** The modal route "Signin": the sign-in form, then the forgotten password. */
 function SigninNavigator() {

@@ -11,14 +11,20 @@ describe('search history', () => {
     ['a full history plus its oldest term', ['a', 'b', 'c', 'd', 'e'], 'a', ['b', 'c', 'd', 'e', 'a']],
     ['a short history plus a repeated term', ['a', 'b'], 'a', ['a', 'b']],
     ['an empty history plus a term', [], 'a', ['a']],
+    ['a term with blanks around it', ['dragon'], '  loup ', ['dragon', 'loup']],
+    ['a listed term with a trailing blank', ['dragon', 'loup'], 'dragon ', ['dragon', 'loup']],
+    ['a blank term, even on a full history', ['a', 'b', 'c', 'd', 'e'], '   ', ['a', 'b', 'c', 'd', 'e']],
+    ['an empty term', ['a'], '', ['a']],
   ])('%s', (_case, terms, term, expected) => {
     expect(addToHistory(terms, term)).toEqual(expected);
   });
 
-  it('an empty history given the same term twice holds it once', () => {
-    const once = reducer(initialState, actions.addHistoryTerm({ term: 'dragon' }));
-    const twice = reducer(once, actions.addHistoryTerm({ term: 'dragon' }));
-    expect(twice.historyTerms).toEqual(['dragon']);
+  it('"dragon", "dragon " and a blank term make one entry', () => {
+    const state = ['dragon', 'dragon ', '   '].reduce(
+      (current, term) => reducer(current, actions.addHistoryTerm({ term })),
+      initialState,
+    );
+    expect(state.historyTerms).toEqual(['dragon']);
   });
 
   it.each([

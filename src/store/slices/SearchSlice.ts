@@ -49,9 +49,14 @@ const actions = createActions(key, {
   delHistoryTerm: payload<{ term: string }>(),
 });
 
-/** A full history loses its oldest term first; a term already listed keeps its place. */
+/**
+ * A full history loses its oldest term first; a term already listed keeps its place. Terms are
+ * kept trimmed, so "dragon " is "dragon", and a blank one is not kept at all.
+ */
 export function addToHistory(terms: readonly string[], term: string): string[] {
-  const next = [...(terms.length === HISTORY_SIZE ? terms.slice(1) : terms), term];
+  const trimmed = term.trim();
+  if (trimmed === '') return [...terms];
+  const next = [...(terms.length === HISTORY_SIZE ? terms.slice(1) : terms), trimmed];
   return next.filter((entry, index) => next.indexOf(entry) === index);
 }
 

@@ -86,6 +86,7 @@ const getStoredSpectacle = (state: WithSpectacle, { id }: { id: string }): Show 
   Object.hasOwn(state[key].spectacles, String(id)) ? state[key].spectacles[String(id)] : undefined;
 
 const selectors = {
+  getSpectacleMap,
   getSpectacles,
   makeGetSpectacle,
   makeGetRelatedSpectacles,
