@@ -9,6 +9,7 @@ import { createAccounts } from './accounts';
 import { createProfileUploads } from './profileUploads';
 import { channelAuth } from './channelAuth';
 import { controlRoute, controlled } from './control';
+import { jsonErrors } from './errors';
 import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } from './images';
 import { parseLatencyOverrides } from './latency';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
@@ -290,6 +291,8 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       context: async ({ req }) => ({ headers: req.headers, origin: originOf(req) }),
     }),
   );
+
+  app.use(jsonErrors);
 
   const start = (port = settings.port): Promise<RunningParkServer> =>
     new Promise((resolve, reject) => {
