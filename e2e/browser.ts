@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 /** The same app built as a debug build, which exposes its store as `__parkDebug`. */
@@ -398,4 +399,36 @@ export async function attractionId(drupalId: string) {
     data: { openAttractions: { id: string; drupalId: string }[] };
   };
   return data.openAttractions.find((row) => row.drupalId === drupalId)!.id;
+}
+
+/** Fails unless the element lies wholly inside the window. */
+export async function assertInWindow(page: Page, element: Locator, what: string) {
+  const box = await element.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window, `${what} has a box`);
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height,
+    `${what} at ${JSON.stringify(box)} lies inside ${window.width}x${window.height}`,
+  );
+}
+
+/**
+ * Presses with the pointer at the element's centre, once it is enabled and inside the window, and
+ * only where a hit-test there lands on it (nothing covers it).
+ */
+export async function pressInWindow(page: Page, element: Locator, what: string) {
+  await page.waitForFunction(
+    (node) => node?.getAttribute('aria-disabled') !== 'true',
+    await element.elementHandle(),
+    { timeout: 20000 },
+  );
+  await assertInWindow(page, element, what);
+  const box = (await element.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const hit = await element.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(hit, `${what} is the element at its centre`);
+  await page.mouse.click(x, y);
 }

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPageIn } from './browser';
+import { assertInWindow, launchBrowser, openPageIn, pressInWindow } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -23,29 +23,6 @@ const control = async (method: 'PUT' | 'DELETE', body?: unknown) => {
 // The browser reports each refused or failed request in its console; the app itself reports nothing.
 const beyondFaults = (problems: string[]) =>
   problems.filter((problem) => !/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(problem));
-
-/** Fails unless the element lies wholly inside the window. */
-async function assertInWindow(page: Page, element: Locator, what: string) {
-  const box = await element.boundingBox();
-  const window = page.viewportSize();
-  assert.ok(box && window, `${what} has a box`);
-  assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height,
-    `${what} at ${JSON.stringify(box)} lies inside ${window.width}x${window.height}`,
-  );
-}
-
-/** Presses with the pointer at the element's centre, once it is enabled and inside the window. */
-async function pressInWindow(page: Page, element: Locator, what: string) {
-  await page.waitForFunction(
-    (node) => node?.getAttribute('aria-disabled') !== 'true',
-    await element.elementHandle(),
-    { timeout: 20000 },
-  );
-  await assertInWindow(page, element, what);
-  const box = (await element.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const FAULTS = ['network', 'http500', 'invalid-json', 'graphql'] as const;
 const SCOPES = [

@@ -1,6 +1,7 @@
-import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import express, { type Request, type Response, type Router } from 'express';
 import { loadFixture } from './fixtures';
+import { createAttemptLimiter, hashPassword, sameText, type AttemptLimits } from './passwords';
 
 // The stand-in of the identity service and of the account data behind the GraphQL
 // account operations: accounts, opaque tokens, OAuth 2 endpoints over HTTP.
@@ -28,6 +29,8 @@ export type AccountOptions = {
   now?: () => Date;
   /** Lifetime of an access token, in seconds. */
   accessTokenLifetime?: number;
+  /** How many password attempts an account and an address may make. */
+  attemptLimits?: AttemptLimits;
 };
 
 type Grant = { userId: string; expiresAt: number };
@@ -42,13 +45,11 @@ const STATE = /^[\w-]{8,128}$/;
 const CHALLENGE = /^[\w-]{43}$/;
 
 const opaque = () => randomBytes(32).toString('base64url');
-const hashPassword = (password: string, salt: string) => scryptSync(password, salt, 32).toString('hex');
-const sameText = (a: string, b: string) =>
-  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 export function createAccounts({
   now = () => new Date(),
   accessTokenLifetime = 86_400,
+  attemptLimits,
 }: AccountOptions = {}) {
   const accounts = new Map<string, Account>();
   const accessTokens = new Map<string, Grant>();
@@ -136,10 +137,12 @@ export function createAccounts({
     for (const [token, owner] of refreshTokens) if (owner === userId) refreshTokens.delete(token);
   }
 
-  function signUp(email: string, password: string): Account {
+  /** The new account, or undefined when the address was taken while the password was hashed. */
+  async function signUp(email: string, password: string): Promise<Account | undefined> {
     const account = blank(`rf-${randomUUID()}`, email);
     account.passwordSalt = opaque();
-    account.passwordHash = hashPassword(password, account.passwordSalt);
+    account.passwordHash = await hashPassword(password, account.passwordSalt);
+    if (byEmail(email)) return undefined;
     accounts.set(account.id, account);
     return account;
   }
@@ -154,12 +157,11 @@ export function createAccounts({
     return account;
   }
 
-  function checkPassword(email: unknown, password: unknown): Account | undefined {
-    if (typeof email !== 'string' || typeof password !== 'string') return undefined;
-    const account = byEmail(email);
-    if (!account?.passwordHash || !account.passwordSalt) return undefined;
-    return sameText(hashPassword(password, account.passwordSalt), account.passwordHash) ? account : undefined;
+  async function checkPassword(account: Account, password: string): Promise<boolean> {
+    if (!account.passwordHash || !account.passwordSalt) return false;
+    return sameText(await hashPassword(password, account.passwordSalt), account.passwordHash);
   }
+  const attempts = createAttemptLimiter(() => now().getTime(), attemptLimits);
 
   // -- the identity service's HTTP endpoints ----------------------------------
 
@@ -169,13 +171,30 @@ export function createAccounts({
     res.status(status).json({ error, ...(description ? { error_description: description } : {}) });
   const ownOrigin = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
-  router.post('/identity/oauth/token', ...body, (req, res) => {
+  router.post('/identity/oauth/token', ...body, async (req, res) => {
     const fields = (req.body ?? {}) as Record<string, unknown>;
     res.set('Cache-Control', 'no-store');
     switch (fields.grant_type) {
       case 'password': {
-        const account = checkPassword(fields.username, fields.password);
-        if (!account) return fail(res, 400, 'invalid_grant', 'Wrong e-mail or password');
+        const { username, password } = fields;
+        if (typeof username !== 'string' || typeof password !== 'string') {
+          return fail(res, 400, 'invalid_grant', 'Wrong e-mail or password');
+        }
+        const attempt = attempts.begin(username, req.ip ?? '');
+        if (!attempt.allowed) {
+          res.set('Retry-After', String(attempt.retryAfter));
+          return fail(
+            res,
+            429,
+            'too_many_attempts',
+            `Too many attempts; try again in ${attempt.retryAfter} s`,
+          );
+        }
+        const account = byEmail(username);
+        if (!account || !(await checkPassword(account, password))) {
+          return fail(res, 400, 'invalid_grant', 'Wrong e-mail or password');
+        }
+        attempt.succeeded();
         return res.json(issue(account.id));
       }
       case 'refresh_token': {
@@ -203,7 +222,7 @@ export function createAccounts({
     }
   });
 
-  router.post('/identity/signup', ...body, (req, res) => {
+  router.post('/identity/signup', ...body, async (req, res) => {
     const data = ((req.body ?? {}) as { data?: Record<string, unknown> }).data ?? {};
     const { email, password } = data;
     if (typeof email !== 'string' || !EMAIL.test(email)) return fail(res, 400, 'invalid_email');
@@ -212,7 +231,9 @@ export function createAccounts({
     }
     if (byEmail(email)) return fail(res, 409, 'email_already_exists');
     res.set('Cache-Control', 'no-store');
-    return res.json(issue(signUp(email, password).id));
+    const account = await signUp(email, password);
+    if (!account) return fail(res, 409, 'email_already_exists');
+    return res.json(issue(account.id));
   });
 
   router.get('/identity/userinfo', (req, res) => {

@@ -9,8 +9,10 @@ import { createAccounts } from './accounts';
 import { createProfileUploads } from './profileUploads';
 import { channelAuth } from './channelAuth';
 import { controlRoute, controlled } from './control';
+import { jsonErrors } from './errors';
 import { DEFAULT_PICTURE_CACHE, parsePictureAddress, pictureCache, pictureSvg } from './images';
 import { parseLatencyOverrides } from './latency';
+import { MAX_DOCUMENT_TOKENS, operationLimitsRule } from './operationLimits';
 import { DEFAULT_TILE_CACHE, parseTileAddress, tileCache } from './map/tiles';
 import { createResolvers } from './resolvers';
 import { createGameStore } from './games';
@@ -87,7 +89,9 @@ const operationNameOf = (req: Request): string | undefined => {
   if (typeof fields?.operationName === 'string') return fields.operationName;
   if (typeof fields?.query !== 'string') return undefined;
   try {
-    const operation = parse(fields.query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    const operation = parse(fields.query, { maxTokens: MAX_DOCUMENT_TOKENS }).definitions.find(
+      (d) => d.kind === Kind.OPERATION_DEFINITION,
+    );
     return operation && 'name' in operation ? operation.name?.value : undefined;
   } catch {
     return undefined;
@@ -139,6 +143,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     }),
     introspection: true,
     includeStacktraceInErrorResponses: false,
+    // A document is refused as it is read once it runs past the token bound, before validation (whose
+    // cost grows with the square of the fields of one selection) and before the field bounds.
+    parseOptions: { maxTokens: MAX_DOCUMENT_TOKENS },
+    validationRules: [operationLimitsRule()],
   });
   await apollo.start();
 
@@ -219,9 +227,10 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
     options.onRequest?.({ method: req.method, url: req.originalUrl, headers: req.headers, body: req.body });
     const { failure, failureOperations, latencyMs } = faults.get();
     if (latencyMs) await sleep(latencyMs);
-    const name = operationNameOf(req);
+    // The document is read for its name only when a fault names operations.
     const applies =
-      failure !== 'none' && (!failureOperations.length || (!!name && failureOperations.includes(name)));
+      failure !== 'none' &&
+      (!failureOperations.length || failureOperations.includes(operationNameOf(req) ?? ''));
     if (!applies) {
       next();
       return;
@@ -302,6 +311,8 @@ export async function createParkServer(settings: ServerSettings, options: ParkSe
       context: async ({ req }) => ({ headers: req.headers, origin: originOf(req) }),
     }),
   );
+
+  app.use(jsonErrors);
 
   const start = (port = settings.port): Promise<RunningParkServer> =>
     new Promise((resolve, reject) => {

@@ -212,7 +212,11 @@ describe('parseOutsideLink', () => {
     'pages/open:screen/id:tribe',
     'pages/id:Profile',
     'attractions/open:screen/id:profile',
-  ])('does not open the account tab page of %s', (link) => {
+    'pages/id:bookings',
+    'pages/open:screen/id:gift_cards',
+    'pages/open:modal/id:Bookings',
+    'pages/id:gift_cards',
+  ])("does not open %s, a page of the visitor's own data", (link) => {
     expect(outside(`parcvadrone://${link}`)).toEqual({ link });
   });
 

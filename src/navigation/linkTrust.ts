@@ -1,3 +1,4 @@
+import { deepLinkRoutes } from './deepLinkRoutes';
 import { parseKelLink } from './LinkParser';
 import { RouteNames, tabRoutes } from './RouteNames';
 import type { ParsedRoute } from './types';
@@ -150,18 +151,22 @@ export type OutsideLink = {
   route?: ParsedRoute & { name: string };
 };
 
-// The account tab's pages show the visitor's own data: a link from outside never opens them,
-// as a page over the screens or as a screen.
-const accountTabSlugs: ReadonlySet<string> = new Set(
-  [RouteNames.Account, RouteNames.Favorites, RouteNames.Tribe, RouteNames.TribeEdition].map((name) =>
-    String(fixedRouteParams[name].slug).toLowerCase(),
-  ),
+// Pages that show the visitor's own data (the account tab's, the bookings with their order numbers,
+// the gift cards): a link from outside never opens them, as a page over the screens or as a screen.
+const ownDataSlugs: ReadonlySet<string> = new Set(
+  [
+    ...[RouteNames.Account, RouteNames.Favorites, RouteNames.Tribe, RouteNames.TribeEdition].map((name) =>
+      String(fixedRouteParams[name].slug),
+    ),
+    deepLinkRoutes.PageBookings,
+    deepLinkRoutes.PageGiftCards,
+  ].map((slug) => slug.toLowerCase()),
 );
 
-const isAccountTabPage = (name: string, slug: unknown) =>
+const isOwnDataPage = (name: string, slug: unknown) =>
   (name === RouteNames.Page || name === RouteNames.Modal) &&
   typeof slug === 'string' &&
-  accountTabSlugs.has(slug.trim().toLowerCase());
+  ownDataSlugs.has(slug.trim().toLowerCase());
 
 const decodeLink = (link: string): string => {
   try {
@@ -186,7 +191,7 @@ export function parseOutsideLink(url: string | null | undefined, options: Outsid
   const params = { ...parsed.params };
   for (const key of Object.keys(fixedParamsOf(name) ?? {})) delete params[key];
 
-  if (isAccountTabPage(name, params.slug)) return { link };
+  if (isOwnDataPage(name, params.slug)) return { link };
   if (name === RouteNames.Webview && !isTrustedWebAddress(params.url, options.trustedOrigins)) {
     return { link };
   }

@@ -62,3 +62,25 @@ export const byNumericId = (a: { id: unknown }, b: { id: unknown }) => {
     return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
   return left - right;
 };
+
+type Creator = { readonly type: string };
+type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S] & string;
+type Settable<S> = { set(key: string, value: boolean): Settable<S> };
+
+/**
+ * A list load's handlers: `loading` while one asked for by its action runs (a retry), `failed` from
+ * a failed load until one succeeds, so a list that never came can say so.
+ */
+export function listLoadHandlers<S>(
+  load: { request: Creator; success: Creator; failure: Creator },
+  loading: FlagKey<S>,
+  failed: FlagKey<S>,
+): Record<string, (state: S) => S> {
+  const set = (state: S, ...flags: [string, boolean][]) =>
+    flags.reduce((next, [flag, value]) => next.set(flag, value), state as Settable<S>) as S;
+  return {
+    [load.request.type]: (state) => set(state, [loading, true]),
+    [load.success.type]: (state) => set(state, [loading, false], [failed, false]),
+    [load.failure.type]: (state) => set(state, [loading, false], [failed, true]),
+  };
+}

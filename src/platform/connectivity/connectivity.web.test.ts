@@ -55,3 +55,24 @@ it("follows the browser's online and offline events until the last listener goes
   await jest.advanceTimersByTimeAsync(0);
   expect(seen).toHaveLength(2);
 });
+
+it('gives up on a probe the server takes and never answers, aborts it and asks again', async () => {
+  const signals: AbortSignal[] = [];
+  const held = jest.fn((signal: AbortSignal) => {
+    signals.push(signal);
+    return new Promise<boolean>(() => {});
+  });
+  const connectivity = createWebConnectivity(held, 1000, 3000);
+  const seen: unknown[] = [];
+  const remove = connectivity.addListener((state) => seen.push(state));
+  const first = connectivity.fetch();
+  await jest.advanceTimersByTimeAsync(2999);
+  expect(seen).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await expect(first).resolves.toEqual({ isConnected: true, isInternetReachable: false });
+  expect(signals[0].aborted).toBe(true);
+  // Unreachable: asked again after the retry pause.
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(held).toHaveBeenCalledTimes(2);
+  remove();
+});

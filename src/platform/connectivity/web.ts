@@ -2,25 +2,47 @@ import type { ConnectivityListener, ConnectivityService, ConnectivityState } fro
 
 // While the park server cannot be reached, ask again at this pace.
 export const RETRY_MS = 5000;
+// A server that takes the probe and never answers is as good as unreachable.
+export const PROBE_TIMEOUT_MS = 4000;
 const PROBE = JSON.stringify({ query: 'query reachability { __typename }' });
 
-export type Probe = () => Promise<boolean>;
+/** Resolves whether the server answered; the signal aborts it once it took too long. */
+export type Probe = (signal: AbortSignal) => Promise<boolean>;
 
 /** Any answer of the GraphQL server, even an error status, means it can be reached. */
 export const probeGraphQL =
   (uri: string): Probe =>
-  () =>
-    fetch(uri, { method: 'POST', headers: { 'content-type': 'application/json' }, body: PROBE }).then(
+  (signal) =>
+    fetch(uri, { method: 'POST', headers: { 'content-type': 'application/json' }, body: PROBE, signal }).then(
       () => true,
       () => false,
     );
+
+/** The probe's answer, or false once `timeoutMs` passed without one (the probe is aborted). */
+function probeWithin(probe: Probe, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, timeoutMs);
+  });
+  return Promise.race([probe(controller.signal).catch(() => false), timedOut]).finally(() =>
+    clearTimeout(timer),
+  );
+}
 
 /**
  * The browser only says whether it has a network; whether the internet is
  * reachable is learnt by asking our own server (the browser may not call
  * anyone else), and asked again while it is not.
  */
-export function createWebConnectivity(probe: Probe, retryMs = RETRY_MS): ConnectivityService {
+export function createWebConnectivity(
+  probe: Probe,
+  retryMs = RETRY_MS,
+  timeoutMs = PROBE_TIMEOUT_MS,
+): ConnectivityService {
   const listeners = new Set<ConnectivityListener>();
   let last: ConnectivityState | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
@@ -48,7 +70,7 @@ export function createWebConnectivity(probe: Probe, retryMs = RETRY_MS): Connect
   const check = (): Promise<ConnectivityState> => {
     checking ??= (async () => {
       const isConnected = browserOnline();
-      const isInternetReachable = isConnected ? await probe() : false;
+      const isInternetReachable = isConnected ? await probeWithin(probe, timeoutMs) : false;
       return { isConnected, isInternetReachable };
     })().then((state) => {
       checking = undefined;

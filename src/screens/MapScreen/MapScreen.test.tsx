@@ -8,6 +8,7 @@ import AppSlice from '../../store/slices/AppSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
+import ServiceSlice from '../../store/slices/ServiceSlice';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import { recordDispatches } from '../../test/dispatchRecorder';
@@ -343,5 +344,45 @@ describe('friends positions', () => {
     const { ofType } = open();
     act(() => jest.advanceTimersByTime(30_000));
     expect(polls(ofType)).toBe(0);
+  });
+});
+
+describe('park services that failed to load', () => {
+  const { actions } = ServiceSlice;
+  const asks = (ofType: (type: string) => unknown[]) => ofType(actions.getServicesAction.type).length;
+  const toilet = {
+    id: 's1',
+    drupalId: 'ds1',
+    title: 'WC',
+    slug: 'wc',
+    latitude: 47.6,
+    longitude: 1.9,
+    type: 'toilet',
+  };
+  beforeEach(() => {
+    store.dispatch(actions.setServices({ services: {} }));
+    store.dispatch(actions.getServicesActionSuccess());
+  });
+
+  it.each<[string, Record<string, typeof toilet>, number]>([
+    ['are asked for again while the map is shown', {}, 1],
+    ['are not asked for when an earlier load is kept', { s1: toilet }, 0],
+  ])('%s', (_name, services, expected) => {
+    store.dispatch(actions.setServices({ services }));
+    const { ofType, deliver, unmount } = open();
+    expect(asks(ofType)).toBe(0);
+    deliver(actions.getServicesActionError({}));
+    expect(asks(ofType)).toBe(expected);
+    unmount();
+  });
+
+  it('are asked for when the map is shown after the failure, once', () => {
+    store.dispatch(actions.getServicesActionError({}));
+    const { ofType, deliver } = open();
+    expect(asks(ofType)).toBe(1);
+    // The retry fails too: no loop of asks.
+    deliver(actions.getServicesAction());
+    deliver(actions.getServicesActionError({}));
+    expect(asks(ofType)).toBe(1);
   });
 });

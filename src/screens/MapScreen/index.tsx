@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { listLoads, useFailedList } from '../../components/blocks/shared/FailedList';
 import LoaderContainer from '../../components/LoaderContainer';
 import { getDirections, isDirectionsAvailable } from '../../components/Map/Direction';
 import { canOfferDirections, directionsFor } from '../../components/Map/mapRoute';
@@ -162,6 +163,12 @@ function MapScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (isFocused.current) enter();
   }, [enter, filterTypes]);
+
+  // Services that never came are asked for again whenever the map is shown.
+  const servicesFailed = useFailedList(listLoads.services);
+  useEffect(() => {
+    if (hasFocus && servicesFailed) dispatch(listLoads.services.retry());
+  }, [dispatch, hasFocus, servicesFailed]);
 
   // Friends' positions refresh only while someone can see them.
   const isActive = useSelector(AppSlice.selectors.isStatusActive);

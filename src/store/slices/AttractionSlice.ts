@@ -10,7 +10,7 @@ import {
   type EnhancedAttraction,
 } from '../../services/attraction/AttractionTransformer';
 import { createActions, payload } from '../createActions';
-import { withLoadingId, withoutLoadingId } from '../SliceHelpers';
+import { listLoadHandlers, withLoadingId, withoutLoadingId } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 import LatencySlice from './LatencySlice';
 import NotificationSlice from './NotificationSlice';
@@ -63,12 +63,14 @@ const actions = createActions(key, {
 });
 
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.getAttractionsAction, (state) => state.set('isLoadingAttractions', true)),
-  ...on(actions.getAttractionsActionSuccess, (state) =>
-    state.set('isLoadingAttractions', false).set('hasAttractionsError', false),
-  ),
-  ...on(actions.getAttractionsActionError, (state) =>
-    state.set('isLoadingAttractions', false).set('hasAttractionsError', true),
+  ...listLoadHandlers<State>(
+    {
+      request: actions.getAttractionsAction,
+      success: actions.getAttractionsActionSuccess,
+      failure: actions.getAttractionsActionError,
+    },
+    'isLoadingAttractions',
+    'hasAttractionsError',
   ),
   ...on(actions.getAttractionAction, (state, { id }) =>
     state.set('loadingAttractionIds', withLoadingId(state.loadingAttractionIds, id)),

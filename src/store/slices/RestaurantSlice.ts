@@ -7,6 +7,7 @@ import { createActions, payload } from '../createActions';
 import {
   byNumericId,
   filterRestaurants,
+  listLoadHandlers,
   withLoadingId,
   withoutLoadingId,
   type SelectionMap,
@@ -26,7 +27,10 @@ export type RestaurantState = {
   restaurants: Readonly<Record<string, Restaurant>>;
   /** The ids whose by-id load is running. */
   loadingRestaurantIds: readonly string[];
+  /** A list load asked for by its action (a retry, a pull) is running. */
   isLoadingRestaurants: boolean;
+  /** The last list load failed; cleared by the next one that succeeds. */
+  hasRestaurantsError: boolean;
   isLoadingRestaurantFilters: boolean;
 };
 
@@ -36,6 +40,7 @@ const makeState = ImmutableRecord<RestaurantState>({
   restaurants: {},
   loadingRestaurantIds: [],
   isLoadingRestaurants: false,
+  hasRestaurantsError: false,
   isLoadingRestaurantFilters: false,
 });
 const initialState = makeState();
@@ -58,9 +63,15 @@ const actions = createActions(key, {
 });
 
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.getRestaurantsAction, (state) => state.set('isLoadingRestaurants', true)),
-  ...on(actions.getRestaurantsActionSuccess, (state) => state.set('isLoadingRestaurants', false)),
-  ...on(actions.getRestaurantsActionError, (state) => state.set('isLoadingRestaurants', false)),
+  ...listLoadHandlers<State>(
+    {
+      request: actions.getRestaurantsAction,
+      success: actions.getRestaurantsActionSuccess,
+      failure: actions.getRestaurantsActionError,
+    },
+    'isLoadingRestaurants',
+    'hasRestaurantsError',
+  ),
   ...on(actions.getRestaurantAction, (state, { id }) =>
     state.set('loadingRestaurantIds', withLoadingId(state.loadingRestaurantIds, id)),
   ),
@@ -120,6 +131,7 @@ const selectors = {
   makeGetFilteredRestaurantsByType,
   isLoadingRestaurant,
   isLoadingRestaurants: (state: WithRestaurant) => state[key].isLoadingRestaurants,
+  hasRestaurantsError: (state: WithRestaurant) => state[key].hasRestaurantsError,
   isLoadingRestaurantFilters: (state: WithRestaurant) => state[key].isLoadingRestaurantFilters,
 };
 

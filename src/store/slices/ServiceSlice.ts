@@ -4,13 +4,24 @@ import { createSelector } from 'reselect';
 import type { ApiError } from '../../services/ApiClient';
 import type { Service } from '../../services/service/ServiceTransformer';
 import { createActions, payload } from '../createActions';
+import { listLoadHandlers } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 
 const key = 'service' as const;
 
-export type ServiceState = { services: Readonly<Record<string, Service>> };
+export type ServiceState = {
+  services: Readonly<Record<string, Service>>;
+  /** A list load asked for by its action (the map's retry) is running. */
+  isLoadingServices: boolean;
+  /** The last list load failed; cleared by the next one that succeeds. */
+  hasServicesError: boolean;
+};
 
-const makeState = ImmutableRecord<ServiceState>({ services: {} });
+const makeState = ImmutableRecord<ServiceState>({
+  services: {},
+  isLoadingServices: false,
+  hasServicesError: false,
+});
 const initialState = makeState();
 type State = typeof initialState;
 
@@ -22,6 +33,15 @@ const actions = createActions(key, {
 });
 
 const reducer = createReducer<State>(initialState, {
+  ...listLoadHandlers<State>(
+    {
+      request: actions.getServicesAction,
+      success: actions.getServicesActionSuccess,
+      failure: actions.getServicesActionError,
+    },
+    'isLoadingServices',
+    'hasServicesError',
+  ),
   ...on(actions.setServices, (state, { services }) => state.set('services', services)),
 });
 
@@ -36,7 +56,12 @@ const getTypeServices = createSelector([getServices], (services) => {
   return grouped;
 });
 
-const selectors = { getServices, getTypeServices };
+const selectors = {
+  getServices,
+  getTypeServices,
+  isLoadingServices: (state: WithService) => state[key].isLoadingServices,
+  hasServicesError: (state: WithService) => state[key].hasServicesError,
+};
 
 export const ServiceSlice = { key, initialState, actions, reducer, selectors };
 export default ServiceSlice;

@@ -8,7 +8,7 @@ import {
   type Show,
 } from '../../services/spectacle/SpectacleTransformer';
 import { createActions, payload } from '../createActions';
-import { withLoadingId, withoutLoadingId } from '../SliceHelpers';
+import { listLoadHandlers, withLoadingId, withoutLoadingId } from '../SliceHelpers';
 import { createReducer, on } from '../StateSlice';
 import NotificationSlice from './NotificationSlice';
 
@@ -21,9 +21,18 @@ export type SpectacleState = {
   spectacles: Readonly<Record<string, Show>>;
   /** The ids whose by-id load is running. */
   loadingSpectacleIds: readonly string[];
+  /** A list load asked for by its action (a retry) is running. */
+  isLoadingSpectacles: boolean;
+  /** The last list load failed; cleared by the next one that succeeds. */
+  hasSpectaclesError: boolean;
 };
 
-const makeState = ImmutableRecord<SpectacleState>({ spectacles: {}, loadingSpectacleIds: [] });
+const makeState = ImmutableRecord<SpectacleState>({
+  spectacles: {},
+  loadingSpectacleIds: [],
+  isLoadingSpectacles: false,
+  hasSpectaclesError: false,
+});
 const initialState = makeState();
 type State = typeof initialState;
 
@@ -41,6 +50,15 @@ const actions = createActions(key, {
 });
 
 const reducer = createReducer<State>(initialState, {
+  ...listLoadHandlers<State>(
+    {
+      request: actions.getSpectaclesAction,
+      success: actions.getSpectaclesActionSuccess,
+      failure: actions.getSpectaclesActionError,
+    },
+    'isLoadingSpectacles',
+    'hasSpectaclesError',
+  ),
   ...on(actions.getSpectacleAction, (state, { id }) =>
     state.set('loadingSpectacleIds', withLoadingId(state.loadingSpectacleIds, id)),
   ),
@@ -92,6 +110,8 @@ const selectors = {
   makeGetRelatedSpectacles,
   getStoredSpectacle,
   isLoadingSpectacle,
+  isLoadingSpectacles: (state: WithSpectacle) => state[key].isLoadingSpectacles,
+  hasSpectaclesError: (state: WithSpectacle) => state[key].hasSpectaclesError,
 };
 
 export const SpectacleSlice = { key, initialState, actions, reducer, selectors };

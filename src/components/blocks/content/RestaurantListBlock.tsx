@@ -16,6 +16,7 @@ import { canLocate, useItemCardHandlers } from '../../connected/useItemCardHandl
 import type { CardItem } from '../../CardListItem';
 import EllipsisCtaCard, { EllipsisCtaCardTypes } from '../../EllipsisCtaCard';
 import { withMemo } from '../../utils';
+import { FailedList, listLoads } from '../shared/FailedList';
 
 export type RestaurantListBlockProps = Partial<Omit<CardListProps, 'data'>> & {
   /** "in": only the restaurants that take orders in the app; empty or "out": every type. */
@@ -96,25 +97,26 @@ function RestaurantListBlock({
 
   const onRefresh = useCallback(() => dispatch(RestaurantSlice.actions.getRestaurantsAction()), [dispatch]);
 
-  if (data.length === 0) {
-    return (
-      <EllipsisCtaCard
-        type={EllipsisCtaCardTypes.pipsou}
-        text={t('restaurant.no_result')}
-        style={styles.empty}
-        testID={`${testID}.empty`}
-      />
-    );
-  }
   return (
-    <CardList
-      {...listProps}
-      standalone={standalone}
-      data={data}
-      onRefresh={onRefresh}
-      refreshing={refreshing}
-      testID={testID}
-    />
+    <FailedList load={listLoads.restaurants} testID={`${testID}.error`}>
+      {data.length === 0 ? (
+        <EllipsisCtaCard
+          type={EllipsisCtaCardTypes.pipsou}
+          text={t('restaurant.no_result')}
+          style={styles.empty}
+          testID={`${testID}.empty`}
+        />
+      ) : (
+        <CardList
+          {...listProps}
+          standalone={standalone}
+          data={data}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          testID={testID}
+        />
+      )}
+    </FailedList>
   );
 }
 
