@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 /** The same app built as a debug build, which exposes its store as `__parkDebug`. */
@@ -172,16 +172,86 @@ export const focusedRoute = (s: Session) =>
     return name;
   });
 
+/**
+ * Reads `read` every 100 ms until `accept` takes what it gives, and returns that; after `timeout` ms
+ * fails saying what was awaited and what was last read. Tests wait for a state this way, never for a
+ * fixed time, so that a busy machine only makes them slower.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let last: T | undefined;
+  let failure: unknown;
+  for (;;) {
+    try {
+      last = await read();
+      failure = undefined;
+      if (accept(last)) return last;
+    } catch (error) {
+      // The element may not be there yet.
+      failure = error;
+    }
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const found = failure instanceof Error ? failure.message.split('\n')[0] : JSON.stringify(last);
+  throw new Error(`waited ${timeout} ms for ${what}; last found ${found}`);
+}
+
+/** Waits until the element's text is `text` (or matches it), and gives the text. */
+export const waitForText = (locator: Locator, text: string | RegExp, timeout?: number) =>
+  until(
+    () => locator.innerText(),
+    (found) => (typeof text === 'string' ? found === text : text.test(found)),
+    `the text ${String(text)}`,
+    timeout,
+  );
+
 /** Waits until the focused route is `routeName`; fails with the route found after `timeout` ms. */
 export async function waitForRoute(s: Session, routeName: string, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  let last: string | undefined;
-  while (Date.now() < deadline) {
-    last = await focusedRoute(s);
-    if (last === routeName) return;
-    await s.page.waitForTimeout(100);
-  }
-  throw new Error(`expected ${routeName} to be shown, found ${last}`);
+  await until(
+    () => focusedRoute(s),
+    (name) => name === routeName,
+    `${routeName} to be shown`,
+    timeout,
+  );
+}
+
+/**
+ * Presses an element as a finger would: once it is visible, has stopped moving and is what a hit-test
+ * at its centre finds (not a layer above it that is still fading out), then a click at that point.
+ */
+export async function press(locator: Locator, timeout = 15000) {
+  const target = locator.first();
+  await target.waitFor({ state: 'visible', timeout });
+  let previous = '';
+  const point = await until(
+    async () => {
+      const box = await target.boundingBox();
+      if (!box) return null;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await target.evaluate(
+        (node, [px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          return !!hit && (node === hit || node.contains(hit));
+        },
+        [x, y] as const,
+      );
+      const where = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
+      const still = where === previous;
+      previous = where;
+      return onTop && still ? { x, y } : null;
+    },
+    (found) => found !== null,
+    'the element to be still and on top at its centre',
+    timeout,
+  );
+  await target.page().mouse.click(point!.x, point!.y);
 }
 
 /**
