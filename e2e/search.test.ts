@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { en } from '../src/i18n/catalogues/en';
-import { focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { focusedRoute, openPage, press, until, waitForRoute, type Session } from './browser';
 
 const translations = { en };
 
@@ -142,6 +142,32 @@ describe('the search page', () => {
       await page.getByTestId(`${BLOCK}.resultsTitle`).textContent(),
       String(translations.en['search.results.title_single']).replace('{{count}}', '1'),
     );
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('one press of the search icon after typing searches once and logs it once', async () => {
+    const { page } = session;
+    let searches = 0;
+    page.on('request', (request) => {
+      const sent = decodeURIComponent(request.url()) + (request.postData() ?? '');
+      if (sent.includes('"term":"pirate"')) searches += 1;
+    });
+    const initiated = () =>
+      page.evaluate(
+        () =>
+          (window.__analyticsEvents ?? []).filter(
+            (record) => (record as { name?: string }).name === 'map_search_initiate_search',
+          ).length,
+      );
+    const before = await initiated();
+    await press(page.getByTestId(`${BLOCK}.field.cancel`));
+    await page.getByTestId(`${BLOCK}.field.input`).fill('pirate');
+    // The press blurs the field first, as a finger or a mouse does.
+    await press(page.getByTestId(`${BLOCK}.field.search`));
+    await page.getByTestId(`${BLOCK}.resultsTitle`).waitFor({ timeout: TIMEOUT });
+    await until(initiated, (count) => count > before, 'the search to be logged');
+    assert.equal((await initiated()) - before, 1);
+    assert.equal(searches, 1);
     assert.deepEqual(session.problems, []);
   });
 });
