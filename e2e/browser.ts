@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -86,12 +87,34 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// One browser per test file: each session is a fresh context of it, so a test still starts with no
+// storage, cache or permission of another, without the cost of starting chromium again.
+let shared: Promise<Browser> | undefined;
+after(async () => {
+  const browser = await shared?.catch(() => undefined);
+  await browser?.close();
+});
+
 /**
  * Opens a page in Debian's chromium and records what must never happen:
- * page errors, console errors and requests that leave this machine.
+ * page errors, console errors and requests that leave this machine. The session's
+ * `browser.close()` closes this session only.
  */
 export async function openPage(path = '/', options: OpenOptions = {}): Promise<Session> {
-  return openPageIn(await launchBrowser(), path, options);
+  shared ??= launchBrowser();
+  const browser = await shared;
+  const session = await openPageIn(browser, path, options);
+  const close = () => session.page.context().close();
+  return {
+    ...session,
+    browser: new Proxy(browser, {
+      get: (target, name) => {
+        if (name === 'close') return close;
+        const value: unknown = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    }),
+  };
 }
 
 /** As `openPage`, in a browser already running: the page has a fresh context of its own (close it). */
@@ -202,6 +225,25 @@ export async function until<T>(
   throw new Error(`waited ${timeout} ms for ${what}; last found ${found}`);
 }
 
+/**
+ * Waits until `read` gives the same answer twice in a row, a few frames apart (a box that has stopped
+ * moving, an animation at its end), and gives it.
+ */
+export async function untilStill<T>(read: () => Promise<T>, what: string, timeout = 15000): Promise<T> {
+  let previous = '';
+  return until(
+    read,
+    (value) => {
+      const now = JSON.stringify(value);
+      const still = now === previous && value != null;
+      previous = now;
+      return still;
+    },
+    `${what} to settle`,
+    timeout,
+  );
+}
+
 /** Waits until the element's text is `text` (or matches it), and gives the text. */
 export const waitForText = (locator: Locator, text: string | RegExp, timeout?: number) =>
   until(
@@ -228,13 +270,12 @@ export async function waitForRoute(s: Session, routeName: string, timeout = 1500
 export async function press(locator: Locator, timeout = 15000) {
   const target = locator.first();
   await target.waitFor({ state: 'visible', timeout });
-  let previous = '';
-  const point = await until(
+  const point = await untilStill(
     async () => {
       const box = await target.boundingBox();
       if (!box) return null;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
       const onTop = await target.evaluate(
         (node, [px, py]) => {
           const hit = document.elementFromPoint(px, py);
@@ -242,13 +283,9 @@ export async function press(locator: Locator, timeout = 15000) {
         },
         [x, y] as const,
       );
-      const where = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
-      const still = where === previous;
-      previous = where;
-      return onTop && still ? { x, y } : null;
+      return onTop ? { x, y } : null;
     },
-    (found) => found !== null,
-    'the element to be still and on top at its centre',
+    'the element, on top at its centre,',
     timeout,
   );
   await target.page().mouse.click(point!.x, point!.y);
