@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, focusedRoute, openPage, press, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -104,7 +104,20 @@ describe('attractions tab after a failed list', () => {
     mkdirSync(SHOTS, { recursive: true });
     await control('PUT', { failure: 'http500', failureOperations: ['getAttractions'] });
     session = await openPage('/', { returningVisitor: true, locale: 'en-US' });
-    await session.page.getByTestId('tabBar._attraction').click();
+    // The refused lists are held until the tab is pressed: on a slow machine the error screen that
+    // they open would otherwise cover the tab bar first.
+    let pressed!: () => void;
+    const tabPressed = new Promise<void>((resolve) => (pressed = resolve));
+    await session.page.route('**/graphql**', async (route) => {
+      const request = route.request();
+      if ((decodeURIComponent(request.url()) + (request.postData() ?? '')).includes('getAttractions')) {
+        await tabPressed;
+      }
+      return route.fallback();
+    });
+    await session.page.reload();
+    await press(session.page.getByTestId('tabBar._attraction'), 20000);
+    pressed();
   });
   after(async () => {
     await control('DELETE');
