@@ -21,15 +21,16 @@ import {
   startWebServer,
 } from './lib.mjs';
 
-// The builds name the park server at this port; the first worker uses these ports as they are.
+// The first worker's ports; the builds name the park server at E2E_BUILD_PARK_PORT, this one's unless set.
 const parkPort = Number(process.env.E2E_PARK_PORT ?? process.env.PARK_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
 const debugWebPort = Number(process.env.E2E_DEBUG_WEB_PORT ?? webPort + 1);
+const builtForPort = Number(process.env.E2E_BUILD_PARK_PORT ?? parkPort);
 const chromium = await ensureChromium();
 // The catalogue's browser tests need its build beside the app's.
-if (!hasCatalogueBuild()) await buildCatalogue(graphqlUri(parkPort));
+if (!hasCatalogueBuild()) await buildCatalogue(graphqlUri(builtForPort));
 // Tests that drive the store (the account, before its screens exist) use the debug build.
-if (!hasDebugBuild()) await buildWeb(graphqlUri(parkPort), { debug: true });
+if (!hasDebugBuild()) await buildWeb(graphqlUri(builtForPort), { debug: true });
 // Every park server draws the map's tiles once the cache lacks them: drawn here once instead.
 await run('node', [
   '--import',
@@ -95,7 +96,7 @@ async function worker(index) {
   const ports = await portsOf(index);
   const serverOutput = [];
   const serve = (port, dist) =>
-    startWebServer(port, ports.park, dist, { builtForPort: parkPort, output: serverOutput });
+    startWebServer(port, ports.park, dist, { builtForPort, output: serverOutput });
   const web = await serve(ports.web, 'dist');
   const debugWeb = await serve(ports.debugWeb, DEBUG_DIST);
   try {
