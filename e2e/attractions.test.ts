@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, press, type Session } from './browser';
+import { checkAccessibility, openPage, press, waitForRoute, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -77,13 +77,7 @@ describe('attractions tab', () => {
     // The page's sticky tab header may lie over the card: press it from the keyboard.
     await alert.focus();
     await session.page.keyboard.press('Enter');
-    const deadline = Date.now() + 10000;
-    let route: string | undefined;
-    while (Date.now() < deadline && route !== 'SignupDialog') {
-      route = await focusedRoute(session);
-      await session.page.waitForTimeout(100);
-    }
-    assert.equal(route, 'SignupDialog');
+    await waitForRoute(session, 'SignupDialog', 10000);
     await session.page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     await session.page.waitForTimeout(600);
     await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });

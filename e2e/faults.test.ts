@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPageIn } from './browser';
+import { launchBrowser, openPageIn, untilStill } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -112,7 +112,8 @@ describe('cold starts against server faults', () => {
       try {
         const button = page.getByTestId('errorScreen.cta');
         await button.waitFor({ timeout: 20000 });
-        await page.waitForTimeout(1500);
+        // The error screen slides in: its button is judged where it comes to rest.
+        await untilStill(() => button.boundingBox(), 'the error screen', 20000);
         await assertInWindow(page, button, 'the button');
         await page.screenshot({ path: `${SHOTS}/faults-error-screen-${width}x${height}.png` });
       } finally {
