@@ -244,6 +244,39 @@ export async function untilStill<T>(read: () => Promise<T>, what: string, timeou
   );
 }
 
+/**
+ * Waits until the pictures in the window have loaded (or failed) and their fades have ended: the
+ * shimmers and loaders over them are gone or hold still (a picture without an address keeps its own).
+ */
+export async function picturesShown(page: Page, timeout = 15000) {
+  let previous = '';
+  await until(
+    () =>
+      page.evaluate(() => {
+        // No named helper in here: the test runner's compiler would wrap it in a name the page lacks.
+        const overlays = document.querySelectorAll('[data-testid$=".shimmer"], [data-testid$=".loader"]');
+        const shown = [...document.images, ...overlays].filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        });
+        return {
+          loading: shown.filter((node) => node instanceof HTMLImageElement && !node.complete).length,
+          fades: shown
+            .filter((node) => !(node instanceof HTMLImageElement))
+            .map((node) => getComputedStyle(node).opacity),
+        };
+      }),
+    (state) => {
+      const now = JSON.stringify(state);
+      const still = now === previous;
+      previous = now;
+      return state.loading === 0 && still;
+    },
+    'the pictures in the window to load and fade in',
+    timeout,
+  );
+}
+
 /** Waits until the element's text is `text` (or matches it), and gives the text. */
 export const waitForText = (locator: Locator, text: string | RegExp, timeout?: number) =>
   until(
@@ -303,10 +336,10 @@ export async function screenshotCatalogueSections(s: Session, prefix: string, se
   ] as const) {
     // The catalogue scrolls inside its own view: a window tall enough to hold it all.
     await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    const contentHeight = () => page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    const height = await untilStill(contentHeight, 'the catalogue laid out at its width');
     await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
-    await page.waitForTimeout(800);
+    await picturesShown(page);
     for (const id of sections) {
       await page
         .getByTestId(`catalogue.${id}`)
