@@ -303,25 +303,33 @@ export async function waitForRoute(s: Session, routeName: string, timeout = 1500
 export async function press(locator: Locator, timeout = 15000) {
   const target = locator.first();
   await target.waitFor({ state: 'visible', timeout });
-  const point = await untilStill(
+  let previous = '';
+  const point = await until(
     async () => {
       const box = await target.boundingBox();
-      if (!box) return null;
+      if (!box) return { x: 0, y: 0, onTop: false, hit: 'no box' };
       const x = Math.round(box.x + box.width / 2);
       const y = Math.round(box.y + box.height / 2);
-      const onTop = await target.evaluate(
+      const hit = await target.evaluate(
         (node, [px, py]) => {
-          const hit = document.elementFromPoint(px, py);
-          return !!hit && (node === hit || node.contains(hit));
+          const found = document.elementFromPoint(px, py);
+          if (found && (node === found || node.contains(found))) return '';
+          return found?.closest('[data-testid]')?.getAttribute('data-testid') ?? found?.tagName ?? 'nothing';
         },
         [x, y] as const,
       );
-      return onTop ? { x, y } : null;
+      return { x, y, onTop: hit === '', hit };
     },
-    'the element, on top at its centre,',
+    (found) => {
+      const where = `${found.x},${found.y}`;
+      const still = where === previous;
+      previous = where;
+      return found.onTop && still;
+    },
+    'the element to hold still with nothing over its centre',
     timeout,
   );
-  await target.page().mouse.click(point!.x, point!.y);
+  await target.page().mouse.click(point.x, point.y);
 }
 
 /**
