@@ -57,12 +57,16 @@ const settled = (session: Session, testID: string) =>
   untilStill(() => session.page.getByTestId(testID).first().boundingBox(), testID, TIMEOUT);
 
 /**
- * Presses a badge from the keyboard, as a screen reader would (badges overlap), once it is at rest:
- * a press while the camera still moves after the last one is not taken.
+ * Presses a badge from the keyboard, as a screen reader would (badges overlap), once it and the bottom
+ * bar are at rest: with nothing selected, a press while the bar slides selects nothing.
  */
 async function pressBadge(session: Session, testID: string) {
+  await settled(session, 'mapScreen.bottomBar');
   await settled(session, testID);
-  await session.page.getByTestId(testID).focus();
+  // Focus without scrolling: a badge under the bar would otherwise scroll the screen's frame with it.
+  await session.page
+    .getByTestId(testID)
+    .evaluate((node) => (node as HTMLElement).focus({ preventScroll: true }));
   await session.page.keyboard.press('Enter');
 }
 
