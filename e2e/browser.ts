@@ -533,6 +533,19 @@ export async function checkAccessibility(s: Session, screen: string): Promise<vo
   if (failing.length > 0) throw new Error(`accessibility of ${screen}:\n${report.join('\n')}`);
 }
 
+/**
+ * Presses a map badge from the keyboard, as a screen reader would (badges overlap), once it and the
+ * map's bottom bar are at rest: with nothing selected, a press while the bar slides selects nothing.
+ */
+export async function pressBadge(s: Session, testID: string, timeout = 20000) {
+  const boxOf = (id: string) => () => s.page.getByTestId(id).first().boundingBox();
+  await untilStill(boxOf('mapScreen.bottomBar'), 'the bottom bar', timeout);
+  await untilStill(boxOf(testID), testID, timeout);
+  // Focus without scrolling: a badge under the bar would otherwise scroll the screen's frame with it.
+  await s.page.getByTestId(testID).evaluate((node) => (node as HTMLElement).focus({ preventScroll: true }));
+  await s.page.keyboard.press('Enter');
+}
+
 /** The app's id of the attraction of `drupalId`, asked of the server. */
 export async function attractionId(drupalId: string) {
   const response = await fetch(`${PARK_URL}/graphql`, {

@@ -5,7 +5,16 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { attractionId, BASE_URL, openPage, PARK_URL, until, waitForRoute, type Session } from './browser';
+import {
+  attractionId,
+  BASE_URL,
+  openPage,
+  PARK_URL,
+  pressBadge,
+  until,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -100,9 +109,7 @@ describe('walking directions and the parked car', () => {
     await session.page.getByTestId('tabBar._map').click({ timeout: TIMEOUT });
     const dragon = session.page.getByTestId(`map.marker.attractions.${dragonId}`);
     await dragon.waitFor({ timeout: TIMEOUT });
-    await session.page.waitForTimeout(1500);
-    await dragon.focus();
-    await session.page.keyboard.press('Enter');
+    await pressBadge(session, `map.marker.attractions.${dragonId}`);
     // The screen fits routes only once it has shown for a second.
     await session.page.waitForTimeout(2000);
   };

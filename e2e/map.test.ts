@@ -9,6 +9,7 @@ import {
   attractionId,
   openPage,
   press,
+  pressBadge,
   signInThroughDebugStore,
   until,
   untilStill,
@@ -55,20 +56,6 @@ const waitForSelected = async (session: Session, type: string, other: string | n
 /** Waits until the element of `testID` has stopped moving (a card slid in, a camera at rest). */
 const settled = (session: Session, testID: string) =>
   untilStill(() => session.page.getByTestId(testID).first().boundingBox(), testID, TIMEOUT);
-
-/**
- * Presses a badge from the keyboard, as a screen reader would (badges overlap), once it and the bottom
- * bar are at rest: with nothing selected, a press while the bar slides selects nothing.
- */
-async function pressBadge(session: Session, testID: string) {
-  await settled(session, 'mapScreen.bottomBar');
-  await settled(session, testID);
-  // Focus without scrolling: a badge under the bar would otherwise scroll the screen's frame with it.
-  await session.page
-    .getByTestId(testID)
-    .evaluate((node) => (node as HTMLElement).focus({ preventScroll: true }));
-  await session.page.keyboard.press('Enter');
-}
 
 /** The centre of an element, in page pixels. */
 async function centreOf(session: Session, testID: string) {
@@ -483,7 +470,7 @@ describe('map signed in', () => {
     const heart = page.getByTestId(`mapScreen.carousel.card.attractions.${id}.favorite`);
     // The heart says what it does: once added, it offers to remove.
     assert.match((await heart.getAttribute('aria-label')) ?? '', /^Add /);
-    await heart.click();
+    await press(heart);
     await page.waitForFunction(
       (testID) =>
         /^Remove /.test(
