@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'].map((id) => `tabBar.${id}`);
@@ -56,13 +56,7 @@ describe('accessibility in the browser', () => {
     assert.deepEqual(reached.slice(-actions.length), actions, reached.join(', '));
     await page.keyboard.press('Space');
     // A guest is asked to connect first: the dialog opening is the press.
-    const deadline = Date.now() + 10000;
-    let route: string | undefined;
-    while (Date.now() < deadline && route !== 'SignupDialog') {
-      route = await focusedRoute(session);
-      await page.waitForTimeout(100);
-    }
-    assert.equal(route, 'SignupDialog');
+    await waitForRoute(session, 'SignupDialog', 10000);
     // The dialog takes the focus, the next Tab reaches one of its controls, and the favourite gets the
     // focus back when it closes.
     await page.waitForFunction(

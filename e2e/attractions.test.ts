@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, openPage, press, waitForRoute, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -77,13 +77,7 @@ describe('attractions tab', () => {
     // The page's sticky tab header may lie over the card: press it from the keyboard.
     await alert.focus();
     await session.page.keyboard.press('Enter');
-    const deadline = Date.now() + 10000;
-    let route: string | undefined;
-    while (Date.now() < deadline && route !== 'SignupDialog') {
-      route = await focusedRoute(session);
-      await session.page.waitForTimeout(100);
-    }
-    assert.equal(route, 'SignupDialog');
+    await waitForRoute(session, 'SignupDialog', 10000);
     await session.page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     await session.page.waitForTimeout(600);
     await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });
@@ -104,7 +98,20 @@ describe('attractions tab after a failed list', () => {
     mkdirSync(SHOTS, { recursive: true });
     await control('PUT', { failure: 'http500', failureOperations: ['getAttractions'] });
     session = await openPage('/', { returningVisitor: true, locale: 'en-US' });
-    await session.page.getByTestId('tabBar._attraction').click();
+    // The refused lists are held until the tab is pressed: on a slow machine the error screen that
+    // they open would otherwise cover the tab bar first.
+    let pressed!: () => void;
+    const tabPressed = new Promise<void>((resolve) => (pressed = resolve));
+    await session.page.route('**/graphql**', async (route) => {
+      const request = route.request();
+      if ((decodeURIComponent(request.url()) + (request.postData() ?? '')).includes('getAttractions')) {
+        await tabPressed;
+      }
+      return route.fallback();
+    });
+    await session.page.reload();
+    await press(session.page.getByTestId('tabBar._attraction'), 20000);
+    pressed();
   });
   after(async () => {
     await control('DELETE');

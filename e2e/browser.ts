@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -87,12 +88,34 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// One browser per test file: each session is a fresh context of it, so a test still starts with no
+// storage, cache or permission of another, without the cost of starting chromium again.
+let shared: Promise<Browser> | undefined;
+after(async () => {
+  const browser = await shared?.catch(() => undefined);
+  await browser?.close();
+});
+
 /**
  * Opens a page in Debian's chromium and records what must never happen:
- * page errors, console errors and requests that leave this machine.
+ * page errors, console errors and requests that leave this machine. The session's
+ * `browser.close()` closes this session only.
  */
 export async function openPage(path = '/', options: OpenOptions = {}): Promise<Session> {
-  return openPageIn(await launchBrowser(), path, options);
+  shared ??= launchBrowser();
+  const browser = await shared;
+  const session = await openPageIn(browser, path, options);
+  const close = () => session.page.context().close();
+  return {
+    ...session,
+    browser: new Proxy(browser, {
+      get: (target, name) => {
+        if (name === 'close') return close;
+        const value: unknown = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    }),
+  };
 }
 
 /** As `openPage`, in a browser already running: the page has a fresh context of its own (close it). */
@@ -173,16 +196,141 @@ export const focusedRoute = (s: Session) =>
     return name;
   });
 
+/**
+ * Reads `read` every 100 ms until `accept` takes what it gives, and returns that; after `timeout` ms
+ * fails saying what was awaited and what was last read. Tests wait for a state this way, never for a
+ * fixed time, so that a busy machine only makes them slower.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let last: T | undefined;
+  let failure: unknown;
+  for (;;) {
+    try {
+      last = await read();
+      failure = undefined;
+      if (accept(last)) return last;
+    } catch (error) {
+      // The element may not be there yet.
+      failure = error;
+    }
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const found = failure instanceof Error ? failure.message.split('\n')[0] : JSON.stringify(last);
+  throw new Error(`waited ${timeout} ms for ${what}; last found ${found}`);
+}
+
+/**
+ * Waits until `read` gives the same answer twice in a row, a few frames apart (a box that has stopped
+ * moving, an animation at its end), and gives it.
+ */
+export async function untilStill<T>(read: () => Promise<T>, what: string, timeout = 15000): Promise<T> {
+  let previous = '';
+  return until(
+    read,
+    (value) => {
+      const now = JSON.stringify(value);
+      const still = now === previous && value != null;
+      previous = now;
+      return still;
+    },
+    `${what} to settle`,
+    timeout,
+  );
+}
+
+/**
+ * Waits until the pictures in the window have loaded (or failed) and their fades have ended: the
+ * shimmers and loaders over them are gone or hold still (a picture without an address keeps its own).
+ */
+export async function picturesShown(page: Page, timeout = 15000) {
+  let previous = '';
+  await until(
+    () =>
+      page.evaluate(() => {
+        // No named helper in here: the test runner's compiler would wrap it in a name the page lacks.
+        const overlays = document.querySelectorAll('[data-testid$=".shimmer"], [data-testid$=".loader"]');
+        const shown = [...document.images, ...overlays].filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        });
+        return {
+          loading: shown.filter((node) => node instanceof HTMLImageElement && !node.complete).length,
+          fades: shown
+            .filter((node) => !(node instanceof HTMLImageElement))
+            .map((node) => getComputedStyle(node).opacity),
+        };
+      }),
+    (state) => {
+      const now = JSON.stringify(state);
+      const still = now === previous;
+      previous = now;
+      return state.loading === 0 && still;
+    },
+    'the pictures in the window to load and fade in',
+    timeout,
+  );
+}
+
+/** Waits until the element's text is `text` (or matches it), and gives the text. */
+export const waitForText = (locator: Locator, text: string | RegExp, timeout?: number) =>
+  until(
+    () => locator.innerText(),
+    (found) => (typeof text === 'string' ? found === text : text.test(found)),
+    `the text ${String(text)}`,
+    timeout,
+  );
+
 /** Waits until the focused route is `routeName`; fails with the route found after `timeout` ms. */
 export async function waitForRoute(s: Session, routeName: string, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  let last: string | undefined;
-  while (Date.now() < deadline) {
-    last = await focusedRoute(s);
-    if (last === routeName) return;
-    await s.page.waitForTimeout(100);
-  }
-  throw new Error(`expected ${routeName} to be shown, found ${last}`);
+  await until(
+    () => focusedRoute(s),
+    (name) => name === routeName,
+    `${routeName} to be shown`,
+    timeout,
+  );
+}
+
+/**
+ * Presses an element as a finger would: once it is visible, has stopped moving and is what a hit-test
+ * at its centre finds (not a layer above it that is still fading out), then a click at that point.
+ */
+export async function press(locator: Locator, timeout = 15000) {
+  const target = locator.first();
+  await target.waitFor({ state: 'visible', timeout });
+  let previous = '';
+  const point = await until(
+    async () => {
+      const box = await target.boundingBox();
+      if (!box) return { x: 0, y: 0, onTop: false, hit: 'no box' };
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const hit = await target.evaluate(
+        (node, [px, py]) => {
+          const found = document.elementFromPoint(px, py);
+          if (found && (node === found || node.contains(found))) return '';
+          return found?.closest('[data-testid]')?.getAttribute('data-testid') ?? found?.tagName ?? 'nothing';
+        },
+        [x, y] as const,
+      );
+      return { x, y, onTop: hit === '', hit };
+    },
+    (found) => {
+      const where = `${found.x},${found.y}`;
+      const still = where === previous;
+      previous = where;
+      return found.onTop && still;
+    },
+    'the element to hold still with nothing over its centre',
+    timeout,
+  );
+  await target.page().mouse.click(point.x, point.y);
 }
 
 /**
@@ -197,10 +345,10 @@ export async function screenshotCatalogueSections(s: Session, prefix: string, se
   ] as const) {
     // The catalogue scrolls inside its own view: a window tall enough to hold it all.
     await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    const contentHeight = () => page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    const height = await untilStill(contentHeight, 'the catalogue laid out at its width');
     await page.setViewportSize({ width, height: Math.min(height + 50, 16000) });
-    await page.waitForTimeout(800);
+    await picturesShown(page);
     for (const id of sections) {
       await page
         .getByTestId(`catalogue.${id}`)
@@ -384,6 +532,19 @@ export async function checkAccessibility(s: Session, screen: string): Promise<vo
         .join('\n'),
   );
   if (failing.length > 0) throw new Error(`accessibility of ${screen}:\n${report.join('\n')}`);
+}
+
+/**
+ * Presses a map badge from the keyboard, as a screen reader would (badges overlap), once it and the
+ * map's bottom bar are at rest: with nothing selected, a press while the bar slides selects nothing.
+ */
+export async function pressBadge(s: Session, testID: string, timeout = 20000) {
+  const boxOf = (id: string) => () => s.page.getByTestId(id).first().boundingBox();
+  await untilStill(boxOf('mapScreen.bottomBar'), 'the bottom bar', timeout);
+  await untilStill(boxOf(testID), testID, timeout);
+  // Focus without scrolling: a badge under the bar would otherwise scroll the screen's frame with it.
+  await s.page.getByTestId(testID).evaluate((node) => (node as HTMLElement).focus({ preventScroll: true }));
+  await s.page.keyboard.press('Enter');
 }
 
 /** The app's id of the attraction of `drupalId`, asked of the server. */

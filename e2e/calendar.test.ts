@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage, until, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -110,8 +110,7 @@ describe('the opening calendar, on a phone set elsewhere', () => {
         .getByTestId('infoBanner.line')
         .evaluate((node) => getComputedStyle(node).transform);
     const first = await offset();
-    await session.page.waitForTimeout(2500);
-    assert.notEqual(await offset(), first, 'the banner text scrolls');
+    await until(offset, (now) => now !== first, 'the banner text to scroll', TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/calendar-today.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -136,8 +135,13 @@ describe('the opening calendar, on a phone set elsewhere', () => {
     await page.getByTestId(`calendar.day.${NEXT_MONTH}-15`).waitFor();
     await page.waitForFunction((month) => document.body.innerText.includes(month), monthTitle(NEXT_MONTH));
     assert.equal(await title(), monthTitle(NEXT_MONTH));
-    await page.waitForTimeout(500);
-    assert.deepEqual(await legend(session), lettersOf(days, NEXT_MONTH));
+    const nextLetters = lettersOf(days, NEXT_MONTH);
+    await until(
+      () => legend(session),
+      (letters) => letters.join() === nextLetters.join(),
+      `the legend ${nextLetters.join()}`,
+      TIMEOUT,
+    );
     await page.screenshot({ path: `${SHOTS}/calendar-next-month.png` });
 
     await page.getByTestId('calendar.list.staticHeader.leftArrow').click();
@@ -167,8 +171,12 @@ describe('the opening calendar when it cannot be loaded', () => {
   });
 
   it('still shows the month, today selected as a dark blue circle without a dot, and no legend', async () => {
-    await session.page.waitForTimeout(1000);
-    assert.equal(await colour(session, `calendar.day.${TODAY}`, 'backgroundColor'), BLUE_DARK);
+    await until(
+      () => colour(session, `calendar.day.${TODAY}`, 'backgroundColor'),
+      (found) => found === BLUE_DARK,
+      'today drawn selected in dark blue',
+      TIMEOUT,
+    );
     assert.equal(await session.page.getByTestId(`calendar.day.${TODAY}.dot`).count(), 0);
     assert.deepEqual(await legend(session), []);
     assert.equal(await text(session, 'dateHeaderBar.subtitle'), 'Today, Parc Vadrone is closed.');

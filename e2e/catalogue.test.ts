@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, screenshotCatalogueSections, type Session } from './browser';
+import {
+  checkAccessibility,
+  openPage,
+  picturesShown,
+  screenshotCatalogueSections,
+  type Session,
+} from './browser';
 
 const SECTIONS = [
   'palette',
@@ -34,9 +40,9 @@ describe('component catalogue', () => {
     await page.getByTestId('catalogue').waitFor({ timeout: 20000 });
     for (const id of SECTIONS) await page.getByTestId(`catalogue.${id}`).waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid^="catalogue.icon."]').count(), 142);
-    // Let the fonts, fades and the heart settle before the pictures.
+    // The fonts and the pictures' fades come before the contrast check.
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(800);
+    await picturesShown(page);
     await checkAccessibility(session, 'catalogue');
     assert.deepEqual(session.problems, []);
   });

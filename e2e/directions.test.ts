@@ -5,7 +5,16 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { attractionId, BASE_URL, openPage, PARK_URL, waitForRoute, type Session } from './browser';
+import {
+  attractionId,
+  BASE_URL,
+  openPage,
+  PARK_URL,
+  pressBadge,
+  until,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -62,16 +71,13 @@ async function routePixels(session: Session) {
 }
 
 /** Waits until the route's line covers more (or, with `gone`, fewer) than `count` pixels of the band. */
-async function waitForRoutePixels(session: Session, gone = false, count = 150) {
-  const deadline = Date.now() + TIMEOUT;
-  let last = 0;
-  while (Date.now() < deadline) {
-    last = (await routePixels(session)).pixels.length;
-    if (gone ? last < count : last > count) return;
-    await session.page.waitForTimeout(300);
-  }
-  throw new Error(`route pixels: ${last}, wanted ${gone ? 'fewer' : 'more'} than ${count}`);
-}
+const waitForRoutePixels = (session: Session, gone = false, count = 150) =>
+  until(
+    async () => (await routePixels(session)).pixels.length,
+    (found) => (gone ? found < count : found > count),
+    `${gone ? 'fewer' : 'more'} than ${count} route pixels`,
+    TIMEOUT,
+  );
 
 const readCar = (session: Session) =>
   session.page.evaluate(() => {
@@ -85,16 +91,13 @@ const mainText = async (session: Session) =>
   (await mainButton(session).count()) ? await mainButton(session).textContent() : null;
 
 /** Waits until the main button says `text` (null: until there is none). */
-async function waitForMain(session: Session, text: string | null) {
-  const deadline = Date.now() + TIMEOUT;
-  let last: string | null = null;
-  while (Date.now() < deadline) {
-    last = await mainText(session);
-    if (last === text) return;
-    await session.page.waitForTimeout(200);
-  }
-  throw new Error(`main button: ${last}, wanted ${text}`);
-}
+const waitForMain = (session: Session, text: string | null) =>
+  until(
+    () => mainText(session),
+    (found) => found === text,
+    `the main button saying ${text}`,
+    TIMEOUT,
+  );
 
 describe('walking directions and the parked car', () => {
   let session: Session;
@@ -106,9 +109,7 @@ describe('walking directions and the parked car', () => {
     await session.page.getByTestId('tabBar._map').click({ timeout: TIMEOUT });
     const dragon = session.page.getByTestId(`map.marker.attractions.${dragonId}`);
     await dragon.waitFor({ timeout: TIMEOUT });
-    await session.page.waitForTimeout(1500);
-    await dragon.focus();
-    await session.page.keyboard.press('Enter');
+    await pressBadge(session, `map.marker.attractions.${dragonId}`);
     // The screen fits routes only once it has shown for a second.
     await session.page.waitForTimeout(2000);
   };

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { assertInWindow, launchBrowser, openPageIn, pressInWindow } from './browser';
+import { assertInWindow, launchBrowser, openPageIn, pressInWindow, untilStill } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -89,7 +89,8 @@ describe('cold starts against server faults', () => {
       try {
         const button = page.getByTestId('errorScreen.cta');
         await button.waitFor({ timeout: 20000 });
-        await page.waitForTimeout(1500);
+        // The error screen slides in: its button is judged where it comes to rest.
+        await untilStill(() => button.boundingBox(), 'the error screen', 20000);
         await assertInWindow(page, button, 'the button');
         await page.screenshot({ path: `${SHOTS}/faults-error-screen-${width}x${height}.png` });
       } finally {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, type Session } from './browser';
+import { checkAccessibility, openPage, press, until, untilStill, type Session } from './browser';
 
 // A first start takes the device language, shows the walkthrough and leads on to the tab frame;
 // the language screen then changes the language for good.
@@ -33,9 +33,12 @@ describe('language choice and walkthrough of a first start', () => {
     await checkAccessibility(session, 'walkthrough');
 
     // One press a step, once the pager has settled on it.
-    for (let press = 0; press < 4; press += 1) {
-      await session.page.waitForTimeout(800);
-      await byId('walkthrough.button').click();
+    const texts = session.page.locator('[data-testid^="walkthrough.page."][data-testid$=".text"]');
+    for (let step = 0; step < 4; step += 1) {
+      const box = () => texts.nth(step).boundingBox();
+      await until(box, (found) => found !== null && found.x >= 0 && found.x < 195, `page ${step} shown`);
+      await untilStill(box, 'the pager');
+      await press(byId('walkthrough.button'));
     }
     await byId('walkthrough').waitFor({ state: 'detached', timeout: TIMEOUT });
     await byId('tabBar._home').waitFor({ timeout: TIMEOUT });

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, screenshotCatalogueSections, type Session } from './browser';
+import {
+  checkAccessibility,
+  openPage,
+  picturesShown,
+  screenshotCatalogueSections,
+  type Session,
+} from './browser';
 
 // The car pop-in and the icon selector, which no screen shows yet, as the catalogue draws them.
 describe('car pop-in and icon selector in the catalogue', () => {
@@ -38,7 +44,7 @@ describe('car pop-in and icon selector in the catalogue', () => {
     await page.getByRole('tab', { name: 'Food' }).first().click();
     await page.getByText('three items, current 2').waitFor({ timeout: 2000 });
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(600);
+    await picturesShown(page);
     await checkAccessibility(session, 'catalogue');
     await screenshotCatalogueSections(session, 'map-car', ['popinMapCar', 'iconSelector']);
     assert.deepEqual(session.problems, []);

@@ -5,7 +5,17 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { attractionId, openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import {
+  attractionId,
+  openPage,
+  press,
+  pressBadge,
+  signInThroughDebugStore,
+  until,
+  untilStill,
+  waitForRoute,
+  type Session,
+} from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -35,15 +45,17 @@ const selectedId = (session: Session, type: string) =>
   }, `map.marker.${type}.`);
 
 /** Waits until a marker of `type` other than `other` is drawn selected, and gives its id. */
-async function waitForSelected(session: Session, type: string, other: string | null = null) {
-  const deadline = Date.now() + TIMEOUT;
-  while (Date.now() < deadline) {
-    const id = await selectedId(session, type);
-    if (id && id !== other) return id;
-    await session.page.waitForTimeout(100);
-  }
-  throw new Error(`no ${type} marker was selected`);
-}
+const waitForSelected = async (session: Session, type: string, other: string | null = null) =>
+  (await until(
+    () => selectedId(session, type),
+    (id) => id !== null && id !== other,
+    `a ${type} marker drawn selected`,
+    TIMEOUT,
+  ))!;
+
+/** Waits until the element of `testID` has stopped moving (a card slid in, a camera at rest). */
+const settled = (session: Session, testID: string) =>
+  untilStill(() => session.page.getByTestId(testID).first().boundingBox(), testID, TIMEOUT);
 
 /** The centre of an element, in page pixels. */
 async function centreOf(session: Session, testID: string) {
@@ -126,7 +138,9 @@ describe('map tab', () => {
       if (url.pathname.endsWith('.js')) (mapOpened ? codeAtMap : codeBeforeMap).push(url.pathname);
     });
     await session.page.getByTestId('tabBar._home').waitFor({ timeout: 20000 });
-    await session.page.waitForTimeout(3000);
+    // Whatever the home page loads on demand has come before the map is opened.
+    await session.page.getByTestId('homeHeader').first().waitFor({ timeout: TIMEOUT });
+    await untilStill(async () => codeBeforeMap.length, 'the code the home page loads', TIMEOUT);
   });
   after(async () => {
     await forceLatencies('DELETE');
@@ -148,12 +162,12 @@ describe('map tab', () => {
     await page.getByTestId('tabBar._map').click();
     await marker(dragonId).waitFor({ timeout: 20000 });
     await page.getByText('35', { exact: true }).first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    await page
+      .getByTestId(/^map\.marker\.text\.text-/)
+      .first()
+      .waitFor({ state: 'attached', timeout: TIMEOUT });
+    await settled(session, `map.marker.attractions.${dragonId}`);
     await page.screenshot({ path: `${SHOTS}/map-tab.png` });
-    assert.ok(
-      (await page.getByTestId(/^map\.marker\.text\.text-/).count()) > 0,
-      'the best attractions are named',
-    );
     assert.ok(
       (await page.getByTestId(`map.marker.attractions.${dragonId}`).getByTestId('picto.trivello').count()) ===
         1,
@@ -174,17 +188,20 @@ describe('map tab', () => {
     const size = await camera();
     assert.ok(size);
     await page.mouse.move(size.width / 2, size.height / 2);
+    // A visitor's wheel, one notch every 120 ms.
     for (let i = 0; i < 12; i += 1) {
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(120);
     }
-    await page.waitForTimeout(1500);
+    await until(async () => tiles.some((tile) => tile.z === 20), Boolean, 'tiles of zoom 20', TIMEOUT);
+    await settled(session, `map.marker.attractions.${dragonId}`);
     await page.screenshot({ path: `${SHOTS}/map-zoomed-in.png` });
     for (let i = 0; i < 16; i += 1) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(120);
     }
-    await page.waitForTimeout(1500);
+    // The zoom has come to rest when the badges stop moving; every tile it needed is asked by then.
+    await settled(session, `map.marker.attractions.${dragonId}`);
     const zooms = [...new Set(tiles.map((tile) => tile.z))].sort((a, b) => a - b);
     assert.ok(zooms[0] >= 15 && zooms[zooms.length - 1] <= 20, `tile zooms ${zooms.join(', ')}`);
     assert.ok(zooms.includes(20), `zoomed in to 20: ${zooms.join(', ')}`);
@@ -200,7 +217,7 @@ describe('map tab', () => {
       await page.mouse.move(size.width / 2 - 350, size.height / 2 - 350, { steps: 8 });
       await page.mouse.up();
     }
-    await page.waitForTimeout(1500);
+    await settled(session, `map.marker.attractions.${dragonId}`);
     await page.screenshot({ path: `${SHOTS}/map-dragged.png` });
     // The park's plan, not the flat base colour around it, still lies at the centre.
     const shot = await page.screenshot({ clip: { x: 195 - 4, y: 380 - 4, width: 8, height: 8 } });
@@ -217,31 +234,29 @@ describe('map tab', () => {
   it('grows a clicked marker and re-centres on it at a second click', async () => {
     const { page } = session;
     const before = await scaleOf(dragonId);
-    // Badges overlap: press it from the keyboard, as a screen reader would.
-    const press = async () => {
-      await marker(dragonId).focus();
-      await page.keyboard.press('Enter');
-    };
+    const press = () => pressBadge(session, `map.marker.attractions.${dragonId}`);
     await press();
-    await page.waitForTimeout(800);
-    const grown = await scaleOf(dragonId);
+    // The badge grows over a few frames: its finished scale is the state to wait for.
+    const grown = await until(
+      () => scaleOf(dragonId),
+      (transform) => transform.startsWith('matrix(1.25,'),
+      'the badge grown to 1.25',
+      TIMEOUT,
+    );
     assert.notEqual(grown, before);
-    assert.match(grown, /matrix\(1\.25/);
     const box = async () => (await marker(dragonId).boundingBox())!;
     await page.mouse.move(50, 50);
     await page.mouse.down();
     await page.mouse.move(150, 250, { steps: 5 });
     await page.mouse.up();
-    const moved = await box();
+    const moved = await untilStill(box, 'the dragged plan', TIMEOUT);
     await press();
-    await page.waitForTimeout(900);
-    const recentred = await box();
     const size = (await camera())!;
     const centreX = size.width / 2 - 50;
-    assert.ok(
-      Math.abs(recentred.x + recentred.width / 2 - centreX) <
-        Math.abs(moved.x + moved.width / 2 - centreX) + 1,
-    );
+    const offCentre = (found: { x: number; width: number }) => Math.abs(found.x + found.width / 2 - centreX);
+    await until(box, (now) => offCentre(now) < offCentre(moved) + 1, 'the camera on the badge', TIMEOUT);
+    const recentred = await untilStill(box, 'the camera', TIMEOUT);
+    assert.ok(offCentre(recentred) < offCentre(moved) + 1);
     await page.screenshot({ path: `${SHOTS}/map-selected.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -249,41 +264,44 @@ describe('map tab', () => {
   it('brings the card of a clicked marker, and its close button returns to the filters', async () => {
     const { page } = session;
     const card = page.getByTestId(`mapScreen.carousel.card.attractions.${dragonId}`);
-    await marker(dragonId).focus();
-    await page.keyboard.press('Enter');
+    await pressBadge(session, `map.marker.attractions.${dragonId}`);
     await card.waitFor({ state: 'visible' });
     await waitForSheet(session, '1');
-    await page.waitForTimeout(500);
+    await settled(session, `mapScreen.carousel.card.attractions.${dragonId}`);
     await page.screenshot({ path: `${SHOTS}/map-card.png` });
     assert.deepEqual(await controlsWithoutRoleNameOrState(session), []);
-    await page.getByTestId('mapScreen.carousel.close').click();
+    await press(page.getByTestId('mapScreen.carousel.close'));
     await waitForSheet(session, '0');
     await page.getByTestId('mapFiltersSelect.button').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    assert.equal(await selectedId(session, 'attractions'), null);
+    await until(
+      () => selectedId(session, 'attractions'),
+      (id) => id === null,
+      'no badge grown',
+      TIMEOUT,
+    );
     assert.deepEqual(session.problems, []);
   });
 
   it('moves to the next card on a swipe, and the map follows it', async () => {
     const { page } = session;
-    await marker(dragonId).focus();
-    await page.keyboard.press('Enter');
+    await pressBadge(session, `map.marker.attractions.${dragonId}`);
     await waitForSheet(session, '1');
-    await page.waitForTimeout(800);
-    const list = page.getByTestId('mapScreen.carousel.list');
-    const box = (await list.boundingBox())!;
+    const box = (await settled(session, 'mapScreen.carousel.list'))!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(80, 0);
     const nextId = await waitForSelected(session, 'attractions', dragonId);
     await page.getByTestId(`mapScreen.carousel.card.attractions.${nextId}`).waitFor({ state: 'visible' });
     // The camera settles with the chosen marker above the middle of the plan, clear of the cards.
-    await page.waitForTimeout(1200);
     const size = (await camera())!;
-    const centre = await centreOf(session, `map.marker.attractions.${nextId}`);
+    const centre = await untilStill(
+      () => centreOf(session, `map.marker.attractions.${nextId}`),
+      'the camera',
+      TIMEOUT,
+    );
     assert.ok(Math.abs(centre.x - size.width / 2) < 80, `followed across: ${centre.x}`);
     assert.ok(centre.y < size.height / 2 && centre.y > size.height / 4, `followed down: ${centre.y}`);
     await page.screenshot({ path: `${SHOTS}/map-swiped.png` });
-    await page.getByTestId('mapScreen.carousel.close').click();
+    await press(page.getByTestId('mapScreen.carousel.close'));
     await waitForSheet(session, '0');
     assert.deepEqual(session.problems, []);
   });
@@ -291,8 +309,7 @@ describe('map tab', () => {
   it('switches the drop-down to restaurants', async () => {
     const { page } = session;
     await page.getByTestId('mapFiltersSelect.button').click();
-    await page.getByTestId('mapFiltersSelect.option.restaurants').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await settled(session, 'mapFiltersSelect.option.restaurants');
     await page.screenshot({ path: `${SHOTS}/map-drop-down.png` });
     assert.deepEqual(await controlsWithoutRoleNameOrState(session), []);
     await page.getByTestId('mapFiltersSelect.option.restaurants').click();
@@ -363,9 +380,9 @@ describe('map opened by the park map page', () => {
     const id = await waitForSelected(session, 'restaurants');
     await page.getByTestId(`mapScreen.carousel.card.restaurants.${id}`).waitFor({ state: 'visible' });
     await waitForSheet(session, '1');
-    await page.waitForTimeout(800);
+    await settled(session, `mapScreen.carousel.card.restaurants.${id}`);
     await page.screenshot({ path: `${SHOTS}/map-page-restaurant.png` });
-    await page.getByTestId('mapScreen.carousel.close').click();
+    await press(page.getByTestId('mapScreen.carousel.close'));
     await waitForSheet(session, '0');
     await page
       .getByTestId(/^map\.marker\.attractions\./)
@@ -383,7 +400,15 @@ describe('map opened by the park map page', () => {
       .getByTestId(/^map\.marker\.[a-z_]+\.[^.]+$/)
       .first()
       .waitFor({ state: 'attached', timeout: TIMEOUT });
-    await page.waitForTimeout(1500);
+    await untilStill(
+      () =>
+        page
+          .getByTestId(/^map\.marker\.[a-z_]+\.[^.]+$/)
+          .first()
+          .boundingBox(),
+      'the journey fitted',
+      TIMEOUT,
+    );
     await page.screenshot({ path: `${SHOTS}/map-page-journey.png` });
     assert.equal(await page.getByTestId(/^map\.marker\.text\./).count(), 0);
     assert.equal(await page.getByTestId('mapFiltersSelect.button').count(), 0);
@@ -439,15 +464,13 @@ describe('map signed in', () => {
     const dragon = page.getByTestId(`map.marker.attractions.${id}`);
     await dragon.waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.getByTestId('mapScreen.overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForTimeout(1000);
-    await dragon.focus();
-    await page.keyboard.press('Enter');
+    await pressBadge(session, `map.marker.attractions.${id}`);
     await waitForSheet(session, '1');
     await page.screenshot({ path: `${SHOTS}/map-signed-in-card.png` });
     const heart = page.getByTestId(`mapScreen.carousel.card.attractions.${id}.favorite`);
     // The heart says what it does: once added, it offers to remove.
     assert.match((await heart.getAttribute('aria-label')) ?? '', /^Add /);
-    await heart.click();
+    await press(heart);
     await page.waitForFunction(
       (testID) =>
         /^Remove /.test(
@@ -456,7 +479,7 @@ describe('map signed in', () => {
       `mapScreen.carousel.card.attractions.${id}.favorite`,
       { timeout: TIMEOUT },
     );
-    await page.getByTestId('mapScreen.carousel.close').click();
+    await press(page.getByTestId('mapScreen.carousel.close'));
     await waitForSheet(session, '0');
     await page.getByTestId('mapFiltersSelect.button').click();
     const favorites = page.getByTestId('mapFiltersSelect.option.favorites');
@@ -467,7 +490,7 @@ describe('map signed in', () => {
     await dragon.waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.getByTestId('map.marker.restaurants.20201').waitFor({ state: 'attached', timeout: TIMEOUT });
     assert.equal(await page.getByTestId('map.marker.attractions.20018').count(), 0);
-    await page.waitForTimeout(800);
+    await settled(session, `map.marker.attractions.${id}`);
     await page.screenshot({ path: `${SHOTS}/map-favorites.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -486,7 +509,7 @@ describe('map signed in', () => {
       );
     assert.equal(colour, 'rgb(143, 59, 144)');
     assert.match((await pill.textContent()) ?? '', /Sam/);
-    await page.waitForTimeout(1500);
+    await settled(session, 'map.marker.friend.m12');
     await page.screenshot({ path: `${SHOTS}/map-friend.png` });
     // The camera follows the pill: against a name label it moves.
     const name = page.getByTestId(/^map\.marker\.text\./).first();
@@ -495,15 +518,21 @@ describe('map signed in', () => {
       const [friend, label] = [(await pill.boundingBox())!, (await name.boundingBox())!];
       return { x: friend.x - label.x, y: friend.y - label.y };
     };
-    const before = await gap();
+    const before = await untilStill(gap, 'the pill', TIMEOUT);
     const asked = samSteps;
     await page.clock.runFor(10_000);
-    const deadline = Date.now() + TIMEOUT;
-    while (samSteps === asked && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.ok(samSteps > asked, 'the positions were asked again');
-    await page.waitForTimeout(1500);
-    const after = await gap();
-    assert.ok(Math.hypot(after.x - before.x, after.y - before.y) > 10, 'the pill moved');
+    await until(
+      async () => samSteps,
+      (steps) => steps > asked,
+      'the positions asked again',
+      TIMEOUT,
+    );
+    await until(
+      gap,
+      (after) => Math.hypot(after.x - before.x, after.y - before.y) > 10,
+      'the pill to move',
+      TIMEOUT,
+    );
     await page.screenshot({ path: `${SHOTS}/map-friend-moved.png` });
     assert.deepEqual(session.problems, []);
   });

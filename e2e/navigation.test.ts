@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, type Session } from './browser';
+import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
 
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
 const WAIT = { timeout: 15000 };
@@ -17,16 +17,7 @@ describe('navigation in the browser', () => {
 
   // Pages of other tabs stay mounted, so the focused route is read from the navigator state the
   // app writes after every change.
-  const shown = async (s: Session, routeName: string) => {
-    const deadline = Date.now() + WAIT.timeout;
-    let last: string | undefined;
-    while (Date.now() < deadline) {
-      last = await focusedRoute(s);
-      if (last === routeName) return;
-      await s.page.waitForTimeout(100);
-    }
-    assert.fail(`expected ${routeName} to be shown, found ${last}`);
-  };
+  const shown = (s: Session, routeName: string) => waitForRoute(s, routeName, WAIT.timeout);
 
   it('shows the tab frame with its five tabs in order, the map one raised', async () => {
     session = await openPage('/', { returningVisitor: true });

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { en } from '../src/i18n/catalogues/en';
-import { focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { focusedRoute, openPage, press, until, waitForRoute, type Session } from './browser';
 
 const translations = { en };
 
@@ -144,11 +144,44 @@ describe('the search page', () => {
     );
     assert.deepEqual(session.problems, []);
   });
+
+  it('one press of the search icon after typing searches once and logs it once', async () => {
+    const { page } = session;
+    let searches = 0;
+    page.on('request', (request) => {
+      const sent = decodeURIComponent(request.url()) + (request.postData() ?? '');
+      if (sent.includes('"term":"pirate"')) searches += 1;
+    });
+    const initiated = () =>
+      page.evaluate(
+        () =>
+          (window.__analyticsEvents ?? []).filter(
+            (record) => (record as { name?: string }).name === 'map_search_initiate_search',
+          ).length,
+      );
+    const before = await initiated();
+    await press(page.getByTestId(`${BLOCK}.field.cancel`));
+    await page.getByTestId(`${BLOCK}.field.input`).fill('pirate');
+    // The press blurs the field first, as a finger or a mouse does.
+    await press(page.getByTestId(`${BLOCK}.field.search`));
+    await page.getByTestId(`${BLOCK}.resultsTitle`).waitFor({ timeout: TIMEOUT });
+    await until(initiated, (count) => count > before, 'the search to be logged');
+    assert.equal((await initiated()) - before, 1);
+    assert.equal(searches, 1);
+    assert.deepEqual(session.problems, []);
+  });
 });
 
 describe('the search screen', () => {
   let session: Session;
   const TABS = 'searchScreen.tabs';
+  const selected = (index: number) =>
+    until(
+      () => session.page.getByTestId(`${TABS}.tab.${index}`).getAttribute('aria-selected'),
+      (value) => value === 'true',
+      `tab ${index} selected`,
+      TIMEOUT,
+    );
 
   before(async () => {
     session = await openPage('/', { returningVisitor: true, locale: 'en-GB', debug: true });
@@ -174,28 +207,33 @@ describe('the search screen', () => {
     ]);
     await page.screenshot({ path: `${SHOTS}/search-screen-all.png` });
 
-    // The scenes not shown are drawn a moment after the first.
-    await page.waitForTimeout(1000);
+    // The scenes not shown are drawn a moment after the first: the swipe waits for the next one.
+    await page
+      .getByTestId(`${TABS}.scene.1`)
+      .getByTestId(/^searchScreen\.list\.1\.card\./)
+      .first()
+      .waitFor();
     await swipe(page, page.getByTestId(`${TABS}.scene.0`), 'left');
-    await page.waitForTimeout(1200);
-    assert.equal(await page.getByTestId(`${TABS}.tab.1`).getAttribute('aria-selected'), 'true');
-    await page.getByTestId(`${TABS}.tab.2`).click();
-    await page.waitForTimeout(1200);
-    assert.equal(await page.getByTestId(`${TABS}.tab.2`).getAttribute('aria-selected'), 'true');
+    await selected(1);
+    await press(page.getByTestId(`${TABS}.tab.2`));
+    await selected(2);
     // No show is called dragon: the tab shows the empty state.
     await page.getByTestId(`${TABS}.scene.2`).getByTestId('searchScreen.noResult').waitFor();
     await page.screenshot({ path: `${SHOTS}/search-screen-empty-tab.png` });
 
-    await page.getByTestId(`${TABS}.tab.1`).click();
-    await page.waitForTimeout(1200);
-    assert.equal(await page.getByTestId(`${TABS}.tab.1`).getAttribute('aria-selected'), 'true');
+    await press(page.getByTestId(`${TABS}.tab.1`));
+    await selected(1);
     assert.deepEqual(session.problems, []);
   });
 
   it('a result opens the map tab', async () => {
     const { page } = session;
-    await page.getByTestId(`${TABS}.tab.1`).click();
-    await page.waitForTimeout(600);
+    await press(page.getByTestId(`${TABS}.tab.1`));
+    await selected(1);
+    await page
+      .getByTestId(/^searchScreen\.list\.1\.card\./)
+      .first()
+      .waitFor();
     const [card] = (await testIds(page, 'searchScreen.list.1.card.')).filter((id) =>
       /\.card\.[^.]+$/.test(id),
     );
@@ -228,11 +266,12 @@ describe("the attractions page's tabs", () => {
       await page.getByTestId('block.TabSelectorBlock.tab.1').getAttribute('aria-selected'),
       'true',
     );
-    await page.getByTestId('block.TabSelectorBlock.tab.0').click();
-    await page.waitForTimeout(600);
-    assert.equal(
-      await page.getByTestId('block.TabSelectorBlock.tab.0').getAttribute('aria-selected'),
-      'true',
+    await press(page.getByTestId('block.TabSelectorBlock.tab.0'));
+    await until(
+      () => page.getByTestId('block.TabSelectorBlock.tab.0').getAttribute('aria-selected'),
+      (value) => value === 'true',
+      'the first tab selected',
+      TIMEOUT,
     );
     await page.screenshot({ path: `${SHOTS}/search-attractions-tabs.png` });
     assert.deepEqual(session.problems, [], `${await focusedRoute(session)}`);

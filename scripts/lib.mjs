@@ -136,28 +136,37 @@ export const hasCatalogueBuild = () => existsSync(join(ROOT, 'dist', 'catalogue'
 
 /**
  * Starts a long-running child in its own process group and waits until `url` answers.
- * `kill()` ends the whole group, so wrappers such as tsx never leave a server behind.
+ * `kill()` ends the whole group, so wrappers such as tsx never leave a server behind, and resolves
+ * once the child is gone (its port free again). With `output`, what the child prints goes there
+ * (a list of texts) instead of this process's own output.
  */
-export async function startService(name, command, args, { env = {}, url, timeoutMs = 30000 }) {
+export async function startService(name, command, args, { env = {}, url, timeoutMs = 30000, output }) {
   if (await answers(url))
     throw new Error(`${name}: something already answers at ${url}; stop it or pick another port`);
   const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     detached: true,
   });
+  if (output) {
+    child.stdout.on('data', (chunk) => output.push(String(chunk)));
+    child.stderr.on('data', (chunk) => output.push(String(chunk)));
+  }
   let exited = false;
+  const gone = new Promise((resolve) => child.on('exit', resolve));
   child.on('exit', () => {
     exited = true;
   });
-  const kill = () => {
-    if (exited) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
+  const kill = async () => {
+    if (!exited) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
     }
+    await gone;
   };
   process.on('exit', kill);
   const deadline = Date.now() + timeoutMs;
@@ -178,16 +187,25 @@ async function answers(url) {
   }
 }
 
-export function startParkServer(port) {
+export function startParkServer(port, { output } = {}) {
   return startService('park server', join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     env: { PARK_SERVER_PORT: String(port) },
     url: `http://localhost:${port}/health`,
+    output,
   });
 }
 
-export function startWebServer(port, parkPort, distDir = 'dist') {
+/** Serves a build; one made for the park server at `builtForPort` is handed the one at `parkPort`. */
+export function startWebServer(port, parkPort, distDir = 'dist', { builtForPort = parkPort, output } = {}) {
   return startService('web server', 'node', ['scripts/serve.mjs'], {
-    env: { PORT: String(port), PARK_SERVER_PORT: String(parkPort), DIST_DIR: distDir },
+    env: {
+      PORT: String(port),
+      PARK_SERVER_PORT: String(parkPort),
+      DIST_DIR: distDir,
+      PARK_URL_BUILT: `http://localhost:${builtForPort}`,
+      PARK_URL_SERVED: `http://localhost:${parkPort}`,
+    },
     url: `http://localhost:${port}/`,
+    output,
   });
 }

@@ -1,7 +1,7 @@
 // Serves the production web build; unknown paths get the app, which reads them as links.
 import compression from 'compression';
 import express from 'express';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
@@ -25,6 +25,23 @@ app.use((_req, res, next) => {
   next();
 });
 app.use(compression());
+
+// Browser tests serve one build beside several park servers: a build made for the park server at
+// PARK_URL_BUILT gets this server's own, PARK_URL_SERVED, in its code instead.
+const built = process.env.PARK_URL_BUILT;
+const served = process.env.PARK_URL_SERVED;
+if (built && served && built !== served) {
+  const address = new RegExp(`${built.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`, 'g');
+  const swapped = new Map();
+  app.use((req, res, next) => {
+    if (!req.path.endsWith('.js')) return next();
+    const file = join(dist, req.path);
+    if (!file.startsWith(join(dist, '/')) || !existsSync(file)) return next();
+    if (!swapped.has(file)) swapped.set(file, readFileSync(file, 'utf8').replace(address, served));
+    res.set('Cache-Control', HASHED.test(file) ? IMMUTABLE : 'no-cache');
+    res.type('js').send(swapped.get(file));
+  });
+}
 app.use(
   express.static(dist, {
     index: 'index.html',

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 
 type LocaleData = {
   months?: unknown;
@@ -11,6 +11,10 @@ type LocaleData = {
 
 // The date library's English locale carries no formats; this is its long date.
 const ENGLISH_LONG_DATE = 'MMMM D, YYYY';
+
+// The date library's languages besides its built-in English, registered by value: the export's tree
+// shaking drops a module imported for its side effect alone, and with it every French date.
+for (const locale of [fr]) dayjs.locale(locale, undefined, true);
 
 const localeData = (language: string): LocaleData | undefined =>
   (dayjs.Ls as Record<string, LocaleData | undefined>)[language];

@@ -59,6 +59,12 @@ export function build(vars: Variables): void {
   for (const compute of [...waiting]) compute();
 }
 
+/** A style object with its theme variables replaced by their values, as a sheet would hold it. */
+export function resolve<T>(style: T): T {
+  if (!variables) onFirstUse?.();
+  return substitute(style, variables ?? {}) as T;
+}
+
 export function value(name: string): ThemeValue | undefined {
   return variables && name in variables ? variables[name] : undefined;
 }

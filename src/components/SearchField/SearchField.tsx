@@ -10,6 +10,7 @@ export type SearchFieldProps = {
   value: string;
   placeholder: string;
   onChangeText: (value: string) => void;
+  onFocus?: () => void;
   onBlur?: () => void;
   /** The button at the field's right end: start a search, or clear what is held. */
   button: 'search' | 'cancel';
@@ -25,6 +26,7 @@ function SearchField({
   value,
   placeholder,
   onChangeText,
+  onFocus,
   onBlur,
   button,
   onButtonPress,
@@ -39,6 +41,7 @@ function SearchField({
         placeholderTextColor={resolveSingleColor(theming.COLOR_GREY)}
         aria-label={placeholder}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={onBlur}
         returnKeyType="search"

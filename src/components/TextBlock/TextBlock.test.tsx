@@ -37,6 +37,16 @@ describe('text block styles', () => {
     expect(styles.link).toEqual({ color: '#111' });
   });
 
+  it.each([
+    ['a colour of its own', { strong: { color: '$colorOrange' } }, 'strong', '#F69015'],
+    ['an element the defaults lack', { heading3: { color: '$colorBlueDark' } }, 'heading3', '#394959'],
+    ['over a forced colour', { paragraph: { color: '$colorBlueDark' } }, 'paragraph', '#394959'],
+    ['a name outside the theme, kept', { paragraph: { color: '$colorNone' } }, 'paragraph', '$colorNone'],
+  ])("resolves theme names in the caller's styles: %s", (_case, markdownStyles, element, colour) => {
+    const styles = textBlockStyles({ forceColor: '$colorRed', markdownStyles });
+    expect(styles[element].color).toBe(colour);
+  });
+
   it('hands the renderer its own element names', () => {
     const styles = rendererStyles(textBlockStyles({}));
     expect(styles.bullet_list_icon).toMatchObject({ fontSize: 40, marginTop: -18, color: '#5E9A37' });
@@ -70,6 +80,16 @@ describe('TextBlock', () => {
     // The one text that holds the paragraph's texts is the one whose alignment lays out its lines.
     const group = screen.UNSAFE_getAllByType(Text).find((text) => text.findAllByType(Text).length > 2);
     expect(StyleSheet.flatten(group?.props.style)).toMatchObject({ textAlign });
+  });
+
+  it("draws a caller's theme colour as its value", async () => {
+    render(
+      <TextBlock
+        text="# 39 €"
+        markdownStyles={{ heading1: { color: '$colorBlueDark' }, strong: { color: '$colorOrange' } }}
+      />,
+    );
+    expect(StyleSheet.flatten((await screen.findByText('39 €')).props.style).color).toBe('#394959');
   });
 
   it('hands links to the caller and never opens them itself', () => {

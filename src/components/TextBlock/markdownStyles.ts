@@ -1,6 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-import { fixedFonts, resolveSingleColor, scale, theming, type StylableColor } from '../../themes';
+import {
+  fixedFonts,
+  resolveSingleColor,
+  scale,
+  theming,
+  ThemeStyleSheet,
+  type StylableColor,
+} from '../../themes';
 
 export type MarkdownStyles = Record<string, TextStyle>;
 
@@ -13,7 +20,10 @@ export type TextBlockStyleOptions = {
   markdownStyles?: MarkdownStyles;
 };
 
-/** The markdown element styles of a text block, the caller's own merged last. */
+/**
+ * The markdown element styles of a text block, the caller's own merged last; theme variables in any of
+ * them are resolved, since the renderer draws an unknown colour name as black.
+ */
 export function textBlockStyles({
   baseFontSize = 14,
   baseLineHeight = 14,
@@ -25,13 +35,12 @@ export function textBlockStyles({
   const F = baseFontSize;
   const L = baseLineHeight || F;
   const body = forceBold ? fixedFonts.gibsonSemiBold : fixedFonts.gibsonRegular;
-  const colour = (name: string) => resolveSingleColor(name);
   const styles: MarkdownStyles = {
     paragraph: {
       ...body,
       fontSize: scale(F),
       lineHeight: scale(L + 7),
-      color: colour(theming.COLOR_BLUE_DARK),
+      color: theming.COLOR_BLUE_DARK,
       textAlign: isCenter ? 'center' : 'left',
       // The renderer lays a paragraph out as a wrapping row of texts.
       justifyContent: isCenter ? 'center' : 'flex-start',
@@ -42,14 +51,14 @@ export function textBlockStyles({
       ...fixedFonts.gibsonSemiBold,
       fontSize: scale(F),
       lineHeight: scale(L + 7),
-      color: colour(forceBold ? theming.COLOR_GREEN : theming.COLOR_BLACK),
+      color: forceBold ? theming.COLOR_GREEN : theming.COLOR_BLACK,
     },
-    em: { color: colour(theming.COLOR_BLUE_LIGHT), fontStyle: 'normal' },
+    em: { color: theming.COLOR_BLUE_LIGHT, fontStyle: 'normal' },
     heading1: {
       ...fixedFonts.gibsonSemiBold,
       fontSize: scale(F + 4),
       lineHeight: scale(L + 7),
-      color: colour(theming.COLOR_BLACK),
+      color: theming.COLOR_BLACK,
       width: '100%',
       textAlign: 'center',
       alignItems: 'center',
@@ -59,11 +68,11 @@ export function textBlockStyles({
       ...fixedFonts.gibsonSemiBold,
       fontSize: scale(F + 4),
       lineHeight: scale(L + 7),
-      color: colour(theming.COLOR_BLUE_DARK),
+      color: theming.COLOR_BLUE_DARK,
     },
     blockQuote: { marginLeft: 0, opacity: 0.6 },
-    listItemBullet: { fontSize: 40, color: colour(theming.COLOR_GREEN), marginTop: -18 },
-    listItemUnorderedContent: { ...body, color: colour(theming.COLOR_BLUE_DARK), marginBottom: 20 },
+    listItemBullet: { fontSize: 40, color: theming.COLOR_GREEN, marginTop: -18 },
+    listItemUnorderedContent: { ...body, color: theming.COLOR_BLUE_DARK, marginBottom: 20 },
   };
   if (forceColor) {
     const forced = resolveSingleColor(forceColor);
@@ -72,7 +81,7 @@ export function textBlockStyles({
   for (const [name, extra] of Object.entries(markdownStyles)) {
     styles[name] = { ...styles[name], ...extra };
   }
-  return styles;
+  return ThemeStyleSheet.resolve(styles);
 }
 
 // The renderer's own names for the elements that it names differently.

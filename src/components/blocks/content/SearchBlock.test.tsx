@@ -100,6 +100,27 @@ describe('the controls', () => {
     ]);
   });
 
+  const input = () => screen.getByTestId(`${ID}.field.input`);
+  it.each([
+    ['pressing the icon, which first blurs the field', ['blur', 'press'], ['dragon']],
+    ['pressing the icon alone', ['press'], ['dragon']],
+    ['the enter key, which then blurs the field', ['submitEditing', 'blur'], ['dragon']],
+    ['leaving the field again', ['blur', 'focus', 'blur'], ['dragon', 'dragon']],
+    ['typing more after a search', ['blur', 'type', 'press'], ['dragon', 'dragons']],
+  ])('%s searches each typed text once', (_case, gestures, terms) => {
+    const { of } = setup();
+    fireEvent.changeText(input(), 'dragon');
+    for (const gesture of gestures) {
+      if (gesture === 'press') fireEvent.press(screen.getByTestId(`${ID}.field.search`));
+      else if (gesture === 'type') fireEvent.changeText(input(), 'dragons');
+      else fireEvent(input(), gesture);
+    }
+    expect(of(actions.searchAction)).toEqual(terms.map((term) => ({ term })));
+    expect(of(TrackingSlice.actions.logEvent)).toEqual(
+      terms.map((term) => ({ name: 'map_search_initiate_search', params: { term } })),
+    );
+  });
+
   it.each([
     ['a popular term', 'popular.1', 'dragon'],
     ['a recent term', 'recent.0', 'water'],

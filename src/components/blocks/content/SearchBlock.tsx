@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -52,6 +52,9 @@ function SearchBlock({ placeholder, popularTitle, noResultsText, noResultsImage 
   const navigateKel = useNavigateKel();
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  // The text searched since the field last took focus: pressing the icon first blurs the field, and
+  // the press must not search the same text again.
+  const searched = useRef<string | null>(null);
   const results = useSelector(selectors.getResults);
   const isLoading = useSelector(selectors.getIsLoading);
   const popularTerms = useSelector(selectors.getPopularTerms);
@@ -92,7 +95,9 @@ function SearchBlock({ placeholder, popularTitle, noResultsText, noResultsImage 
     clearResults();
   };
   const onSubmit = () => {
-    if (text !== '') search(text, events.MapSearchInitiateSearch);
+    if (text === '' || searched.current === text) return;
+    searched.current = text;
+    search(text, events.MapSearchInitiateSearch);
   };
   const onCancel = () => {
     setText('');
@@ -127,6 +132,7 @@ function SearchBlock({ placeholder, popularTitle, noResultsText, noResultsImage 
           value={text}
           placeholder={placeholder ?? ''}
           onChangeText={onChangeText}
+          onFocus={() => (searched.current = null)}
           onBlur={onSubmit}
           button={cards !== null ? 'cancel' : 'search'}
           onButtonPress={cards !== null ? onCancel : onSubmit}
