@@ -20,12 +20,14 @@ const ARGUMENTS: Readonly<Record<string, number>> = {
 };
 
 // Commands with their numbers; an arc's two flags may be written without separators ("a1 1 0 01.5 1").
-function tokenize(d: string): { command: string; args: number[] }[] {
-  const out: { command: string; args: number[] }[] = [];
-  const pattern = /([MmLlHhVvCcSsQqTtAaZz])|([-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?)/g;
-  let current: { command: string; args: number[] } | undefined;
+type Command = { command: string; args: number[] };
+
+function tokenize(source: string): Command[] {
+  const out: Command[] = [];
+  // The sticky flag anchors each match where the last one ended.
+  const pattern = /([MmLlHhVvCcSsQqTtAaZz])|([-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?)/y;
+  let current: Command | undefined;
   let at = 0;
-  const source = d;
   while (at < source.length) {
     const char = source[at];
     if (/[\s,]/.test(char)) {
@@ -42,8 +44,7 @@ function tokenize(d: string): { command: string; args: number[] }[] {
     }
     pattern.lastIndex = at;
     const match = pattern.exec(source);
-    if (!match || match.index !== at)
-      throw new Error(`unreadable path data at ${at}: ${source.slice(at, at + 10)}`);
+    if (!match) throw new Error(`unreadable path data at ${at}: ${source.slice(at, at + 10)}`);
     if (match[1]) {
       current = { command: match[1], args: [] };
       out.push(current);
