@@ -36,6 +36,7 @@ import TribeEditionScreenSagas from './TribeEditionScreenSagas';
 import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 import WinningsScreenSagas from './WinningsScreenSagas';
+import { WsSagas } from './WsSagas';
 
 /**
  * Every task class whose watchers start with the app, in this order:
@@ -82,6 +83,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   TrackingSagas,
   TranslationSagas,
   UserSagas,
+  WsSagas,
   MessagesSagas,
 ];
 

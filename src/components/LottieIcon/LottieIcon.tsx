@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale, ThemeStyleSheet } from '../../themes';
 import { withMemo } from '../utils';
@@ -26,7 +26,9 @@ function LottieIcon({ lottie, isActive = false, duration = 300, style, iconStyle
       toValue: isActive ? 1 : 0,
       duration,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
+      // An icon's run is decoration: lists and screens do not wait for it.
+      isInteraction: false,
     });
     running.current = animation;
     animation.start();

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { Defs, G, Mask, Path } from 'react-native-svg';
 
-import { drawFrame, type LottieAnimation } from './lottieModel';
+import { drawFrame, type DrawnPath, type LottieAnimation } from './lottieModel';
 
 export type LottiePlayerProps = {
   source: LottieAnimation;
@@ -46,6 +46,8 @@ export default function LottiePlayer({
       duration: seconds * 1000,
       easing: Easing.linear,
       useNativeDriver: false,
+      // A loader may turn for long: lists must not wait for it to lay out their rows.
+      isInteraction: false,
     });
     const animation = loop ? Animated.loop(run) : run;
     animation.start();
@@ -54,25 +56,60 @@ export default function LottiePlayer({
 
   const frame = source.ip + Math.min(Math.max(value, 0), 1) * (source.op - source.ip);
   const paths = useMemo(() => drawFrame(source, frame), [source, frame]);
+  // Mask ids are global in a web page: each player names its own.
+  const maskPrefix = `lottie${useId().replace(/[^\w-]/g, '')}`;
+  const mattes = useMemo(
+    () => [...new Set(paths.flatMap((path) => (path.matte ? [path.matte] : [])))],
+    [paths],
+  );
 
   return (
     <View style={style} testID={testID}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${source.w} ${source.h}`}>
+        {mattes.length ? (
+          <Defs>
+            {mattes.map((matte, index) => (
+              <Mask key={index} id={`${maskPrefix}m${index}`} maskUnits="userSpaceOnUse">
+                {/* White keeps what the matte covers, at the matte's own alpha. */}
+                {matte.map((shape, part) => (
+                  <DrawnShape
+                    key={part}
+                    path={{ ...shape, fill: 'white', stroke: shape.stroke && 'white' }}
+                  />
+                ))}
+              </Mask>
+            ))}
+          </Defs>
+        ) : null}
         {paths.map((path, index) => (
-          <G key={index} transform={path.transform} opacity={path.opacity}>
-            <Path
-              d={path.d}
-              fill={path.fill ?? 'none'}
-              fillOpacity={path.fillOpacity}
-              fillRule="evenodd"
-              stroke={path.stroke}
-              strokeOpacity={path.strokeOpacity}
-              strokeWidth={path.strokeWidth}
-              strokeLinecap="round"
-            />
-          </G>
+          <Fragment key={index}>
+            {path.matte ? (
+              <G mask={`url(#${maskPrefix}m${mattes.indexOf(path.matte)})`}>
+                <DrawnShape path={path} />
+              </G>
+            ) : (
+              <DrawnShape path={path} />
+            )}
+          </Fragment>
         ))}
       </Svg>
     </View>
+  );
+}
+
+function DrawnShape({ path }: { path: DrawnPath }) {
+  return (
+    <G transform={path.transform} opacity={path.opacity}>
+      <Path
+        d={path.d}
+        fill={path.fill ?? 'none'}
+        fillOpacity={path.fillOpacity}
+        fillRule="evenodd"
+        stroke={path.stroke}
+        strokeOpacity={path.strokeOpacity}
+        strokeWidth={path.strokeWidth}
+        strokeLinecap="round"
+      />
+    </G>
   );
 }

@@ -48,3 +48,44 @@ describe('animation data', () => {
     expect(ring.stroke).toBe('rgb(0,0,0)');
   });
 });
+
+describe('track mattes', () => {
+  const dot = (name: string, extra: object) => ({
+    ty: 4,
+    nm: name,
+    ip: 0,
+    op: 10,
+    ks: {},
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          { ty: 'el', p: { a: 0, k: [2, 2] }, s: { a: 0, k: [4, 4] } },
+          { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
+    ...extra,
+  });
+  const animation = (matteOut: number) => ({
+    fr: 30,
+    ip: 0,
+    op: 10,
+    w: 4,
+    h: 4,
+    layers: [dot('matte', { td: 1, op: matteOut }), dot('shown through it', { tt: 1 }), dot('plain', {})],
+  });
+
+  it('draws the matte only as the mask of the layer below it', () => {
+    const [plain, matted, ...rest] = drawFrame(animation(10), 5);
+    expect(rest).toEqual([]);
+    expect(plain.matte).toBeUndefined();
+    expect(matted.matte).toHaveLength(1);
+    expect(matted.matte![0].d).toBe(plain.d);
+  });
+
+  it('leaves the matte empty, so nothing shows through, once the matte layer has ended', () => {
+    const [, matted] = drawFrame(animation(3), 5);
+    expect(matted.matte).toEqual([]);
+  });
+});

@@ -19,6 +19,10 @@ type Layer = {
   ks?: Record<string, Animatable>;
   shapes?: ShapeItem[];
   nm?: string;
+  /** 1: this layer is the matte of the layer below it, and is not drawn itself. */
+  td?: number;
+  /** 1: drawn through the alpha of the matte layer above it. */
+  tt?: number;
 };
 
 export type LottieAnimation = {
@@ -41,6 +45,8 @@ export type DrawnPath = {
   strokeWidth?: number;
   strokeOpacity?: number;
   fillOpacity?: number;
+  /** Shapes whose alpha this path is drawn through (an alpha track matte). */
+  matte?: DrawnPath[];
 };
 
 const first = (value: Vec | number | undefined, fallback: number) =>
@@ -170,15 +176,33 @@ function drawGroup(items: ShapeItem[], frame: number, transform: string, opacity
     out.push({ d, transform: groupTransform, opacity: groupOpacity, ...fill, ...stroke });
 }
 
+const isShown = (layer: Layer, frame: number) =>
+  layer.ty === 4 && frame >= (layer.ip ?? -Infinity) && frame <= (layer.op ?? Infinity);
+
+function drawLayer(layer: Layer, frame: number, out: DrawnPath[]) {
+  const { transform, opacity } = transformOf(layer.ks, frame);
+  drawGroup(layer.shapes ?? [], frame, transform, opacity, out);
+}
+
 /** What to draw of the animation at `frame`, back to front. */
 export function drawFrame(animation: LottieAnimation, frame: number): DrawnPath[] {
   const out: DrawnPath[] = [];
+  const layers = animation.layers ?? [];
   // The first layer of the data is the top one.
-  for (const layer of [...(animation.layers ?? [])].reverse()) {
-    if (layer.ty !== 4) continue;
-    if (frame < (layer.ip ?? -Infinity) || frame > (layer.op ?? Infinity)) continue;
-    const { transform, opacity } = transformOf(layer.ks, frame);
-    drawGroup(layer.shapes ?? [], frame, transform, opacity, out);
+  for (let index = layers.length - 1; index >= 0; index -= 1) {
+    const layer = layers[index];
+    if (layer.td || !isShown(layer, frame)) continue;
+    if (layer.tt !== 1) {
+      drawLayer(layer, frame, out);
+      continue;
+    }
+    const above = layers[index - 1];
+    const matte: DrawnPath[] = [];
+    if (above?.td && isShown(above, frame)) drawLayer(above, frame, matte);
+    // Without its matte on screen, a matted layer shows nothing.
+    const own: DrawnPath[] = [];
+    drawLayer(layer, frame, own);
+    for (const path of own) out.push({ ...path, matte });
   }
   return out;
 }

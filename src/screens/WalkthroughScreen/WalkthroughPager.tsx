@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 
 import Button from '../../components/Button';
+import PaginationDots from '../../components/PaginationDots';
 import { SafeAreaSpacer, Sides } from '../../components/SafeAreaSpacer';
 import { withMemo } from '../../components/utils';
 import type { WalkthroughStep } from '../../services/walkthrough';
-import { resolveSingleColor, scale, theming } from '../../themes';
+import { resolveSingleColor, theming } from '../../themes';
 import { styles } from './styles';
-import WalkthroughDots from './WalkthroughDots';
 import WalkthroughStepImage from './WalkthroughStepImage';
 
 export type WalkthroughPagerProps = {
@@ -33,7 +33,7 @@ export type WalkthroughPagerProps = {
 
 const NO_STEPS: readonly WalkthroughStep[] = [];
 const PROGRESSION_DURATION = 150;
-const DOT_SIZE = scale(10);
+const DOT_SIZE = 10;
 
 /** The steps side by side, one page at a time, with the button and the dots below them. */
 function WalkthroughPager({
@@ -58,6 +58,11 @@ function WalkthroughPager({
 
   const last = steps.length - 1;
   const isLast = index >= last;
+  // The dot stays over the pages, even while a fast swipe overshoots them.
+  const clamped = useMemo(() => {
+    const end = Math.max(last, 1);
+    return progression.interpolate({ inputRange: [0, end], outputRange: [0, end], extrapolate: 'clamp' });
+  }, [progression, last]);
 
   useEffect(() => {
     Animated.timing(progression, {
@@ -129,14 +134,16 @@ function WalkthroughPager({
         style={styles.button}
         testID="walkthrough.button"
       />
-      <WalkthroughDots
+      <PaginationDots
         steps={steps.length}
         dotSize={DOT_SIZE}
         dotSpacing={DOT_SIZE}
-        progression={progression}
+        progression={clamped}
+        currentStep={index + 1}
         stepDotColor={colors.step}
         progressionDotColor={colors.progression}
         style={styles.dots}
+        testID="walkthrough.dots"
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { translator } from '../../i18n';
@@ -42,7 +43,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const buttonLabel = () => screen.getByTestId('walkthrough.button.label');
 
@@ -119,5 +123,32 @@ describe('the walkthrough screen', () => {
     expect(buttonLabel()).toHaveTextContent("Let's go!");
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(buttonLabel()).toHaveTextContent('Next');
+  });
+
+  it("slides the kit's progression dot one dot along per page, in 150 ms", () => {
+    // Driven on the JS side, where the test can read it.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    renderWithStore(<WalkthroughScreen />);
+    loaded([step('a'), step('b'), step('c')]);
+    const dotX = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('walkthrough.dots.progression').props.style);
+      return (style.transform as { translateX: number }[])[0].translateX;
+    };
+    expect(screen.getAllByTestId('walkthrough.dots.step')).toHaveLength(3);
+    expect(dotX()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('walkthrough.button'));
+    act(() => void jest.advanceTimersByTime(75));
+    expect(dotX()).toBeCloseTo(10, 0);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(dotX()).toBeCloseTo(20);
+
+    fireEvent.press(screen.getByTestId('walkthrough.button'));
+    fireEvent.press(screen.getByTestId('walkthrough.button'));
+    act(() => void jest.advanceTimersByTime(200));
+    // The last page holds the dot over the last step.
+    expect(dotX()).toBeCloseTo(40);
+    expect(screen.getByTestId('walkthrough.dots')).toHaveProp('aria-valuenow', 3);
   });
 });

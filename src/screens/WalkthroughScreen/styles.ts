@@ -29,7 +29,6 @@ export const styles = ThemeStyleSheet.create({
   picture: { backgroundColor: theming.COLOR_BLUE_DARK },
   button: { alignSelf: 'center', minWidth: scale(165), marginVertical: dimensions.paddingMedium },
   dots: { alignSelf: 'center', marginBottom: scale(25) },
-  dotRow: { flexDirection: 'row' },
   waiting: {
     flex: 1,
     justifyContent: 'center',

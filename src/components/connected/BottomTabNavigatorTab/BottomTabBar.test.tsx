@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { G, Path } from 'react-native-svg';
 
-import { drawFrame } from '../../LottieIcon/lottieModel';
+import { drawFrame, type DrawnPath, type LottieAnimation } from '../../LottieIcon/lottieModel';
 import BottomTabBar from './BottomTabBar';
 import { MapTabAnimation } from './MapTabAnimation';
 import {
@@ -10,12 +11,13 @@ import {
   BOTTOM_TAB_BAR_INNER_HEIGHT,
   tabBarGeometry,
 } from './sizes';
+import { tabAnimations } from './tabAnimations';
 import { TabBarLayoutOverseer, useBottomTabNavigatorHeight } from './TabBarLayoutOverseer';
 import { tabItemOf } from './tabItems';
 
-const items = ['_home', '_attraction', '_map', '_restaurant', '_account'].map((id) =>
-  tabItemOf(id, id.toUpperCase()),
-);
+const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
+const items = TABS.map((id) => tabItemOf(id, id.toUpperCase()));
+const animatedItems = TABS.map((id) => tabItemOf(id, id.toUpperCase(), tabAnimations));
 
 describe('tab bar geometry', () => {
   it.each([
@@ -68,6 +70,85 @@ describe('BottomTabBar', () => {
     view.rerender(<BottomTabBar items={items} activeId={0} isVisible onPress={() => undefined} />);
     act(() => void jest.advanceTimersByTime(450));
     expect(translateY()).toBeCloseTo(0);
+  });
+});
+
+describe('the tab animations', () => {
+  // What a tab draws, each shape with its transform, its matte's shapes included.
+  const drawnIn = (id: string) =>
+    within(screen.getByTestId(`tabBar.${id}`))
+      .UNSAFE_getAllByType(G)
+      .filter((group) => typeof group.props.transform === 'string')
+      .map((group) => `${group.props.transform} ${group.findByType(Path).props.d}`)
+      .sort();
+  const drawingAt = (animation: LottieAnimation, frame: number) => {
+    const paths = drawFrame(animation, frame);
+    const mattes = [...new Set(paths.flatMap((path) => (path.matte ? [path.matte] : [])))];
+    return [...paths, ...mattes.flat()].map((path: DrawnPath) => `${path.transform} ${path.d}`).sort();
+  };
+  const atStart = (id: string) => drawingAt(tabAnimations[id], tabAnimations[id].ip);
+  const atEnd = (id: string) => drawingAt(tabAnimations[id], tabAnimations[id].op);
+  const bar = (activeId: number) => (
+    <BottomTabBar items={animatedItems} activeId={activeId} onPress={() => undefined} />
+  );
+
+  beforeEach(() => {
+    // Driven on the JS side, where the test can read it.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['_home', 300, 0],
+    ['_attraction', 300, 1],
+    ['_map', 600, 2],
+    ['_restaurant', 300, 3],
+    ['_account', 300, 4],
+  ])('plays %s forward on focus in %p ms and back on blur', (id, duration, position) => {
+    const other = position === 0 ? 1 : 0;
+    const view = render(bar(other));
+    act(() => void jest.advanceTimersByTime(duration));
+    expect(drawnIn(id)).toEqual(atStart(id));
+
+    view.rerender(bar(position));
+    act(() => void jest.advanceTimersByTime(duration / 4));
+    expect(drawnIn(id)).not.toEqual(atStart(id));
+    expect(drawnIn(id)).not.toEqual(atEnd(id));
+    act(() => void jest.advanceTimersByTime((duration * 3) / 4));
+    expect(drawnIn(id)).toEqual(atEnd(id));
+    // The tab that lost the focus is back at its start.
+    act(() => void jest.advanceTimersByTime(600));
+    expect(drawnIn(TABS[other])).toEqual(atStart(TABS[other]));
+
+    view.rerender(bar(other));
+    act(() => void jest.advanceTimersByTime(duration));
+    expect(drawnIn(id)).toEqual(atStart(id));
+  });
+
+  it('pulses the circle behind the map button over 600 ms when created and at each change of focus', () => {
+    const circleScale = () => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId('tabBar._map.background', { includeHiddenElements: true }).props.style,
+      );
+      return (style.transform as { scale: number }[])[0].scale;
+    };
+    const view = render(bar(0));
+    const pulse = () => {
+      act(() => void jest.advanceTimersByTime(300));
+      expect(circleScale()).toBeCloseTo(0.8);
+      act(() => void jest.advanceTimersByTime(300));
+      expect(circleScale()).toBeCloseTo(1);
+    };
+    pulse();
+    view.rerender(bar(2));
+    pulse();
+    view.rerender(bar(3));
+    pulse();
+    // Focus moving between two other tabs leaves it still.
+    view.rerender(bar(4));
+    act(() => void jest.advanceTimersByTime(300));
+    expect(circleScale()).toBe(1);
   });
 });
 

@@ -104,7 +104,6 @@ const styles = ThemeStyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    justifyContent: 'space-between',
     paddingHorizontal: BOTTOM_TAB_BAR_RADIUS,
   },
 });

@@ -43,6 +43,7 @@ function usePulse(enabled: boolean, isActive: boolean) {
       duration: PULSE_DURATION / 2,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
     };
     const animation = Animated.sequence([
       Animated.timing(pulse, { ...half, toValue: 0.8 }),
@@ -131,7 +132,9 @@ function BottomTabBarButton({
 const CENTRAL_AREA = scale(82);
 
 const styles = ThemeStyleSheet.create({
-  outer: { alignItems: 'center', justifyContent: 'flex-end' },
+  // An equal share of the row each. The margins make a button wider than its share, which centres
+  // it there all the same.
+  outer: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   outerCentral: { borderTopLeftRadius: scale(100), borderTopRightRadius: scale(100) },
   background: {
     position: 'absolute',
@@ -143,12 +146,14 @@ const styles = ThemeStyleSheet.create({
   touchable: {
     minWidth: scale(60),
     maxWidth: scale(75),
+    marginHorizontal: scale(25),
     alignItems: 'center',
     justifyContent: 'center',
   },
   touchableCentral: {
     minWidth: scale(65),
     maxWidth: scale(90),
+    marginHorizontal: scale(40),
     minHeight: BOTTOM_TAB_BAR_HEIGHT_PIPSOU,
     borderTopLeftRadius: scale(100),
     borderTopRightRadius: scale(100),

@@ -10,7 +10,7 @@ import UserSlice from '../../../store/slices/UserSlice';
 import { withMemo } from '../../utils';
 import BottomTabBar from './BottomTabBar';
 import { TabBarLayoutOverseer } from './TabBarLayoutOverseer';
-import { tabItemOf, type TabItem } from './tabItems';
+import { tabItemOf, useTabAnimations, type TabItem } from './tabItems';
 
 /** The part of the tab navigator's state that the bar follows. */
 export type TabNavigatorState = {
@@ -43,9 +43,10 @@ function BottomTabNavigatorTab({ state }: BottomTabNavigatorTabProps) {
   const isVisible = useSelector(NavigationSlice.selectors.isBottomNavigatorBarVisible);
   const setLayout = TabBarLayoutOverseer.useSetter();
 
+  const animations = useTabAnimations();
   const items = useMemo(
-    () => state.routes.map((route) => tabItemOf(route.name, translate(`menu.${route.name}`))),
-    [state.routes, translate],
+    () => state.routes.map((route) => tabItemOf(route.name, translate(`menu.${route.name}`), animations)),
+    [state.routes, translate, animations],
   );
 
   const onPress = useCallback(

@@ -4,7 +4,6 @@ export { default as BottomTabBar } from './BottomTabBar';
 export type { BottomTabBarProps } from './BottomTabBar';
 export { default as BottomTabBarButton } from './BottomTabBarButton';
 export type { BottomTabBarButtonProps } from './BottomTabBarButton';
-export { MapTabAnimation } from './MapTabAnimation';
 export {
   BOTTOM_TAB_BAR_BUTTONS_OFFSET,
   BOTTOM_TAB_BAR_HEIGHT_PIPSOU,
@@ -16,4 +15,4 @@ export {
 } from './sizes';
 export { TabBarLayoutOverseer, useBottomTabNavigatorHeight } from './TabBarLayoutOverseer';
 export type { TabBarLayout } from './TabBarLayoutOverseer';
-export { tabItemOf, type TabItem } from './tabItems';
+export { tabItemOf, useTabAnimations, type TabAnimations, type TabItem } from './tabItems';
