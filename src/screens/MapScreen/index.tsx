@@ -67,10 +67,12 @@ const FAVORITES_OPTION: MapFilterOption = {
   icon: 'heartFull',
 };
 
-const isOnly = (types: ActiveTypes | null, type: string) => {
-  const keys = types ? Object.keys(types).filter((key) => types[key]) : [];
-  return keys.length === 1 && keys[0] === type;
+/** The one type switched on, or null when there are none or several. */
+const singleType = (types: ActiveTypes) => {
+  const keys = Object.keys(types).filter((key) => types[key]);
+  return keys.length === 1 ? keys[0] : null;
 };
+const isOnly = (types: ActiveTypes | null, type: string) => !!types && singleType(types) === type;
 
 /** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
 function MapScreen({ route, navigation }: Props) {
@@ -106,7 +108,14 @@ function MapScreen({ route, navigation }: Props) {
   const [isReady, setIsReady] = useState(false);
   const activeTypes = pickedTypes ?? filterTypes;
 
-  const shown = useMemo(() => shownItems(filteredItems, allItems, focus), [filteredItems, allItems, focus]);
+  const selected = useMemo(
+    () => ({ id: activeItemId, poiType: pickedTypes ? singleType(pickedTypes) : null }),
+    [activeItemId, pickedTypes],
+  );
+  const shown = useMemo(
+    () => shownItems(filteredItems, allItems, focus, selected),
+    [filteredItems, allItems, focus, selected],
+  );
   const journey = useMemo(() => journeyItems(journeys, journeyId), [journeys, journeyId]);
   const markers = useMemo(() => screenMarkers(allItems, shown, journey), [allItems, shown, journey]);
   const isJourney = !!journeyId;
@@ -158,10 +167,11 @@ function MapScreen({ route, navigation }: Props) {
       dispatch(NavigationSlice.actions.setBottomNavigatorBarVisible({ isVisible: true }));
     },
   );
-  // The filters' types changing starts the step again too.
+  // A new target while focused starts the step again. A change of the filters does not: it is the
+  // visitor's own choice, made after the focus, and must not be narrowed back to the opened item.
   useEffect(() => {
     if (isFocused.current) enter();
-  }, [enter, filterTypes]);
+  }, [enter]);
 
   // Friends' positions refresh only while someone can see them.
   const isActive = useSelector(AppSlice.selectors.isStatusActive);
@@ -291,13 +301,16 @@ function MapScreen({ route, navigation }: Props) {
     }),
     [dispatch, translate],
   );
+  // A quick filter leaves the opened item: the map shows what was chosen, now and at the next focus.
   const onSelectChange = useCallback(
     (value: string) => {
       setIsSelectOpen(false);
       setActiveItemId(null);
+      setPickedTypes(null);
+      navigation?.setParams?.(CLEARED);
       dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: value as typeof selectValue }));
     },
-    [dispatch],
+    [dispatch, navigation],
   );
   const onSelectOpen = useCallback(() => setIsSelectOpen(true), []);
   const onSelectClose = useCallback(() => setIsSelectOpen(false), []);
