@@ -281,6 +281,7 @@ function Map({
             id={marker.id}
             type={marker.type}
             subType={marker.subType}
+            title={marker.title}
             text={marker.text}
             smallText={marker.smallText}
             isClosed={marker.isClosed}

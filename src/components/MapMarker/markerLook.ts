@@ -152,3 +152,33 @@ export const LABEL_MIN_ZOOM = 18;
 /** Labels show only from close up, unless always visible; every other marker always shows. */
 export const isMarkerVisible = (type: string, alwaysVisible: boolean, mapZoom: number) =>
   type !== types.text || alwaysVisible || mapZoom >= LABEL_MIN_ZOOM;
+
+export type MarkerNameInput = Pick<
+  MarkerLookInput,
+  'type' | 'subType' | 'text' | 'smallText' | 'isClosed'
+> & {
+  title?: string | null;
+};
+
+/** The key of a kind's name, for items a screen reader has no title to read by. */
+export function kindLabelKey(type: string, subType?: string | null): string {
+  if (type === types.busAndParking) return `a11y.map.marker.${subType === subTypes.bus ? 'bus' : 'parking'}`;
+  return `a11y.map.marker.${type}`;
+}
+
+/**
+ * What a screen reader says for a marker: the item's title, or its kind when it has none, then its
+ * waiting time, next show or state. A label reads its own text, the attraction's title.
+ */
+export function markerName(marker: MarkerNameInput, t: (key: string) => string): string {
+  const { type, subType, title, text, smallText, isClosed } = marker;
+  const name = title?.trim() || (type === types.text ? text?.trim() : '') || t(kindLabelKey(type, subType));
+  const details: string[] = [];
+  if (type === types.attraction || type === types.spectacle) {
+    if (text) details.push(type === types.spectacle && smallText ? `${smallText} ${text}` : text);
+    if (isClosed) details.push(t('attraction.FERME'));
+  } else if (type !== types.text && text && text.trim() !== name) {
+    details.push(text.trim());
+  }
+  return [name, ...details].join(', ');
+}

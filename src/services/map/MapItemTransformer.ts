@@ -144,6 +144,7 @@ export class MapItemTransformer {
         type: types.attraction,
         id,
         coordinate,
+        title: readText(attraction.title),
         text: markerText,
         alwaysVisible: false,
         clusterDisabled: isBest,
@@ -222,6 +223,7 @@ export class MapItemTransformer {
       type: types.spectacle,
       id,
       coordinate: coordinateOf(show),
+      title: readText(show.title),
       smallText: t('map.marker.spectacle.smallText'),
     };
     if (schedules && schedules.length > 0) marker.text = schedules[0];
@@ -282,7 +284,13 @@ export class MapItemTransformer {
       }
       return {
         type: types.restaurant,
-        marker: { type: types.restaurant, id, coordinate: coordinateOf(restaurant), hasClickAndCollect },
+        marker: {
+          type: types.restaurant,
+          id,
+          coordinate: coordinateOf(restaurant),
+          title: readText(restaurant.title),
+          hasClickAndCollect,
+        },
         filterData: { withTerrace: restaurant.withTerrace === true },
         card: {
           type: types.restaurant,
@@ -309,7 +317,7 @@ export class MapItemTransformer {
       const id = String(store.id);
       return {
         type: types.store,
-        marker: { type: types.store, id, coordinate: coordinateOf(store) },
+        marker: { type: types.store, id, coordinate: coordinateOf(store), title: readText(store.title) },
         card: {
           type: types.store,
           id,
@@ -357,7 +365,7 @@ export class MapItemTransformer {
       const id = String(hotel.id);
       return {
         type: types.hotel,
-        marker: { type: types.hotel, id, coordinate: coordinateOf(hotel) },
+        marker: { type: types.hotel, id, coordinate: coordinateOf(hotel), title: readText(hotel.title) },
         card: {
           type: types.hotel,
           id,
@@ -384,6 +392,7 @@ export class MapItemTransformer {
         type: types.friend,
         id: String(member.id),
         text: readText(member.name) ?? null,
+        title: readText(member.name),
         coordinate: coordinateOf(member),
       },
     }));
@@ -427,7 +436,13 @@ function pointItems(
 ): MapItem[] {
   return (services ?? []).filter(Boolean).map((service) => ({
     type,
-    marker: { type, id: String(service.id), coordinate: coordinateOf(service), ...extra(service) },
+    marker: {
+      type,
+      id: String(service.id),
+      coordinate: coordinateOf(service),
+      title: readText(service.title),
+      ...extra(service),
+    },
   }));
 }
 
