@@ -356,7 +356,8 @@ function MapScreen({ route, navigation }: Props) {
 
   const [directions, setDirections] = useState<MapScreenDirections | null>(null);
   const onWaypointsChange = useCallback(
-    (waypoints: readonly LatLng[], fit = true) => setDirections(directionsFor(waypoints, fit, getDirections)),
+    (waypoints: readonly LatLng[], fit = true, reachLast = false) =>
+      setDirections(directionsFor(waypoints, fit, (points) => getDirections(points, { reachLast }))),
     [],
   );
   const canRequestDirections = canOfferDirections(directionsAllowed, isDirectionsAvailable);
