@@ -129,6 +129,8 @@ const makeGetRelatedAttractions = ({ id }: { id: string }) =>
 
 const selectors = {
   getAttractions,
+  /** The records as loaded, by id: they keep their identity while only waiting times and alerts change. */
+  getAttractionMap,
   getFilteredAttractions,
   makeGetAttraction,
   makeGetRelatedAttractions,
