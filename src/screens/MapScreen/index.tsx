@@ -212,10 +212,17 @@ function MapScreen({ route, navigation }: Props) {
     navigation?.setParams?.(CLEARED);
   }, [navigation]);
 
+  // The cards' buttons read what they need when pressed: cards keep their identity, and draw again
+  // only when their own item changes.
+  const pressState = useRef({ isSignedIn, isFilterFavorites, nameOf });
+  useEffect(() => {
+    pressState.current = { isSignedIn, isFilterFavorites, nameOf };
+  });
   const actions = useMemo<CardActions>(() => {
     const guarded = (act: (card: MapItemCard) => void) => (card: MapItemCard) => {
-      if (!isSignedIn) dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
-      else act(card);
+      if (!pressState.current.isSignedIn) {
+        dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
+      } else act(card);
     };
     const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: MapItemFilters.getItemType(card.type) });
     return {
@@ -226,7 +233,7 @@ function MapScreen({ route, navigation }: Props) {
         dispatch(
           TrackingSlice.actions.logEvent({
             name: events.MapPoiCardOpenPoi,
-            params: { name: nameOf(card.id, card.type) },
+            params: { name: pressState.current.nameOf(card.id, card.type) },
           }),
         );
       },
@@ -242,7 +249,7 @@ function MapScreen({ route, navigation }: Props) {
       }),
       onFavorite: guarded((card) => {
         if (card.isFavorite) {
-          if (isFilterFavorites) setActiveItemId(null);
+          if (pressState.current.isFilterFavorites) setActiveItemId(null);
           dispatch(UserSlice.actions.removeFromFavorites(ref(card)));
           dispatch(
             TrackingSlice.actions.logEvent({
@@ -267,7 +274,7 @@ function MapScreen({ route, navigation }: Props) {
         dispatch(action(ref(card)));
       }),
     };
-  }, [dispatch, isSignedIn, isFilterFavorites, nameOf]);
+  }, [dispatch]);
 
   const cards = useMemo(() => carouselCards(cardItems(shown, journey), actions), [shown, journey, actions]);
 

@@ -106,19 +106,14 @@ const waitOf = (value: unknown, t: Translate) => {
   return wait;
 };
 // What a waiting-time answer keeps: built from the records as loaded, joined to the alerts only.
+const getAlertedAttractions = createSelector(
+  [AttractionSlice.selectors.getAttractionMap, NotificationSlice.selectors.getAttractionLatencyAlerts],
+  (attractions, alerts) =>
+    AttractionTransformer.tranformGetEnhancedAttractions({ attractions, alerts, latencies: NO_LATENCIES }),
+);
 const getAttractionBases = createSelector(
-  [
-    AttractionSlice.selectors.getAttractionMap,
-    NotificationSlice.selectors.getAttractionLatencyAlerts,
-    getFavItems,
-    getDoneItems,
-  ],
-  (loaded, alerts, favItems, doneItems) => {
-    const attractions = AttractionTransformer.tranformGetEnhancedAttractions({
-      attractions: loaded,
-      alerts,
-      latencies: NO_LATENCIES,
-    });
+  [getAlertedAttractions, AttractionSlice.selectors.getAttractionMap, getFavItems, getDoneItems],
+  (attractions, loaded, favItems, doneItems) => {
     const items = attractionBases(
       attractions,
       (attraction) => String(attraction.id),
