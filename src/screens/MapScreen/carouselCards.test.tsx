@@ -38,7 +38,7 @@ describe('carousel cards', () => {
     const buttons = actions();
     const [card] = carouselCards([ride], buttons);
     expect(card).not.toBe(first[0]);
-    card.onPress?.();
+    card.onPress?.({} as never);
     expect(buttons.onOpen).toHaveBeenCalledWith(ride.card);
   });
 });
