@@ -67,3 +67,14 @@ function indexOf(joinable: readonly PlacedMarker[], maxZoom: number) {
   built = { positions, maxZoom, index };
   return index;
 }
+
+/** Each marker's list key; a journey may pass one stop twice, and the second gets a key of its own. */
+export function markerKeys(markers: readonly PlacedMarker[]): string[] {
+  const seen = new Map<string, number>();
+  return markers.map((marker) => {
+    const key = [marker.id, marker.type, marker.coordinate.latitude, marker.coordinate.longitude].join('_');
+    const repeat = seen.get(key) ?? 0;
+    seen.set(key, repeat + 1);
+    return repeat ? `${key}_${repeat}` : key;
+  });
+}
