@@ -295,6 +295,11 @@ function Map({
               marker.id.startsWith(TEXT_PREFIX) &&
               ids.has(marker.id.slice(TEXT_PREFIX.length))
             }
+            associatedIsActive={
+              marker.type === MapMarker.types.text &&
+              activeMarker !== null &&
+              marker.id === `${TEXT_PREFIX}${activeMarker}`
+            }
           />
         ))}
         {drawn.clusters.map((cluster) => (

@@ -39,6 +39,8 @@ export type MapMarkerProps = {
   mapZoom?: number;
   alwaysVisible?: boolean;
   textHasAssociatedMarker?: boolean;
+  /** A label's marker is selected (grown). */
+  associatedIsActive?: boolean;
   onPress?: (event: MarkerEvent) => void;
 };
 
@@ -128,6 +130,7 @@ function MapMarker({
   mapZoom = 13,
   alwaysVisible = false,
   textHasAssociatedMarker = false,
+  associatedIsActive = false,
   onPress,
 }: MapMarkerProps) {
   const translate = useTranslate();
@@ -189,8 +192,8 @@ function MapMarker({
     [type, subType, title, text, smallText, isClosed, translate],
   );
   const anchor = useMemo(
-    () => markerAnchor(type, alwaysVisible, textHasAssociatedMarker),
-    [type, alwaysVisible, textHasAssociatedMarker],
+    () => markerAnchor(type, alwaysVisible, textHasAssociatedMarker, associatedIsActive),
+    [type, alwaysVisible, textHasAssociatedMarker, associatedIsActive],
   );
   const { latitude, longitude } = coordinate;
   const handlePress = useMemo(

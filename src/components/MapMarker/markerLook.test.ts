@@ -89,6 +89,13 @@ describe('markers by type', () => {
     expect(markerAnchor(type, alwaysVisible, withMarker)).toEqual(anchor);
   });
 
+  it('hangs a label lower under its selected badge, by what the badge grew', () => {
+    const { y } = markerAnchor('text', true, true, true);
+    // A box 65 high hanging 13 below the point, and lower by a quarter of the badge's 22 of radius.
+    expect(y * -65).toBeCloseTo(13 + 5.5, 6);
+    expect(markerAnchor('text', true, false, true)).toEqual({ x: 0.5, y: 0.49 });
+  });
+
   it('puts the selected marker above the others', () => {
     expect([markerZIndex(true), markerZIndex(false)]).toEqual([5, 2]);
   });

@@ -139,10 +139,24 @@ export function markerLook(marker: MarkerLookInput): { look: MarkerLook; padding
   }
 }
 
-/** Middle of the picture; a label hangs under its marker, or sits on the point when drawn alone. */
-export function markerAnchor(type: string, alwaysVisible: boolean, textHasAssociatedMarker: boolean) {
+// A label's box is 65 high (45 and its touch padding); the badge it hangs under is 44 wide, and 1.25
+// times that while selected.
+const LABEL_HEIGHT = 45 + 2 * 10;
+const BADGE_GROWTH = ((1.25 - 1) * 44) / 2;
+
+/**
+ * Middle of the picture; a label hangs under its marker, or sits on the point when drawn alone. Under a
+ * selected, grown badge it hangs lower by what the badge grew, so the two never overlap.
+ */
+export function markerAnchor(
+  type: string,
+  alwaysVisible: boolean,
+  textHasAssociatedMarker: boolean,
+  associatedIsActive = false,
+) {
   if (type !== types.text) return { x: 0.5, y: 0.5 };
-  return { x: 0.5, y: alwaysVisible && !textHasAssociatedMarker ? 0.49 : -0.2 };
+  if (alwaysVisible && !textHasAssociatedMarker) return { x: 0.5, y: 0.49 };
+  return { x: 0.5, y: associatedIsActive ? -0.2 - BADGE_GROWTH / LABEL_HEIGHT : -0.2 };
 }
 
 export const markerZIndex = (isActive: boolean) => (isActive ? 5 : 2);
