@@ -186,6 +186,49 @@ const readCar = (session: Session) =>
     return user?.carPosition ?? null;
   });
 
+/** What a screen reader says for a few markers, in one language. */
+type SpokenNames = { dragon: string; titledPark: string; untitledPark: string; shuttle: string };
+const ENGLISH: SpokenNames = {
+  dragon: 'The Vadrone Dragon, ',
+  titledPark: 'Visitor car park',
+  untitledPark: 'Car park',
+  shuttle: 'Shuttle stop',
+};
+const FRENCH: SpokenNames = {
+  dragon: 'Le Dragon de Vadrone, ',
+  titledPark: 'Parking visiteurs',
+  untitledPark: 'Parking',
+  shuttle: 'Arrêt de navette',
+};
+
+/**
+ * Attractions are read by their title, then their wait; car parks by their title, or by their kind in
+ * the app's language when they have none.
+ */
+async function checkMarkerNames(session: Session, spoken: SpokenNames) {
+  const names = await waitFor(
+    session,
+    () => markerNames(session, 'attractions'),
+    (list) => list.some((name) => name.startsWith(spoken.dragon)),
+    'the attractions named',
+  );
+  assert.ok(
+    names.every((name) => name && !/^(attractions|\d+ min)$/.test(name)),
+    names.join(' | '),
+  );
+  await chooseQuickFilter(session, 'parking');
+  const parks = await waitFor(
+    session,
+    () => markerNames(session, 'parking'),
+    (list) => list.length >= 3,
+    'the car parks drawn',
+  );
+  for (const name of [spoken.titledPark, spoken.untitledPark, spoken.shuttle]) {
+    assert.ok(parks.includes(name), `${name} among ${parks.join(' | ')}`);
+  }
+  assert.deepEqual(session.problems, []);
+}
+
 describe('the map as a new visitor meets it', () => {
   let session: Session;
   let dragon: string;
@@ -222,28 +265,7 @@ describe('the map as a new visitor meets it', () => {
   });
 
   it('reads each marker by its name and its wait or kind', async () => {
-    const names = await waitFor(
-      session,
-      () => markerNames(session, 'attractions'),
-      (list) => list.some((name) => name.startsWith('The Vadrone Dragon, ')),
-      'the attractions named',
-    );
-    // By its title first: never the bare type, never a waiting time alone.
-    assert.ok(
-      names.every((name) => name && !/^(attractions|\d+ min)$/.test(name)),
-      names.join(' | '),
-    );
-    await chooseQuickFilter(session, 'parking');
-    const parks = await waitFor(
-      session,
-      () => markerNames(session, 'parking'),
-      (list) => list.length >= 3,
-      'the car parks drawn',
-    );
-    assert.ok(parks.includes('Visitor car park'), parks.join(' | '));
-    assert.ok(parks.includes('Car park'), 'an untitled car park is read by its kind');
-    assert.ok(parks.includes('Shuttle stop'), parks.join(' | '));
-    assert.deepEqual(session.problems, []);
+    await checkMarkerNames(session, ENGLISH);
   });
 
   it('shows an attraction with its card when its name is tapped under the toilets filter', async () => {
@@ -415,23 +437,7 @@ describe('the map in French', () => {
   it('reads the markers in French', async () => {
     await press(session, 'tabBar._map');
     await waitForMap(session);
-    const names = await waitFor(
-      session,
-      () => markerNames(session, 'attractions'),
-      (list) => list.some((name) => name.startsWith('Le Dragon de Vadrone')),
-      'the attractions named',
-    );
-    assert.ok(!names.includes('attractions'), names.join(' | '));
-    await chooseQuickFilter(session, 'parking');
-    const parks = await waitFor(
-      session,
-      () => markerNames(session, 'parking'),
-      (list) => list.length >= 3,
-      'the car parks drawn',
-    );
-    assert.ok(parks.includes('Parking visiteurs'), parks.join(' | '));
-    assert.ok(parks.includes('Parking'), 'an untitled car park is read by its kind, in French');
-    assert.ok(parks.includes('Arrêt de navette'), parks.join(' | '));
+    await checkMarkerNames(session, FRENCH);
     assert.deepEqual(session.problems, []);
   });
 });

@@ -258,8 +258,14 @@ describe('the quick filter', () => {
   it.each(
     OPENED_ON.flatMap(([name, params]) => Object.keys(CHOICES).map((choice) => [name, choice, params])),
   )('applies the choice on a map opened on %s: %s', (_, choice, params) => {
-    const setParams = jest.fn();
-    const { deliver } = open(params as MapRouteParams, { setParams });
+    // The navigator's answer: the route's parameters change and the screen renders with them.
+    let route = params as MapRouteParams;
+    const setParams = jest.fn((changed: Partial<MapRouteParams>) => {
+      route = { ...route, ...changed };
+      view.rerender(<MapScreen route={{ params: route }} navigation={{ setParams }} />);
+    });
+    const view = open(route, { setParams });
+    const { deliver } = view;
     fireEvent.press(screen.getByTestId('mapFiltersSelect.button'));
     fireEvent.press(screen.getByTestId(`mapFiltersSelect.option.${choice}`));
     // The saga's answer: the store's filters change, and the selectors give the new items.

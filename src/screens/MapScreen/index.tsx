@@ -167,11 +167,10 @@ function MapScreen({ route, navigation }: Props) {
       dispatch(NavigationSlice.actions.setBottomNavigatorBarVisible({ isVisible: true }));
     },
   );
-  // A new target while focused starts the step again. A change of the filters does not: it is the
-  // visitor's own choice, made after the focus, and must not be narrowed back to the opened item.
+  // A new target, or a change of the filters' types (a car stored or forgotten), starts the step again.
   useEffect(() => {
     if (isFocused.current) enter();
-  }, [enter]);
+  }, [enter, filterTypes]);
 
   // Friends' positions refresh only while someone can see them.
   const isActive = useSelector(AppSlice.selectors.isStatusActive);
@@ -308,7 +307,8 @@ function MapScreen({ route, navigation }: Props) {
     }),
     [dispatch, translate],
   );
-  // A quick filter leaves the opened item: the map shows what was chosen, now and at the next focus.
+  // A quick filter leaves the opened item, so the step that follows the new filters' types does not
+  // narrow the map back to it: the map shows what was chosen, now and at the next focus.
   const onSelectChange = useCallback(
     (value: string) => {
       setIsSelectOpen(false);
