@@ -1,5 +1,8 @@
 // Map items: 1,000 points of interest of every kind, built after a waiting-time answer, filtered and
-// clustered at a low zoom.
+// clustered at a low zoom; then the map's rebuild after a waiting-time answer and a favourite change,
+// and the carousel's cards drawn again.
+import { act, render } from '@testing-library/react-native';
+
 import { clusterMarkers, type PlacedMarker } from '../../src/components/Map/clusterMarkers';
 import { translator } from '../../src/i18n';
 import { INITIAL_MAP_FILTERS, MapItemFilters } from '../../src/services/map/MapItemFilters';
@@ -11,11 +14,18 @@ import RestaurantSlice from '../../src/store/slices/RestaurantSlice';
 import ServiceSlice from '../../src/store/slices/ServiceSlice';
 import SpectacleSlice from '../../src/store/slices/SpectacleSlice';
 import StoreSlice from '../../src/store/slices/StoreSlice';
+import UserSlice from '../../src/store/slices/UserSlice';
+import { carouselCards, type CardActions } from '../../src/screens/MapScreen/carouselCards';
+import MapCardCarousel from '../../src/screens/MapScreen/MapCardCarousel';
+import { cardItems, screenMarkers } from '../../src/screens/MapScreen/mapScreenItems';
 import { createRootSagaStore } from '../../src/test/rootSagaStore';
 import { buildTheme } from '../../src/themes';
+import { countCardRenders } from './cardRenders';
 
 const COUNT = 1000;
 const RUNS = 20;
+const REBUILDS = 100;
+const cardRenders = countCardRenders();
 const WAITS = ['OUVERT', 'FERME', 'ARRET_TEMPORAIRE', 'TRIVELLO', '', '5', '15', '25', '35', '60'];
 const SERVICE_TYPES = ['toilet', 'safety', 'bus', 'parking'];
 
@@ -94,13 +104,12 @@ const RECORDS = {
 // The test environment's clock counts whole milliseconds; the process's does not.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const worst = (times: number[]) => Math.max(...times);
+const NO_ACTIONS: CardActions = { onOpen() {}, onAlert() {}, onFavorite() {}, onDone() {} };
 
-it('map items of 1,000 points of interest', () => {
-  buildTheme('defaultTheme');
-  translator.mergeLabels('en');
-  translator.setLanguage('en');
+function loadedStore() {
   const { store } = createRootSagaStore([]);
-  const { dispatch, getState } = store;
+  const { dispatch } = store;
   dispatch(AttractionSlice.actions.setAttractions({ attractions: sources.attractions as never }));
   dispatch(SpectacleSlice.actions.setSpectacles({ spectacles: sources.spectacles as never }));
   dispatch(RestaurantSlice.actions.setRestaurants({ restaurants: sources.restaurants as never }));
@@ -108,6 +117,17 @@ it('map items of 1,000 points of interest', () => {
   dispatch(ServiceSlice.actions.setServices({ services: sources.services as never }));
   dispatch(HotelSlice.actions.setHotels({ hotels: sources.hotels as never }));
   dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(0) }));
+  return store;
+}
+
+beforeAll(() => {
+  buildTheme('defaultTheme');
+  translator.mergeLabels('en');
+  translator.setLanguage('en');
+});
+
+it('map items of 1,000 points of interest', () => {
+  const { dispatch, getState } = loadedStore();
   MapScreenSlice.selectors.getItems(getState());
 
   const build: number[] = [];
@@ -159,4 +179,79 @@ it('map items of 1,000 points of interest', () => {
     );
   }
   console.log(['| step | items | median of 20 |', '| --- | --- | --- |', ...rows].join('\n'));
+});
+
+/** What the map does after a change: its items built, filtered, and its markers clustered at zoom 14. */
+function mapRebuild(state: ReturnType<ReturnType<typeof loadedStore>['getState']>) {
+  const items = MapScreenSlice.selectors.getItems(state);
+  const shown = MapScreenSlice.selectors.getFilteredItems(state);
+  const placed = screenMarkers(items, shown, null) as PlacedMarker[];
+  clusterMarkers(placed, { zoom: 14, maxZoom: 14, canCluster: (marker) => !marker.clusterDisabled });
+  return shown;
+}
+
+it('the map rebuilt after a change, 1,000 points of interest', () => {
+  const store = loadedStore();
+  const { dispatch, getState } = store;
+  // Every type on, so the carousel holds cards of every kind.
+  dispatch(
+    MapScreenSlice.actions.setFilters({
+      filters: { ...INITIAL_MAP_FILTERS, typeFilters: EVERY_TEST.typeFilters },
+    }),
+  );
+  let start = now();
+  mapRebuild(getState());
+  const cold = now() - start;
+
+  const afterWait: number[] = [];
+  const afterFavourite: number[] = [];
+  for (let round = 1; round <= REBUILDS; round += 1) {
+    dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(round) }));
+    start = now();
+    mapRebuild(getState());
+    afterWait.push(now() - start);
+    const id = String(round % 400);
+    dispatch(UserSlice.actions.setFavorites({ favItems: [{ id, type: 'attraction' }] as never }));
+    start = now();
+    mapRebuild(getState());
+    afterFavourite.push(now() - start);
+  }
+
+  // The carousel's cards, drawn, then drawn again after a waiting-time answer.
+  const cardsOf = (shown: ReturnType<typeof mapRebuild>) => carouselCards(cardItems(shown, null), NO_ACTIONS);
+  const before = mapRebuild(getState());
+  const view = render(<MapCardCarousel items={cardsOf(before)} loop={false} />);
+  cardRenders.take();
+  dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(REBUILDS + 1) }));
+  const after = mapRebuild(getState());
+  start = now();
+  const cards = cardsOf(after);
+  const cardsMs = now() - start;
+  start = now();
+  act(() => view.rerender(<MapCardCarousel items={cards} loop={false} />));
+  const drawMs = now() - start;
+  const drawn = cardRenders.take();
+  // A card changed when what it shows did: its item's card record reads differently.
+  const shownBefore = new Map(
+    before.map((item) => [`${item.type}.${item.marker.id}`, JSON.stringify(item.card)]),
+  );
+  const changed = after.filter(
+    (item) => item.card && shownBefore.get(`${item.type}.${item.marker.id}`) !== JSON.stringify(item.card),
+  ).length;
+  view.unmount();
+
+  const row = (step: string, times: number[]) =>
+    `| ${step} | ${median(times).toFixed(2)} ms | ${worst(times).toFixed(2)} ms |`;
+  console.log(
+    [
+      `| rebuild of ${COUNT} points: items, filtered (every type), clustered at zoom 14 | median of ${REBUILDS} | worst |`,
+      '| --- | --- | --- |',
+      `| cold build | ${cold.toFixed(2)} ms | |`,
+      row('after a waiting-time answer', afterWait),
+      row('after a favourite change', afterFavourite),
+      `| carousel cards made again after a waiting-time answer (${cards.length}) | ${cardsMs.toFixed(2)} ms | |`,
+      `| carousel drawn again | ${drawMs.toFixed(2)} ms | |`,
+      `| cards drawn again: whose card changed / whose card did not change | ${Math.min(drawn, changed)} / ${Math.max(drawn - changed, 0)} | |`,
+    ].join('\n'),
+  );
 });

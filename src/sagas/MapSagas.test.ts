@@ -74,6 +74,31 @@ describe('items', () => {
     expect(afterHotel.filter((item) => item.type === 'hotels')).toHaveLength(2);
   });
 
+  it('keeps the very item of every attraction whose wait, favourite, done mark or alert did not change', () => {
+    const { dispatch, state } = setup();
+    const wait = (latencies: Record<string, string>) =>
+      dispatch(
+        LatencySlice.actions.setLatencies({
+          latencies: Object.fromEntries(
+            Object.entries(latencies).map(([id, latency]) => [id, { id, latency, closingTime: null }]),
+          ),
+        }),
+      );
+    const item = (id: string) => selectors.getItems(state()).find((entry) => entry.marker.id === id)!;
+    wait({ d1: '10', d2: '20' });
+    const [one, two] = [item('1'), item('2')];
+    wait({ d1: '15', d2: '20' });
+    expect(item('1')).not.toBe(one);
+    expect(item('1').card?.time).toBe('15 min waiting time');
+    expect(item('2')).toBe(two);
+
+    const [oneNow] = [item('1')];
+    dispatch(UserSlice.actions.setFavorites({ favItems: [{ id: '2', type: 'attraction' }] }));
+    expect(item('1')).toBe(oneNow);
+    expect(item('2').card?.isFavorite).toBe(true);
+    expect(item('2').marker.text).toBe('20 min');
+  });
+
   it('the filtered items are the same list until one of their inputs changes', () => {
     const { dispatch, state } = setup();
     const first = selectors.getFilteredItems(state());

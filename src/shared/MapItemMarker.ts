@@ -7,6 +7,8 @@ export type MapItemMarker = {
   /** May be missing, e.g. for a friend who shares no position. */
   coordinate: { latitude?: number | null; longitude?: number | null } | null;
   subType?: string | null;
+  /** The item's own title, which screen readers read; none for the car. */
+  title?: string | null;
   text?: string | null;
   smallText?: string | null;
   alwaysVisible?: boolean;

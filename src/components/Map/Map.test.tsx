@@ -120,6 +120,13 @@ describe('Map', () => {
     expect([...memoryMapView.markers.keys()]).toEqual(['1001']);
   });
 
+  it('draws a journey stop passed twice as two markers, each under a key of its own', () => {
+    const errors = jest.spyOn(console, 'error');
+    renderMap({ markers: [ATTRACTION, ATTRACTION], isClusteringEnabled: false });
+    expect(screen.getAllByTestId('map.marker.attractions.1001')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('groups close markers at a low zoom and zooms into a pressed cluster', async () => {
     const onClusterPress = jest.fn();
     const near = (id: string, dLat: number): MapItemMarker => ({

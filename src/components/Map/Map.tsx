@@ -14,7 +14,7 @@ import { colors, scale, theming, ThemeStyleSheet } from '../../themes';
 import { hasPosition, type LatLng } from '../../utils/geo';
 import MapMarker, { type MarkerEvent } from '../MapMarker';
 import { useTranslate, withMemo } from '../utils';
-import { clusterMarkers, type MarkerCluster, type PlacedMarker } from './clusterMarkers';
+import { clusterMarkers, markerKeys, type MarkerCluster, type PlacedMarker } from './clusterMarkers';
 import {
   coordinateTypes,
   defaultFocusZoom,
@@ -63,9 +63,6 @@ const CLUSTER_DURATION = 650;
 const CLUSTER_ZOOM_STEP = 1.5;
 const TEXT_PREFIX = 'text-';
 const NO_MARKERS: readonly MapItemMarker[] = [];
-
-const markerKey = (marker: PlacedMarker) =>
-  [marker.id, marker.type, marker.coordinate.latitude, marker.coordinate.longitude].join('_');
 
 /** The park plan: tiles, overlay, markers and clusters, the route; moves its camera on request. */
 function Map({
@@ -217,6 +214,8 @@ function Map({
     [placed, isClusteringEnabled, roundedZoom, clusterMaxZoom],
   );
 
+  const keys = useMemo(() => markerKeys(drawn.markers), [drawn.markers]);
+
   const initialRegion = useMemo(() => {
     const delta = getDistanceDeltaFromZoom(initialZoom);
     return { ...initialCoordinate, latitudeDelta: delta, longitudeDelta: delta };
@@ -274,13 +273,14 @@ function Map({
         onUserLocationChange={onUserLocationChange}
         testID="map.view"
       >
-        {drawn.markers.map((marker) => (
+        {drawn.markers.map((marker, index) => (
           <MapMarker
-            key={markerKey(marker)}
+            key={keys[index]}
             coordinate={marker.coordinate}
             id={marker.id}
             type={marker.type}
             subType={marker.subType}
+            title={marker.title}
             text={marker.text}
             smallText={marker.smallText}
             isClosed={marker.isClosed}
@@ -294,6 +294,11 @@ function Map({
               marker.type === MapMarker.types.text &&
               marker.id.startsWith(TEXT_PREFIX) &&
               ids.has(marker.id.slice(TEXT_PREFIX.length))
+            }
+            associatedIsActive={
+              marker.type === MapMarker.types.text &&
+              activeMarker !== null &&
+              marker.id === `${TEXT_PREFIX}${activeMarker}`
             }
           />
         ))}

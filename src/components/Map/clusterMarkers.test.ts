@@ -31,4 +31,16 @@ describe('clusterMarkers', () => {
   it('needs at least two markers', () => {
     expect(clusterMarkers([CLOSE_A, BEST], { ...options, zoom: 10 }).clusters).toEqual([]);
   });
+
+  it('follows new records at the same places, and markers that moved', () => {
+    const first = clusterMarkers([CLOSE_A, CLOSE_B, BEST, FAR], { ...options, zoom: 12 });
+    // A waiting-time answer: new records, same places; the ones drawn are the new ones.
+    const waited = [CLOSE_A, CLOSE_B, BEST, FAR].map((marker) => ({ ...marker, text: '5 min' }));
+    const again = clusterMarkers(waited, { ...options, zoom: 12 });
+    expect(again.clusters).toEqual(first.clusters);
+    expect(again.markers).toEqual([waited[2], waited[3]]);
+    expect(again.markers[1]).toBe(waited[3]);
+    const moved = { ...CLOSE_B, coordinate: { latitude: 47.6413, longitude: 1.9142 } };
+    expect(clusterMarkers([CLOSE_A, moved, BEST, FAR], { ...options, zoom: 12 }).clusters).toEqual([]);
+  });
 });

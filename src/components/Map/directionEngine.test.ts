@@ -55,6 +55,30 @@ describe('routes on a plus sign of walkways', () => {
   });
 });
 
+describe('a target off the walkways, such as a parked car', () => {
+  const west = point(at(-90, 3));
+  // 23 m south of the east walkway.
+  const car = point(at(60, -23));
+  const reaching = (...waypoints: { latitude: number; longitude: number }[]) =>
+    plus.getDirections(waypoints, undefined, { reachLast: true });
+
+  it('is reached by a last leg from its nearest walkway point', () => {
+    const r = reaching(west, car)!;
+    expect(last(r)).toEqual(car);
+    expect(first(r)).toEqual(first(route(west, car)));
+    // The walk along the walkways, then the 23 m across to the car.
+    expect(r.distance * 1000).toBeGreaterThan(route(west, car)!.distance * 1000 + 20);
+    expect(distanceOnSphere(last(route(west, car)), car)).toBeGreaterThan(20);
+  });
+
+  it('gives a route from the walkway to a visitor who stands at it', () => {
+    expect(route(car, car)).toBeNull();
+    const r = reaching(car, car)!;
+    expect(r.coordinates.length).toBeGreaterThanOrEqual(2);
+    expect(last(r)).toEqual(car);
+  });
+});
+
 // A corner of the rounding grid near the park: walkways through it are the awkward cases.
 const p = PRECISION_DEGREES;
 const CORNER: Position = [(Math.round(1.95 / p) + 0.5) * p, (Math.round(47.62 / p) + 0.5) * p];

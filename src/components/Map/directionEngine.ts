@@ -22,6 +22,14 @@ export type Directions = {
 
 export type Waypoint = { latitude?: unknown; longitude?: unknown } | null | undefined;
 
+export type DirectionOptions = {
+  /**
+   * The last waypoint lies off the walkways (a parked car): the route goes on from its nearest
+   * walkway point to the waypoint itself, so it ends where the visitor is headed.
+   */
+  reachLast?: boolean;
+};
+
 /** What a failed step tells the crash reporter: counts only, never a position. */
 export type DirectionReporter = {
   leaveBreadcrumb(message: string, metadata?: Record<string, unknown>): void;
@@ -124,7 +132,11 @@ export function prepareDirections(network: unknown) {
     return points;
   }
 
-  function getDirections(waypoints: readonly Waypoint[], reporter?: DirectionReporter): Directions | null {
+  function getDirections(
+    waypoints: readonly Waypoint[],
+    reporter?: DirectionReporter,
+    { reachLast = false }: DirectionOptions = {},
+  ): Directions | null {
     const kept = keptWaypoints(waypoints);
     if (kept.length < 2) return null;
     const legs: Position[][] = [];
@@ -134,6 +146,9 @@ export function prepareDirections(network: unknown) {
       legs.push(points);
     }
     const joined = legs.flat().filter(isPosition);
+    const target = kept[kept.length - 1];
+    const end = joined[joined.length - 1];
+    if (reachLast && end && (end[0] !== target[0] || end[1] !== target[1])) joined.push(target);
     if (joined.length < 2) return null;
     let step = 'lineString';
     try {
@@ -177,7 +192,7 @@ export function guardedDirections(network: unknown, reporter?: DirectionReporter
   }
   return {
     isAvailable: prepared !== null,
-    getDirections: (waypoints: readonly Waypoint[]): Directions | null =>
-      prepared ? prepared.getDirections(waypoints, reporter) : null,
+    getDirections: (waypoints: readonly Waypoint[], options?: DirectionOptions): Directions | null =>
+      prepared ? prepared.getDirections(waypoints, reporter, options) : null,
   };
 }

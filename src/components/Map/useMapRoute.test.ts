@@ -35,9 +35,11 @@ function setup(visibleMarkers: MapItemMarker[], activeTypes: Record<string, bool
       activeMarker: null,
       itemMarkersShown: hasItemMarkers(visibleMarkers),
       isJourney: false,
-      onWaypointsChange: (waypoints, fit) => {
+      onWaypointsChange: (waypoints, fit, reachLast) => {
         calls.waypoints.push([waypoints, fit]);
-        setDirections(directionsFor(waypoints, fit, plus.getDirections));
+        setDirections(
+          directionsFor(waypoints, fit, (points) => plus.getDirections(points, undefined, { reachLast })),
+        );
       },
       onCarPositionChange: (car) => calls.carPosition.push(car),
       onCarPositionReached: () => (calls.reached += 1),
@@ -120,6 +122,31 @@ describe('walking to the car', () => {
     expect(hook.result.current.directions).toBeNull();
     locate(position(88, 0));
     expect(calls.reached).toBe(1);
+  });
+
+  describe('parked 23 m from the nearest walkway', () => {
+    const parked: MapItemMarker = { ...CAR, coordinate: position(60, -23) };
+
+    it('the route ends at the car, which is reached there and not on the walkway beside it', async () => {
+      const { hook, calls, locate, press } = setup([parked]);
+      locate(position(-80, 0));
+      await press();
+      expect(hook.result.current.directions!.coordinates!.at(-1)).toEqual(parked.coordinate);
+      // On the walkway point nearest the car: still 23 m to go.
+      locate(position(60, 0));
+      expect(calls.reached).toBe(0);
+      locate(position(60, -20));
+      expect(calls.reached).toBe(1);
+      expect(hook.result.current.directions).toBeNull();
+    });
+
+    it('a visitor standing at the car who asks the way is told at once', async () => {
+      const { hook, calls, locate, press } = setup([parked]);
+      locate(parked.coordinate as LatLng);
+      await press();
+      expect(calls.reached).toBe(1);
+      expect(hook.result.current.directions).toBeNull();
+    });
   });
 
   it('reaches an attraction without the car', async () => {

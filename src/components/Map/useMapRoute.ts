@@ -7,6 +7,7 @@ import {
   followLocation,
   isRouteShown,
   mainButtonPress,
+  MY_CAR,
   routeWaypoints,
   type RouteDirections,
   type TopRightAction,
@@ -20,7 +21,8 @@ export type MapRouteOptions = {
   activeMarker: MapItemMarker | null | undefined;
   itemMarkersShown: boolean;
   isJourney: boolean;
-  onWaypointsChange?: (waypoints: LatLng[], fitCoordinates: boolean) => void;
+  /** `reachLast`: the route goes on to the last waypoint itself, off the walkways (the car). */
+  onWaypointsChange?: (waypoints: LatLng[], fitCoordinates: boolean, reachLast: boolean) => void;
   onCarPositionChange?: (position: LatLng | null) => void;
   onCarPositionReached?: () => void;
   onActiveItemIdChange?: (id: string | null) => void;
@@ -59,13 +61,14 @@ export function useMapRoute(options: MapRouteOptions) {
   const requestRoute = useCallback((targets: readonly MapItemMarker[], fit = true) => {
     setRouteTargets([...targets]);
     routeOrigin.current = lastLocationRef.current;
-    latest.current.onWaypointsChange?.(routeWaypoints(lastLocationRef.current, targets), fit);
+    const reachLast = targets[targets.length - 1]?.type === MY_CAR;
+    latest.current.onWaypointsChange?.(routeWaypoints(lastLocationRef.current, targets), fit, reachLast);
   }, []);
 
   const dropRoute = useCallback(() => {
     setRouteTargets([]);
     routeOrigin.current = null;
-    latest.current.onWaypointsChange?.([], false);
+    latest.current.onWaypointsChange?.([], false, false);
   }, []);
 
   const onUserLocationChange = useCallback(

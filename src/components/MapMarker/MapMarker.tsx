@@ -8,12 +8,13 @@ import { fonts, scale, ThemeStyleSheet } from '../../themes';
 import type { LatLng } from '../../utils/geo';
 import { icons } from '../Icon';
 import Picto from '../Picto';
-import { withMemo } from '../utils';
+import { useTranslate, withMemo } from '../utils';
 import MarkerPill from './MarkerPill';
 import {
   isMarkerVisible,
   markerAnchor,
   markerLook,
+  markerName,
   markerZIndex,
   subTypes,
   types,
@@ -27,6 +28,8 @@ export type MapMarkerProps = {
   id?: string | null;
   type: string;
   subType?: string | null;
+  /** The item's title, read by screen readers. */
+  title?: string | null;
   text?: string | null;
   smallText?: string | null;
   isActive?: boolean;
@@ -36,6 +39,8 @@ export type MapMarkerProps = {
   mapZoom?: number;
   alwaysVisible?: boolean;
   textHasAssociatedMarker?: boolean;
+  /** A label's marker is selected (grown). */
+  associatedIsActive?: boolean;
   onPress?: (event: MarkerEvent) => void;
 };
 
@@ -115,6 +120,7 @@ function MapMarker({
   id = null,
   type,
   subType = null,
+  title = null,
   text = null,
   smallText = null,
   isActive = false,
@@ -124,8 +130,10 @@ function MapMarker({
   mapZoom = 13,
   alwaysVisible = false,
   textHasAssociatedMarker = false,
+  associatedIsActive = false,
   onPress,
 }: MapMarkerProps) {
+  const translate = useTranslate();
   const marker = useRef<MapViewMarkerHandle>(null);
   const [scaleValue] = useState(() => new Animated.Value(isActive ? ACTIVE_SCALE : 1));
   const [tracksViewChanges, setTracksViewChanges] = useState(false);
@@ -179,9 +187,13 @@ function MapMarker({
     () => markerLook({ type, subType, text, smallText, isClosed, hasTrivello, hasClickAndCollect }),
     [type, subType, text, smallText, isClosed, hasTrivello, hasClickAndCollect],
   );
+  const name = useMemo(
+    () => markerName({ type, subType, title, text, smallText, isClosed }, translate),
+    [type, subType, title, text, smallText, isClosed, translate],
+  );
   const anchor = useMemo(
-    () => markerAnchor(type, alwaysVisible, textHasAssociatedMarker),
-    [type, alwaysVisible, textHasAssociatedMarker],
+    () => markerAnchor(type, alwaysVisible, textHasAssociatedMarker, associatedIsActive),
+    [type, alwaysVisible, textHasAssociatedMarker, associatedIsActive],
   );
   const { latitude, longitude } = coordinate;
   const handlePress = useMemo(
@@ -198,7 +210,7 @@ function MapMarker({
       zIndex={markerZIndex(isActive)}
       tracksViewChanges={tracksViewChanges}
       onPress={visible ? handlePress : undefined}
-      accessibilityLabel={text ?? type}
+      accessibilityLabel={name}
       accessibilityState={{ selected: isActive }}
       testID={`map.marker.${type}.${id ?? ''}`}
     >

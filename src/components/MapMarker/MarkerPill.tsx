@@ -147,7 +147,7 @@ const styles = ThemeStyleSheet.create({
     borderRadius: scale(5),
     borderWidth: scale(BORDER),
     borderColor: theming.COLOR_WHITE,
-    transform: [{ translateY: -scale(15) }, { rotateX: '45deg' }, { rotate: '45deg' }],
+    transform: [{ translateY: -scale(15) }, { rotateY: '45deg' }, { rotate: '45deg' }],
   },
 });
 

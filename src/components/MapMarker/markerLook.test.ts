@@ -1,5 +1,13 @@
+import { translator } from '../../i18n';
 import { theming } from '../../themes';
-import { isMarkerVisible, labelLines, markerAnchor, markerLook, markerZIndex } from './markerLook';
+import {
+  isMarkerVisible,
+  labelLines,
+  markerAnchor,
+  markerLook,
+  markerName,
+  markerZIndex,
+} from './markerLook';
 
 describe('markers by type', () => {
   it.each([
@@ -81,6 +89,13 @@ describe('markers by type', () => {
     expect(markerAnchor(type, alwaysVisible, withMarker)).toEqual(anchor);
   });
 
+  it('hangs a label lower under its selected badge, by what the badge grew', () => {
+    const { y } = markerAnchor('text', true, true, true);
+    // A box 65 high hanging 13 below the point, and lower by a quarter of the badge's 22 of radius.
+    expect(y * -65).toBeCloseTo(13 + 5.5, 6);
+    expect(markerAnchor('text', true, false, true)).toEqual({ x: 0.5, y: 0.49 });
+  });
+
   it('puts the selected marker above the others', () => {
     expect([markerZIndex(true), markerZIndex(false)]).toEqual([5, 2]);
   });
@@ -102,5 +117,57 @@ describe('labels', () => {
     ['a badge at 13', 'attractions', false, 13, true],
   ])('shows %s: %s', (_case, type, alwaysVisible, zoom, visible) => {
     expect(isMarkerVisible(type, alwaysVisible, zoom)).toBe(visible);
+  });
+});
+
+describe('what a screen reader says for a marker', () => {
+  it.each<[string, Parameters<typeof markerName>[0], string, string]>([
+    [
+      'an attraction by its title and wait',
+      { type: 'attractions', title: 'Le Dragon', text: '25 min' },
+      'Le Dragon, 25 min',
+      'Le Dragon, 25 min',
+    ],
+    [
+      'a closed attraction',
+      { type: 'attractions', title: 'Le Dragon', isClosed: true },
+      'Le Dragon, Closed',
+      'Le Dragon, Fermé',
+    ],
+    [
+      'a show by its title and next time',
+      { type: 'spectacles', title: 'La Parade', text: '14:30', smallText: 'From' },
+      'La Parade, From 14:30',
+      'La Parade, From 14:30',
+    ],
+    ['a restaurant', { type: 'restaurants', title: 'La Taverne' }, 'La Taverne', 'La Taverne'],
+    ['a shop without a title', { type: 'store', title: '' }, 'Shop', 'Boutique'],
+    ['a hotel without a title', { type: 'hotels' }, 'Hotel', 'Hôtel'],
+    ['untitled toilets', { type: 'toilets' }, 'Toilets', 'Toilettes'],
+    ['a bus stop', { type: 'parking', subType: 'bus', title: null }, 'Shuttle stop', 'Arrêt de navette'],
+    [
+      'an untitled car park',
+      { type: 'parking', subType: 'parking', title: null, text: '' },
+      'Car park',
+      'Parking',
+    ],
+    [
+      'a car park named once, though its label repeats the title',
+      { type: 'parking', subType: 'parking', title: 'P3 Ouest', text: 'P3 Ouest' },
+      'P3 Ouest',
+      'P3 Ouest',
+    ],
+    ['the car', { type: 'my_car' }, 'My car', 'Ma voiture'],
+    ['a friend', { type: 'friend', title: 'Alix', text: 'Alix' }, 'Alix', 'Alix'],
+    ['a best attraction’s name', { type: 'text', text: 'Le Dragon' }, 'Le Dragon', 'Le Dragon'],
+  ])('%s', (_, marker, english, french) => {
+    for (const [language, said] of [
+      ['en', english],
+      ['fr', french],
+    ] as const) {
+      translator.mergeLabels(language);
+      translator.setLanguage(language);
+      expect(markerName(marker, translator.translate)).toBe(said);
+    }
   });
 });

@@ -139,10 +139,24 @@ export function markerLook(marker: MarkerLookInput): { look: MarkerLook; padding
   }
 }
 
-/** Middle of the picture; a label hangs under its marker, or sits on the point when drawn alone. */
-export function markerAnchor(type: string, alwaysVisible: boolean, textHasAssociatedMarker: boolean) {
+// A label's box is 65 high (45 and its touch padding); the badge it hangs under is 44 wide, and 1.25
+// times that while selected.
+const LABEL_HEIGHT = 45 + 2 * 10;
+const BADGE_GROWTH = ((1.25 - 1) * 44) / 2;
+
+/**
+ * Middle of the picture; a label hangs under its marker, or sits on the point when drawn alone. Under a
+ * selected, grown badge it hangs lower by what the badge grew, so the two never overlap.
+ */
+export function markerAnchor(
+  type: string,
+  alwaysVisible: boolean,
+  textHasAssociatedMarker: boolean,
+  associatedIsActive = false,
+) {
   if (type !== types.text) return { x: 0.5, y: 0.5 };
-  return { x: 0.5, y: alwaysVisible && !textHasAssociatedMarker ? 0.49 : -0.2 };
+  if (alwaysVisible && !textHasAssociatedMarker) return { x: 0.5, y: 0.49 };
+  return { x: 0.5, y: associatedIsActive ? -0.2 - BADGE_GROWTH / LABEL_HEIGHT : -0.2 };
 }
 
 export const markerZIndex = (isActive: boolean) => (isActive ? 5 : 2);
@@ -152,3 +166,33 @@ export const LABEL_MIN_ZOOM = 18;
 /** Labels show only from close up, unless always visible; every other marker always shows. */
 export const isMarkerVisible = (type: string, alwaysVisible: boolean, mapZoom: number) =>
   type !== types.text || alwaysVisible || mapZoom >= LABEL_MIN_ZOOM;
+
+export type MarkerNameInput = Pick<
+  MarkerLookInput,
+  'type' | 'subType' | 'text' | 'smallText' | 'isClosed'
+> & {
+  title?: string | null;
+};
+
+/** The key of a kind's name, for items a screen reader has no title to read by. */
+export function kindLabelKey(type: string, subType?: string | null): string {
+  if (type === types.busAndParking) return `a11y.map.marker.${subType === subTypes.bus ? 'bus' : 'parking'}`;
+  return `a11y.map.marker.${type}`;
+}
+
+/**
+ * What a screen reader says for a marker: the item's title, or its kind when it has none, then its
+ * waiting time, next show or state. A label reads its own text, the attraction's title.
+ */
+export function markerName(marker: MarkerNameInput, t: (key: string) => string): string {
+  const { type, subType, title, text, smallText, isClosed } = marker;
+  const name = title?.trim() || (type === types.text ? text?.trim() : '') || t(kindLabelKey(type, subType));
+  const details: string[] = [];
+  if (type === types.attraction || type === types.spectacle) {
+    if (text) details.push(type === types.spectacle && smallText ? `${smallText} ${text}` : text);
+    if (isClosed) details.push(t('attraction.FERME'));
+  } else if (type !== types.text && text && text.trim() !== name) {
+    details.push(text.trim());
+  }
+  return [name, ...details].join(', ');
+}

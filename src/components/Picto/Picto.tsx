@@ -40,6 +40,9 @@ export function pictoSide(shape: Shape, size: PictoSize, hasBorder: boolean): nu
   return scale(size === Sizes.map ? 44 : 30);
 }
 
+/** How far a pin's point reaches below the badge: what shows of its turned square under the window's top. */
+export const PIN_TIP_LENGTH = scale(8);
+
 /** The coloured badge marking the kind of a park item. */
 function Picto({
   size = Sizes.default,
@@ -184,7 +187,7 @@ const styles = ThemeStyleSheet.create({
     height: scale(30),
     borderRadius: scale(5),
     borderColor: theming.COLOR_WHITE,
-    transform: [{ translateY: -scale(15) }, { rotateX: '45deg' }, { rotate: '45deg' }],
+    transform: [{ translateY: -scale(15) }, { rotateY: '45deg' }, { rotate: '45deg' }],
   },
   pinStrip: {
     position: 'absolute',

@@ -99,6 +99,9 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
   const { style, padding, backgroundColor, polyline, showsUserLocation, children, testID } = props;
   const targetRef = useRef<RNView>(null);
   const [map, setMap] = useState<OlMap | null>(null);
+  // The handle reads the map from here: it exists before the first frame, whereas the state above
+  // reaches the handle only at the next render, after the map may have reported itself ready.
+  const mapRef = useRef<OlMap | null>(null);
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -162,18 +165,28 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
         rotation: 0,
       }),
     });
-    olMap.once('postrender', () => callbacks.current.onReady?.());
-    olMap.on('moveend', onChange);
+    mapRef.current = olMap;
     makeViewRef.current = makeView;
+    // Ready once a frame was drawn at a size: a map laid out at no size yet (a tab still opening)
+    // draws nothing, and a camera set then is lost to the first real frame.
+    const onRender = () => {
+      if (!olMap.isRendered()) return;
+      olMap.un('postrender', onRender);
+      callbacks.current.onReady?.();
+    };
+    olMap.on('postrender', onRender);
+    olMap.on('moveend', onChange);
     setMap(olMap);
     return () => {
+      olMap.un('postrender', onRender);
+      mapRef.current = null;
       olMap.setTarget(undefined);
       olMap.dispose();
     };
   }, [routeSource, userSource]);
 
   useImperativeHandle(ref, (): MapViewHandle => {
-    const view = () => map?.getView();
+    const view = () => mapRef.current?.getView();
     return {
       async getCamera(): Promise<Camera> {
         const current = view();
@@ -202,8 +215,9 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
         // A view's extent is fixed when it is made: a new view takes over the camera.
         const current = view();
         const makeView = makeViewRef.current;
-        if (!map || !current || !makeView) return;
-        map.setView(
+        const olMap = mapRef.current;
+        if (!olMap || !current || !makeView) return;
+        olMap.setView(
           makeView({
             center: current.getCenter() ?? [0, 0],
             zoom: current.getZoom() ?? 0,
@@ -213,7 +227,7 @@ export const MapView = forwardRef(function MapView(props: MapViewProps, ref: Ref
         );
       },
     };
-  }, [map]);
+  }, []);
 
   const tileZIndex = props.tiles.zIndex;
   useEffect(() => {

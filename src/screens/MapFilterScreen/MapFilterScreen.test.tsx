@@ -22,6 +22,7 @@ import { buildTheme } from '../../themes';
 import { MapFilterScreen } from '.';
 
 // Three rides (waits 10, 50, closed), two toilets, a click-and-collect restaurant and one with a terrace.
+const PLACE = { latitude: 47.62, longitude: 1.95 };
 const ride = (id: string) =>
   ({
     id,
@@ -29,9 +30,11 @@ const ride = (id: string) =>
     title: `Ride ${id}`,
     experience: { id: 'e', drupalId: '11', label: 'x' },
     features: [],
+    ...PLACE,
   }) as unknown as Attraction;
-const toilet = (id: string) => ({ id, title: id, type: 'toilet' }) as Service;
-const restaurant = (id: string, fields: Partial<Restaurant>) => ({ id, title: id, ...fields }) as Restaurant;
+const toilet = (id: string) => ({ id, title: id, type: 'toilet', ...PLACE }) as Service;
+const restaurant = (id: string, fields: Partial<Restaurant>) =>
+  ({ id, title: id, ...PLACE, ...fields }) as Restaurant;
 const LATENCIES = Object.fromEntries(
   [
     ['1', '10'],
@@ -175,6 +178,30 @@ describe('map filter screen', () => {
     setup();
     edit();
     expect(results()).toHaveTextContent(text);
+  });
+
+  it('counts only what the map draws: a friend who shares no position has no marker', () => {
+    const { dispatch } = setup();
+    const member = (id: string, latitude: number | null) => ({
+      id,
+      reachFiveId: `r${id}`,
+      deviceId: `dev${id}`,
+      name: id,
+      latitude,
+      longitude: latitude,
+    });
+    act(() => {
+      dispatch(UserSlice.actions.setUser({ user: { id: 'rme' } as never }));
+      dispatch(
+        UserSlice.actions.setFriendGroups({
+          friendGroups: [{ id: 'g', members: [member('7', 47.62), member('8', null)] }] as never,
+        }),
+      );
+    });
+    press('mapFilter.attractions.checkbox');
+    press(practical('all'));
+    // The two toilets and the friend who shares a position.
+    expect(results()).toHaveTextContent('See the 3 results');
   });
 
   it('counts what the map will show without favourites mode', () => {

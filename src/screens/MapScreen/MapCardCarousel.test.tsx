@@ -110,3 +110,15 @@ it('closes, reports its layout and shows the queue badge of a card that has it o
     screen.queryByTestId('mapCardCarousel.card.attractions.1.trivello', { includeHiddenElements: true }),
   ).toBeNull();
 });
+
+describe('cards kept', () => {
+  it('draws a stop passed twice as two slides, and keeps the slides of the cards that stay', () => {
+    const errors = jest.spyOn(console, 'error');
+    const [ride, parade] = [card('1'), card('5', { type: 'spectacles' })];
+    const view = render(<MapCardCarousel items={[ride, parade, ride]} loop={false} />);
+    expect(screen.getAllByTestId('mapCardCarousel.card.attractions.1')).toHaveLength(2);
+    view.rerender(<MapCardCarousel items={[ride, parade]} loop={false} />);
+    expect(screen.getAllByTestId(/^mapCardCarousel\.slide\./)).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -78,8 +78,22 @@ function MapCardCarousel({
   const list = useRef<FlatList<Slide>>(null);
   const [, refresh] = useState(0);
 
+  // A card that stays keeps its slide, and so its key and its drawn cell.
+  const madeSlides = useRef(new WeakMap<MapCarouselCard, Slide>());
   const slides = useMemo<Slide[]>(() => {
-    const own = items.map((card, index) => ({ card, key: `${card.type}.${card.id}.${index}` }));
+    const seen = new Map<string, number>();
+    const own = items.map((card) => {
+      const name = `${card.type}.${card.id}`;
+      const repeat = seen.get(name) ?? 0;
+      seen.set(name, repeat + 1);
+      // A journey may pass one stop twice.
+      const key = repeat ? `${name}.${repeat}` : name;
+      const last = madeSlides.current.get(card);
+      if (last?.key === key) return last;
+      const slide = { card, key };
+      madeSlides.current.set(card, slide);
+      return slide;
+    });
     if (!clones) return own;
     const clone = (slide: Slide, side: string) => ({ ...slide, key: `${side}.${slide.key}` });
     return [
@@ -212,6 +226,7 @@ function MapCardCarousel({
     [settle, cardIndex],
   );
 
+  const cardStyle = useMemo(() => [styles.card, { width: cardWidth }], [cardWidth]);
   const renderItem = useCallback(
     ({ item, index }: { item: Slide; index: number }) => {
       const { card } = item;
@@ -224,13 +239,13 @@ function MapCardCarousel({
             tags={tags}
             trivello={!!(hasQueuingCut ?? data?.hasQueuingCut)}
             showLocate={false}
-            style={[styles.card, { width: cardWidth }]}
+            style={cardStyle}
             testID={`${testID}.card.${type}.${id}`}
           />
         </View>
       );
     },
-    [slotWidth, cardWidth, testID],
+    [slotWidth, cardStyle, testID],
   );
 
   const onListLayout = useCallback(() => onLayout?.(), [onLayout]);

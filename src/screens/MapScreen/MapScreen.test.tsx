@@ -31,17 +31,20 @@ const tower = item('attractions', '2', 2, true);
 const lunch = item('restaurants', '10001', 3);
 const parade = item('spectacles', '5', 4);
 const pal = item('friend', '77', 5);
-const ALL = [dragon, tower, lunch, parade, pal];
+const loo = { type: 'toilets', marker: { type: 'toilets', id: '300', coordinate: at(6) } };
+const car = { type: 'my_car', marker: { type: 'my_car', id: 'my_car', coordinate: at(7) } };
+const ALL = [dragon, tower, lunch, parade, pal, loo, car];
 
 let filtered: MapItem[] = [dragon, tower];
 let journeys: JourneyItems[] = [];
-const filterTypes = { attractions: true };
+let filterTypes: Record<string, boolean> = { attractions: true };
 
 // The bottom bar slides before a selection lands: every test runs on fake timers.
 beforeEach(() => {
   jest.useFakeTimers();
   memoryMapView.reset();
   filtered = [dragon, tower];
+  filterTypes = { attractions: true };
   journeys = [];
   jest.spyOn(MapScreenSlice.selectors, 'getItems').mockImplementation(() => ALL);
   jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => filtered);
@@ -157,6 +160,25 @@ describe('selection', () => {
   });
 });
 
+describe('a best-attraction label', () => {
+  it('selects its attraction, with its card, while the filters show only toilets', () => {
+    filtered = [loo];
+    filterTypes = { toilets: true };
+    open();
+    expect(drawn()).toEqual(['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.toilets.300']);
+    fireEvent.press(screen.getByTestId('map.marker.text.text-2'));
+    later();
+    expect(selected()).toEqual(['map.marker.attractions.2']);
+    expect(
+      screen.getByTestId('mapScreen.carousel.card.attractions.2', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    // Back to what the map was opened with: the toilets, and the attraction gone.
+    fireEvent.press(screen.getByTestId('map.marker.attractions.2'));
+    later();
+    expect(drawn()).toEqual(['map.marker.text.text-1', 'map.marker.text.text-2', 'map.marker.toilets.300']);
+  });
+});
+
 describe('the card carousel', () => {
   const isHidden = () =>
     screen.getByTestId('mapScreen.sheet', { includeHiddenElements: true }).props.pointerEvents === 'none';
@@ -221,6 +243,42 @@ describe('the quick filter', () => {
       { value: 'restaurants' },
     ]);
     expect(selected()).toEqual([]);
+  });
+
+  // What the filters hold once a choice is applied: the filtered items and the types they show.
+  const CHOICES: Record<string, [MapItem[], Record<string, boolean>]> = {
+    restaurants: [[lunch], { restaurants: true }],
+    attractions: [[dragon, tower], { attractions: true }],
+    toilets: [[loo], { toilets: true }],
+  };
+  const OPENED_ON: [string, MapRouteParams][] = [
+    ['a friend', { id: '77', poi_type: 'friend', view: 'map' }],
+    ['the car', { poi_type: 'my_car', view: 'map' }],
+    ['a restaurant', { id: '10001', poi_type: 'restaurants', view: 'map' }],
+  ];
+  it.each(
+    OPENED_ON.flatMap(([name, params]) => Object.keys(CHOICES).map((choice) => [name, choice, params])),
+  )('applies the choice on a map opened on %s: %s', (_, choice, params) => {
+    // The navigator's answer: the route's parameters change and the screen renders with them.
+    let route = params as MapRouteParams;
+    const setParams = jest.fn((changed: Partial<MapRouteParams>) => {
+      route = { ...route, ...changed };
+      view.rerender(<MapScreen route={{ params: route }} navigation={{ setParams }} />);
+    });
+    const view = open(route, { setParams });
+    const { deliver } = view;
+    fireEvent.press(screen.getByTestId('mapFiltersSelect.button'));
+    fireEvent.press(screen.getByTestId(`mapFiltersSelect.option.${choice}`));
+    // The saga's answer: the store's filters change, and the selectors give the new items.
+    [filtered, filterTypes] = CHOICES[choice as string];
+    const { canRequestDirections } = store.getState().MapScreen;
+    deliver(MapScreenSlice.actions.setCanRequestDirections({ canRequestDirections: !canRequestDirections }));
+    later();
+    const kept = filtered.map((entry) => `map.marker.${entry.type}.${entry.marker.id}`);
+    expect(drawn().filter((id) => !id.startsWith('map.marker.text.'))).toEqual(kept);
+    expect(selected()).toEqual([]);
+    // The opened item is left: the next focus keeps the choice too.
+    expect(setParams).toHaveBeenCalledWith({ id: null, poi_type: null, view: null, journey_id: null });
   });
 
   it.each<[string, unknown[], string[]]>([

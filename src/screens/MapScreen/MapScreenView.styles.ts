@@ -1,3 +1,4 @@
+import { PIN_TIP_LENGTH } from '../../components/Picto';
 import { dimensions, moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
 
 export const GRADIENT_HEIGHT = scale(150);
@@ -46,6 +47,8 @@ export default ThemeStyleSheet.create({
     left: 0,
     right: 0,
     bottom: '50%',
+    // The pin's point, not its badge, marks the centre where the car is stored.
+    paddingBottom: PIN_TIP_LENGTH,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },

@@ -297,7 +297,7 @@ describe('the buttons', () => {
     expect(has('mapScreen.search')).toBe(false);
     expect(has('mapFiltersSelect.button')).toBe(false);
     fireEvent.press(screen.getByTestId('mapScreen.closeJourney'));
-    expect(onWaypointsChange.mock.calls).toEqual([[[], false]]);
+    expect(onWaypointsChange.mock.calls).toEqual([[[], false, false]]);
     expect(onCloseJourney).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,7 +42,8 @@ export type MapScreenViewProps = {
   // The walking route and the parked car.
   directions?: MapScreenDirections | null;
   canRequestDirections?: boolean;
-  onWaypointsChange?: (coordinates: readonly LatLng[], fitCoordinates?: boolean) => void;
+  /** `reachLast`: the last waypoint lies off the walkways (the car) and the route goes on to it. */
+  onWaypointsChange?: (coordinates: readonly LatLng[], fitCoordinates?: boolean, reachLast?: boolean) => void;
   labels?: MapScreenLabels;
   popinCarProps?: PopinMapCarProps | null;
   isPopinCarVisible?: boolean;

@@ -68,10 +68,12 @@ const FAVORITES_OPTION: MapFilterOption = {
   icon: 'heartFull',
 };
 
-const isOnly = (types: ActiveTypes | null, type: string) => {
-  const keys = types ? Object.keys(types).filter((key) => types[key]) : [];
-  return keys.length === 1 && keys[0] === type;
+/** The one type switched on, or null when there are none or several. */
+const singleType = (types: ActiveTypes) => {
+  const keys = Object.keys(types).filter((key) => types[key]);
+  return keys.length === 1 ? keys[0] : null;
 };
+const isOnly = (types: ActiveTypes | null, type: string) => !!types && singleType(types) === type;
 
 /** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
 function MapScreen({ route, navigation }: Props) {
@@ -107,7 +109,14 @@ function MapScreen({ route, navigation }: Props) {
   const [isReady, setIsReady] = useState(false);
   const activeTypes = pickedTypes ?? filterTypes;
 
-  const shown = useMemo(() => shownItems(filteredItems, allItems, focus), [filteredItems, allItems, focus]);
+  const selected = useMemo(
+    () => ({ id: activeItemId, poiType: pickedTypes ? singleType(pickedTypes) : null }),
+    [activeItemId, pickedTypes],
+  );
+  const shown = useMemo(
+    () => shownItems(filteredItems, allItems, focus, selected),
+    [filteredItems, allItems, focus, selected],
+  );
   const journey = useMemo(() => journeyItems(journeys, journeyId), [journeys, journeyId]);
   const markers = useMemo(() => screenMarkers(allItems, shown, journey), [allItems, shown, journey]);
   const isJourney = !!journeyId;
@@ -159,7 +168,7 @@ function MapScreen({ route, navigation }: Props) {
       dispatch(NavigationSlice.actions.setBottomNavigatorBarVisible({ isVisible: true }));
     },
   );
-  // The filters' types changing starts the step again too.
+  // A new target, or a change of the filters' types (a car stored or forgotten), starts the step again.
   useEffect(() => {
     if (isFocused.current) enter();
   }, [enter, filterTypes]);
@@ -209,10 +218,17 @@ function MapScreen({ route, navigation }: Props) {
     navigation?.setParams?.(CLEARED);
   }, [navigation]);
 
+  // The cards' buttons read what they need when pressed: cards keep their identity, and draw again
+  // only when their own item changes.
+  const pressState = useRef({ isSignedIn, isFilterFavorites, nameOf });
+  useEffect(() => {
+    pressState.current = { isSignedIn, isFilterFavorites, nameOf };
+  });
   const actions = useMemo<CardActions>(() => {
     const guarded = (act: (card: MapItemCard) => void) => (card: MapItemCard) => {
-      if (!isSignedIn) dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
-      else act(card);
+      if (!pressState.current.isSignedIn) {
+        dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
+      } else act(card);
     };
     const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: MapItemFilters.getItemType(card.type) });
     return {
@@ -223,7 +239,7 @@ function MapScreen({ route, navigation }: Props) {
         dispatch(
           TrackingSlice.actions.logEvent({
             name: events.MapPoiCardOpenPoi,
-            params: { name: nameOf(card.id, card.type) },
+            params: { name: pressState.current.nameOf(card.id, card.type) },
           }),
         );
       },
@@ -239,7 +255,7 @@ function MapScreen({ route, navigation }: Props) {
       }),
       onFavorite: guarded((card) => {
         if (card.isFavorite) {
-          if (isFilterFavorites) setActiveItemId(null);
+          if (pressState.current.isFilterFavorites) setActiveItemId(null);
           dispatch(UserSlice.actions.removeFromFavorites(ref(card)));
           dispatch(
             TrackingSlice.actions.logEvent({
@@ -264,7 +280,7 @@ function MapScreen({ route, navigation }: Props) {
         dispatch(action(ref(card)));
       }),
     };
-  }, [dispatch, isSignedIn, isFilterFavorites, nameOf]);
+  }, [dispatch]);
 
   const cards = useMemo(() => carouselCards(cardItems(shown, journey), actions), [shown, journey, actions]);
 
@@ -298,13 +314,17 @@ function MapScreen({ route, navigation }: Props) {
     }),
     [dispatch, translate],
   );
+  // A quick filter leaves the opened item, so the step that follows the new filters' types does not
+  // narrow the map back to it: the map shows what was chosen, now and at the next focus.
   const onSelectChange = useCallback(
     (value: string) => {
       setIsSelectOpen(false);
       setActiveItemId(null);
+      setPickedTypes(null);
+      navigation?.setParams?.(CLEARED);
       dispatch(MapScreenSlice.actions.onSelectFiltersChange({ value: value as typeof selectValue }));
     },
-    [dispatch],
+    [dispatch, navigation],
   );
   const onSelectOpen = useCallback(() => setIsSelectOpen(true), []);
   const onSelectClose = useCallback(() => setIsSelectOpen(false), []);
@@ -350,7 +370,8 @@ function MapScreen({ route, navigation }: Props) {
 
   const [directions, setDirections] = useState<MapScreenDirections | null>(null);
   const onWaypointsChange = useCallback(
-    (waypoints: readonly LatLng[], fit = true) => setDirections(directionsFor(waypoints, fit, getDirections)),
+    (waypoints: readonly LatLng[], fit = true, reachLast = false) =>
+      setDirections(directionsFor(waypoints, fit, (points) => getDirections(points, { reachLast }))),
     [],
   );
   const canRequestDirections = canOfferDirections(directionsAllowed, isDirectionsAvailable);

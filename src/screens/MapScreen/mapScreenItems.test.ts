@@ -57,6 +57,15 @@ describe('shown items', () => {
     expect(shown.map((entry) => entry.marker.id)).toEqual(ids);
   });
 
+  it('adds the selected item after the opened one, each once', () => {
+    const opened = { id: '10001', poiType: 'restaurants' };
+    const ids = (...targets: { id: string | null; poiType: string | null }[]) =>
+      shownItems(attractionsOnly, all, ...targets).map((entry) => entry.marker.id);
+    expect(ids(opened, { id: '77', poiType: 'friend' })).toEqual(['1', '10001', '77']);
+    expect(ids(opened, opened)).toEqual(['1', '10001']);
+    expect(ids(opened, { id: '77', poiType: null })).toEqual(['1', '10001']);
+  });
+
   it('keeps the filtered list as it is when nothing is added', () => {
     expect(shownItems(attractionsOnly, all, { id: null, poiType: null })).toBe(attractionsOnly);
   });

@@ -40,20 +40,29 @@ const CAR_ITEM_ID = 'my_car';
 
 const isPlaced = (marker: MapItemMarker | undefined) => !!marker && hasPosition(marker.coordinate);
 
-/** The filtered items, plus the item the map was opened on whatever the filters. */
+/** An item named by its marker id and type, as the map is opened on it or the visitor selects it. */
+export type ItemTarget = Pick<MapFocus, 'id' | 'poiType'>;
+
+/**
+ * The filtered items, plus the item the map was opened on and the one selected, whatever the filters:
+ * a best attraction's name, drawn at all times, can be picked while attractions are filtered out.
+ */
 export function shownItems(
   filtered: readonly MapItem[],
   all: readonly MapItem[],
-  focus: Pick<MapFocus, 'id' | 'poiType'>,
+  ...targets: readonly ItemTarget[]
 ): readonly MapItem[] {
-  const { poiType } = focus;
-  // The car is a single item: a map opened on its type shows it, whatever the practical filters say.
-  const id = focus.id ?? (poiType === poiTypes.myCar ? CAR_ITEM_ID : null);
-  if (!id || !poiType) return filtered;
-  const matches = (item: MapItem) => item.type === poiType && sameId(item.marker.id, id);
-  if (filtered.some(matches)) return filtered;
-  const opened = all.find(matches);
-  return opened ? [...filtered, opened] : filtered;
+  let shown = filtered;
+  for (const { id: targetId, poiType } of targets) {
+    // The car is a single item: a map opened on its type shows it, whatever the practical filters say.
+    const id = targetId ?? (poiType === poiTypes.myCar ? CAR_ITEM_ID : null);
+    if (!id || !poiType) continue;
+    const matches = (item: MapItem) => item.type === poiType && sameId(item.marker.id, id);
+    if (shown.some(matches)) continue;
+    const added = all.find(matches);
+    if (added) shown = [...shown, added];
+  }
+  return shown;
 }
 
 /** The journey's items while one is shown and loaded; null otherwise. */

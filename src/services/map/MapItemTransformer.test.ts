@@ -220,6 +220,7 @@ describe('practical points and friends', () => {
         type: 'parking',
         id: 'p',
         subType: 'parking',
+        title: title ?? null,
         text,
         coordinate: { latitude: 1, longitude: 2 },
       },
@@ -232,6 +233,7 @@ describe('practical points and friends', () => {
       type: 'parking',
       id: 'b',
       subType: 'bus',
+      title: 'Shuttle',
       coordinate: { latitude: 1, longitude: 2 },
     });
   });
@@ -243,6 +245,7 @@ describe('practical points and friends', () => {
       type: 'friend',
       id: '5',
       text: 'Ana',
+      title: 'Ana',
       coordinate: { latitude: null, longitude: null },
     });
   });

@@ -101,6 +101,14 @@ const coordinateOf = ({ latitude, longitude }: Placed) => ({
 
 const themeColor = (name: string) => resolveColor(name) as CardItemTag['color'];
 
+/** The part of an attraction's item that follows its waiting time. */
+export type AttractionWait = {
+  latency: number;
+  markerText: string | null;
+  time: string | null;
+  isClosed: boolean;
+};
+
 export class MapItemTransformer {
   static transformAttractionItem(
     attraction: EnhancedAttraction,
@@ -109,22 +117,41 @@ export class MapItemTransformer {
     doneItems: ItemRefs,
     t: Translate,
   ): MapItem {
-    const id = String(attraction.id);
-    const reading = readLatency(latencies[attraction.drupalId]?.latency);
-    const word = reading.kind === 'word' ? reading.word : null;
-    let latency = Number.POSITIVE_INFINITY;
-    let markerText: string | null = null;
-    let time: string | null = null;
-    if (reading.kind === 'minutes') {
-      latency = reading.minutes;
-      markerText = t('map.marker.latency', { time: String(reading.minutes) });
-      time = t('attraction.detail.timer', { latency: String(reading.minutes) });
-    } else if (word) {
-      if (word === 'OUVERT') latency = 0;
-      if (word === 'ARRET_TEMPORAIRE') markerText = t('map.marker.latency.ARRET_TEMPORAIRE');
-      time = t(`attraction.${word}`);
-    }
+    return MapItemTransformer.withAttractionWait(
+      MapItemTransformer.transformAttractionBase(attraction, favItems, doneItems),
+      MapItemTransformer.transformAttractionWait(latencies[attraction.drupalId]?.latency, t),
+    );
+  }
 
+  /** What an attraction's item shows of one waiting-time value: all that a waiting-time answer changes. */
+  static transformAttractionWait(value: unknown, t: Translate): AttractionWait {
+    const reading = readLatency(value);
+    const word = reading.kind === 'word' ? reading.word : null;
+    const wait: AttractionWait = {
+      latency: Number.POSITIVE_INFINITY,
+      markerText: null,
+      time: null,
+      isClosed: word === 'FERME',
+    };
+    if (reading.kind === 'minutes') {
+      wait.latency = reading.minutes;
+      wait.markerText = t('map.marker.latency', { time: String(reading.minutes) });
+      wait.time = t('attraction.detail.timer', { latency: String(reading.minutes) });
+    } else if (word) {
+      if (word === 'OUVERT') wait.latency = 0;
+      if (word === 'ARRET_TEMPORAIRE') wait.markerText = t('map.marker.latency.ARRET_TEMPORAIRE');
+      wait.time = t(`attraction.${word}`);
+    }
+    return wait;
+  }
+
+  /** An attraction's item before its waiting time is known: everything a waiting-time answer keeps. */
+  static transformAttractionBase(
+    attraction: EnhancedAttraction,
+    favItems: ItemRefs,
+    doneItems: ItemRefs,
+  ): MapItem {
+    const id = String(attraction.id);
     let minimumSize: number | null = null;
     let minimumSizeUnaccompanied: number | null = null;
     for (const feature of readObjects<{ label?: unknown; value?: unknown }>(attraction.features)) {
@@ -139,15 +166,16 @@ export class MapItemTransformer {
     const coordinate = coordinateOf(attraction);
     const item: MapItem = {
       type: types.attraction,
-      latency,
+      latency: Number.POSITIVE_INFINITY,
       marker: {
         type: types.attraction,
         id,
         coordinate,
-        text: markerText,
+        title: readText(attraction.title),
+        text: null,
         alwaysVisible: false,
         clusterDisabled: isBest,
-        isClosed: word === 'FERME',
+        isClosed: false,
         hasQueuingCut: attraction.hasQueuingCut === true,
       },
       card: {
@@ -156,7 +184,7 @@ export class MapItemTransformer {
         image: attraction.headerV2,
         name: attraction.title,
         description: attraction.description,
-        time,
+        time: null,
         tags: AttractionTransformer.labelTags(attraction.labels),
         hasQueuingCut: attraction.hasQueuingCut === true,
         hasQueuingCutFear: attraction.hasQueuingCutFear === true,
@@ -184,6 +212,17 @@ export class MapItemTransformer {
       };
     }
     return item;
+  }
+
+  /** The item with this waiting time; the label and the filter data stay the base's own. */
+  static withAttractionWait(base: MapItem, wait: AttractionWait): MapItem {
+    // Object.assign rather than spreads: this runs for every attraction at every waiting-time answer,
+    // and spreads compiled for older engines are several times slower.
+    return Object.assign({}, base, {
+      latency: wait.latency,
+      marker: Object.assign({}, base.marker, { text: wait.markerText, isClosed: wait.isClosed }),
+      card: base.card && Object.assign({}, base.card, { time: wait.time }),
+    });
   }
 
   static transformSpectacleItem(
@@ -222,6 +261,7 @@ export class MapItemTransformer {
       type: types.spectacle,
       id,
       coordinate: coordinateOf(show),
+      title: readText(show.title),
       smallText: t('map.marker.spectacle.smallText'),
     };
     if (schedules && schedules.length > 0) marker.text = schedules[0];
@@ -282,7 +322,13 @@ export class MapItemTransformer {
       }
       return {
         type: types.restaurant,
-        marker: { type: types.restaurant, id, coordinate: coordinateOf(restaurant), hasClickAndCollect },
+        marker: {
+          type: types.restaurant,
+          id,
+          coordinate: coordinateOf(restaurant),
+          title: readText(restaurant.title),
+          hasClickAndCollect,
+        },
         filterData: { withTerrace: restaurant.withTerrace === true },
         card: {
           type: types.restaurant,
@@ -309,7 +355,7 @@ export class MapItemTransformer {
       const id = String(store.id);
       return {
         type: types.store,
-        marker: { type: types.store, id, coordinate: coordinateOf(store) },
+        marker: { type: types.store, id, coordinate: coordinateOf(store), title: readText(store.title) },
         card: {
           type: types.store,
           id,
@@ -357,7 +403,7 @@ export class MapItemTransformer {
       const id = String(hotel.id);
       return {
         type: types.hotel,
-        marker: { type: types.hotel, id, coordinate: coordinateOf(hotel) },
+        marker: { type: types.hotel, id, coordinate: coordinateOf(hotel), title: readText(hotel.title) },
         card: {
           type: types.hotel,
           id,
@@ -384,6 +430,7 @@ export class MapItemTransformer {
         type: types.friend,
         id: String(member.id),
         text: readText(member.name) ?? null,
+        title: readText(member.name),
         coordinate: coordinateOf(member),
       },
     }));
@@ -427,7 +474,13 @@ function pointItems(
 ): MapItem[] {
   return (services ?? []).filter(Boolean).map((service) => ({
     type,
-    marker: { type, id: String(service.id), coordinate: coordinateOf(service), ...extra(service) },
+    marker: {
+      type,
+      id: String(service.id),
+      coordinate: coordinateOf(service),
+      title: readText(service.title),
+      ...extra(service),
+    },
   }));
 }
 

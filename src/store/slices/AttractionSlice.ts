@@ -131,6 +131,8 @@ const makeGetRelatedAttractions = ({ id }: { id: string }) =>
 
 const selectors = {
   getAttractions,
+  /** The records as loaded, by id: they keep their identity while only waiting times and alerts change. */
+  getAttractionMap,
   getFilteredAttractions,
   makeGetAttraction,
   makeGetRelatedAttractions,

@@ -11,6 +11,7 @@ import {
   type MapFilters,
 } from '../../services/map/MapItemFilters';
 import { selectionChips, type FilterChipRecord, type SelectionMap } from '../../shared/filterChips';
+import { hasPosition } from '../../utils/geo';
 import { createActions, payload } from '../createActions';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
@@ -157,12 +158,20 @@ const selectors = {
     [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantThemeFilters],
     (options, selection) => selectionChips(options?.themes, selection),
   ),
-  /** What the map will show once applied: the results bar turns favourites mode off. */
+  /**
+   * What the map will show once applied: the results bar turns favourites mode off. Only what is drawn
+   * counts: a friend who shares no position has no marker.
+   */
   getFilteredItemsCount: createSelector(
     [MapScreenSlice.selectors.getItems, getFilters, isInPark, getCarPosition],
     (items, filters, inPark, carPosition) =>
-      MapItemFilters.filterItems({ items, filters, isInPark: inPark, carPosition, isFilterFavorites: false })
-        .length,
+      MapItemFilters.filterItems({
+        items,
+        filters,
+        isInPark: inPark,
+        carPosition,
+        isFilterFavorites: false,
+      }).filter((item) => hasPosition(item.marker.coordinate)).length,
   ),
 };
 

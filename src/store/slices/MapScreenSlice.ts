@@ -9,7 +9,17 @@ import {
   type MapFilters,
   type QuickFilterValue,
 } from '../../services/map/MapItemFilters';
-import { MapItemTransformer, type MapItem } from '../../services/map/MapItemTransformer';
+import { AttractionTransformer } from '../../services/attraction/AttractionTransformer';
+import { createReuse } from '../../services/map/itemReuse';
+import { MapItemTransformer, type AttractionWait, type MapItem } from '../../services/map/MapItemTransformer';
+import type { Translate } from '../../i18n';
+import {
+  isDoneAttraction,
+  isDoneSpectacle,
+  isFavoriteAttraction,
+  isFavoriteRestaurant,
+  isFavoriteSpectacle,
+} from '../../shared/itemRefs';
 import { createActions, payload } from '../createActions';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
@@ -17,6 +27,7 @@ import HotelSlice from './HotelSlice';
 import JourneySlice from './JourneySlice';
 import LatencySlice from './LatencySlice';
 import LocationSlice from './LocationSlice';
+import NotificationSlice from './NotificationSlice';
 import RestaurantSlice from './RestaurantSlice';
 import ServiceSlice from './ServiceSlice';
 import SpectacleSlice from './SpectacleSlice';
@@ -81,23 +92,80 @@ const { getFavItems, getDoneItems, getCarPosition } = UserSlice.selectors;
 const { getTranslator } = TranslationSlice.selectors;
 
 const NO_ITEMS: readonly MapItem[] = [];
+const NO_LATENCIES = {};
 
-// One memoised list per source: a waiting-time answer rebuilds only the attractions' items.
-const getAttractionItems = createSelector(
-  [AttractionSlice.selectors.getAttractions, getLatencies, getFavItems, getDoneItems, getTranslator],
-  (attractions, latencies, favItems, doneItems, t) =>
-    attractions.map((attraction) =>
-      MapItemTransformer.transformAttractionItem(attraction, latencies, favItems, doneItems, t),
-    ),
+// One memoised list per source, and within it one item per record: a waiting-time answer touches only
+// the attractions' waits, and keeps every other object as it was.
+const attractionBases = createReuse<MapItem>();
+const attractionItems = createReuse<MapItem>();
+let waits = { t: null as unknown, byValue: new Map<unknown, AttractionWait>() };
+const waitOf = (value: unknown, t: Translate) => {
+  if (waits.t !== t) waits = { t, byValue: new Map() };
+  let wait = waits.byValue.get(value);
+  if (!wait) waits.byValue.set(value, (wait = MapItemTransformer.transformAttractionWait(value, t)));
+  return wait;
+};
+// What a waiting-time answer keeps: built from the records as loaded, joined to the alerts only.
+const getAlertedAttractions = createSelector(
+  [AttractionSlice.selectors.getAttractionMap, NotificationSlice.selectors.getAttractionLatencyAlerts],
+  (attractions, alerts) =>
+    AttractionTransformer.tranformGetEnhancedAttractions({ attractions, alerts, latencies: NO_LATENCIES }),
 );
+const getAttractionBases = createSelector(
+  [getAlertedAttractions, AttractionSlice.selectors.getAttractionMap, getFavItems, getDoneItems],
+  (attractions, loaded, favItems, doneItems) => {
+    const items = attractionBases(
+      attractions,
+      (attraction) => String(attraction.id),
+      (attraction) => [
+        loaded[String(attraction.id)],
+        attraction.hasAlert,
+        isFavoriteAttraction(favItems, attraction.id),
+        isDoneAttraction(doneItems, attraction.id),
+      ],
+      (attraction) => MapItemTransformer.transformAttractionBase(attraction, favItems, doneItems),
+    );
+    return { items, drupalIds: attractions.map((attraction) => attraction.drupalId) };
+  },
+);
+const getAttractionItems = createSelector(
+  [getAttractionBases, getLatencies, getTranslator],
+  ({ items, drupalIds }, latencies, t) => {
+    const valueOf = (index: number) => latencies[drupalIds[index]]?.latency ?? null;
+    return attractionItems(
+      items,
+      (base) => base.marker.id,
+      (base, index) => [base, valueOf(index), t],
+      (base, index) => MapItemTransformer.withAttractionWait(base, waitOf(valueOf(index), t)),
+    );
+  },
+);
+const spectacleItems = createReuse<MapItem>();
 const getSpectacleItems = createSelector(
   [SpectacleSlice.selectors.getSpectacles, getFavItems, getDoneItems, getTranslator],
   (shows, favItems, doneItems, t) =>
-    shows.map((show) => MapItemTransformer.transformSpectacleItem(show, favItems, doneItems, t)),
+    spectacleItems(
+      shows,
+      (show) => String(show.id),
+      (show) => [t, isFavoriteSpectacle(favItems, show.id), isDoneSpectacle(doneItems, show.id), show],
+      (show) => MapItemTransformer.transformSpectacleItem(show, favItems, doneItems, t),
+    ),
 );
+const restaurantItems = createReuse<MapItem>();
 const getRestaurantItems = createSelector(
   [RestaurantSlice.selectors.getRestaurants, getFavItems, getTranslator],
-  (restaurants, favItems, t) => MapItemTransformer.transformRestaurantItems({ restaurants, favItems, t }),
+  (restaurants, favItems, t) =>
+    restaurantItems(
+      Object.values(restaurants ?? {}),
+      (restaurant) => String(restaurant.id),
+      (restaurant) => [t, isFavoriteRestaurant(favItems, restaurant.id), restaurant],
+      (restaurant) =>
+        MapItemTransformer.transformRestaurantItems({
+          restaurants: { [restaurant.id]: restaurant },
+          favItems,
+          t,
+        })[0],
+    ),
 );
 const getStoreItems = createSelector([StoreSlice.selectors.getStores], (stores) =>
   MapItemTransformer.transformStoreItems({ stores }),
