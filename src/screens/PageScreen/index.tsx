@@ -12,7 +12,7 @@ import NavigationSlice from '../../store/slices/NavigationSlice';
 import PageScreenSlice, { type PageRequest } from '../../store/slices/PageScreenSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import PageScreenView, { type PageFailure } from './PageScreenView';
-import { useFocusState } from './useFocusState';
+import { useFocusState } from '../../components/ScreenFocusHelpers';
 
 /** The route parameters of a page screen. */
 export type PageRouteParams = { slug?: string; asScreen?: boolean; isRefreshing?: boolean };
