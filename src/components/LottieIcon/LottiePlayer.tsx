@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
+import { G, Path, Svg } from '../../platform/vectorShapes';
 import { drawFrame, type LottieAnimation } from './lottieModel';
 
 export type LottiePlayerProps = {
