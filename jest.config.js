@@ -9,6 +9,8 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // The web's font files, which the preset's asset list lacks: an asset reference, as the bundler gives.
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/src/test/assetReference.js' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

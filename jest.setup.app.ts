@@ -37,6 +37,13 @@ jest.mock('./src/platform/staticServer', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/memory'));
 
+// The built-in texts load on demand in the app; tests have both at hand.
+import { provideBaseTable } from './src/i18n/catalogues';
+import { en } from './src/i18n/catalogues/en';
+import { fr } from './src/i18n/catalogues/fr';
+provideBaseTable('en', en);
+provideBaseTable('fr', fr);
+
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';
 beforeAll(() => preloadLazyComponents());

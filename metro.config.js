@@ -6,6 +6,9 @@ const config = getDefaultConfig(__dirname);
 // A cache of this checkout's own, so that `--clear` never empties another checkout's.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web's font files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Bundlers' "module" condition: packages that publish both builds (redux-saga's) then resolve to their ES
 // build whether imported or required, so one copy ships and the export's tree shaking sees real exports.
 config.resolver.unstable_conditionsByPlatform = {

@@ -97,6 +97,28 @@ describe('the home page, as a guest', () => {
     await shoot(page.getByTestId('homeHeader'), 'header');
   });
 
+  it('moves its banner by a browser animation, at rest while another tab is shown', async () => {
+    const { page } = session;
+    // The play states of the home banner's animations, once they are as awaited.
+    const marquee = (states: string[]) =>
+      page.waitForFunction(
+        (awaited) => {
+          const line = document.querySelector('[data-testid="homeHeader"] [data-testid="infoBanner.line"]');
+          const found = line?.getAnimations().map((animation) => animation.playState) ?? [];
+          return JSON.stringify(found) === JSON.stringify(awaited);
+        },
+        states,
+        { timeout: TIMEOUT },
+      );
+    await marquee(['running']);
+    await page.getByTestId('tabBar._attraction').click();
+    await page.locator('[data-testid^="attractionList.card."]').first().waitFor({ timeout: TIMEOUT });
+    await marquee([]);
+    await page.getByTestId('tabBar._home').click();
+    await marquee(['running']);
+    assert.deepEqual(session.problems, []);
+  });
+
   it('shows the green information with read more', async () => {
     const { page } = session;
     const banner = page.getByTestId('messageBanner.default');

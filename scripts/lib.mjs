@@ -1,8 +1,9 @@
 // Shared helpers of the project's commands: installs, child processes, servers.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -109,6 +110,37 @@ export async function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_D
     },
   });
   copyGameFolders(resolve(ROOT, outDir));
+  compressExport(resolve(ROOT, outDir));
+}
+
+// Text files worth compressing; pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = /\.(js|css|html|json|svg|txt|wasm|ttf|map)$/;
+export const STORED_ENCODINGS = [
+  {
+    encoding: 'br',
+    suffix: '.br',
+    compress: (content) => brotliCompressSync(content, brotliOptions(content)),
+  },
+  { encoding: 'gzip', suffix: '.gz', compress: (content) => gzipSync(content, { level: 9 }) },
+];
+const brotliOptions = (content) => ({
+  params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
+});
+
+/**
+ * Writes a brotli and a gzip copy beside every text file of an export, so that the web server sends
+ * a stored file rather than compressing the bundle on every request. A copy no smaller is not written.
+ */
+export function compressExport(dir) {
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const path = join(dir, name);
+    if (!COMPRESSIBLE.test(path) || !statSync(path).isFile()) continue;
+    const content = readFileSync(path);
+    for (const { suffix, compress } of STORED_ENCODINGS) {
+      const compressed = compress(content);
+      if (compressed.length < content.length) writeFileSync(`${path}${suffix}`, compressed);
+    }
+  }
 }
 
 /** The games the app serves itself, and the bridge's page side beside them (their `../bridge.js`). */
@@ -125,11 +157,12 @@ export const hasDebugBuild = () => existsSync(join(ROOT, DEBUG_DIST, 'index.html
  * /catalogue). It is a web app of its own, never part of the release bundle: run it
  * after buildWeb, which empties dist/.
  */
-export function buildCatalogue(apiUri) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/catalogue'], {
+export async function buildCatalogue(apiUri) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/catalogue'], {
     cwd: join(ROOT, 'src', 'catalogue'),
     env: { ...exportEnv(), API_GRAPHQL_URI: apiUri },
   });
+  compressExport(join(ROOT, 'dist', 'catalogue'));
 }
 
 export const hasCatalogueBuild = () => existsSync(join(ROOT, 'dist', 'catalogue', 'index.html'));

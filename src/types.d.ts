@@ -1,4 +1,8 @@
 declare module '*.css';
+declare module '*.woff2' {
+  const source: number;
+  export default source;
+}
 declare module '*.png' {
   const source: number;
   export default source;

@@ -28,13 +28,9 @@ import ReservationTicket from '../components/ReservationTicket';
 import SliderFilter from '../components/SliderFilter';
 import Touchable from '../components/Touchable';
 import ValueSlider from '../components/ValueSlider';
-import { translator } from '../i18n';
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../themes';
+import './englishTexts';
 import { Cell, Row, Section } from './Section';
-
-// The catalogue runs without the app's start-up: give the slider filters their English texts.
-if (!translator.hasTable('en')) translator.mergeLabels('en');
-if (!translator.getLanguage()) translator.setLanguage('en');
 
 const TICKET = {
   subtitle: 'Order 20240612-118',

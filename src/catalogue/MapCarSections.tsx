@@ -5,10 +5,8 @@ import IconSelector from '../components/IconSelector';
 import PopinMapCar, { carPopinProps, types } from '../components/PopinMapCar';
 import { translator } from '../i18n';
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../themes';
+import './englishTexts';
 import { Cell, Row, Section } from './Section';
-
-if (!translator.hasTable('en')) translator.mergeLabels('en');
-if (!translator.getLanguage()) translator.setLanguage('en');
 
 const t = (key: string) => translator.translate(key);
 const SELECTOR_ITEMS = [

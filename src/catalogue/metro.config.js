@@ -12,5 +12,6 @@ config.cacheStores = [new FileStore({ root: path.join(root, 'node_modules', '.ca
 const app = require('../../metro.config.js');
 config.resolver.unstable_conditionsByPlatform = app.resolver.unstable_conditionsByPlatform;
 config.resolver.resolveRequest = app.resolver.resolveRequest;
+config.resolver.assetExts = app.resolver.assetExts;
 
 module.exports = config;

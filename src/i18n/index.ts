@@ -6,7 +6,7 @@ export const translator = createTranslator({ fallbackLanguage: Config.translatio
 export const i18n = translator.i18n;
 export const translate = translator.translate;
 
-export { Translations, builtInCatalogue } from './catalogues';
+export { builtInCatalogue, loadBuiltInCatalogue } from './catalogues';
 export { createTranslator, NAMESPACE } from './translator';
 export type { Translator, TranslatorOptions } from './translator';
 export type { Labels, MessageCatalogue, Translate, TranslateParams } from './types';

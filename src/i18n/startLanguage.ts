@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { Translations } from './catalogues';
+import { BUILT_IN_LANGUAGES } from './catalogues';
 
 export type StartLanguageChoice = {
   /** What the device storage holds under the user's choice, if anything. */
@@ -17,7 +17,7 @@ export type StartLanguageChoice = {
  * Anything else found in storage is ignored rather than sent to the server.
  */
 export function chooseStartLanguage({ stored, device, current, offered }: StartLanguageChoice): string {
-  const known = offered.length > 0 ? offered : Object.keys(Translations);
+  const known: readonly string[] = offered.length > 0 ? offered : BUILT_IN_LANGUAGES;
   const isKnown = (language: unknown): language is string =>
     typeof language === 'string' && known.includes(language);
   if (isKnown(stored)) return stored;

@@ -318,6 +318,24 @@ describe('prefetchAll', () => {
     expect(NavigationSlice.selectors.getCanNavigateUrl(harness.store.getState())).toBe(true);
   });
 
+  it('asks for the home page beside the content, and lets links navigate without waiting for it', async () => {
+    const asked: unknown[] = [];
+    const pages = {
+      sagaName: 'PageScreenSagas',
+      getEffects: () => [],
+      *fetch(request: unknown) {
+        asked.push(request);
+        yield new Promise(() => undefined);
+      },
+    } as unknown as SagaClass;
+    harness = createSagaStore([...shell, ...later, pages]);
+    harness.store.dispatch(AppSlice.actions.prefetchAction());
+    await advance(0);
+    expect(asked).toEqual([{ slug: 'home' }]);
+    expect(calls).toContain('HotelSagas.getHotels');
+    expect(NavigationSlice.selectors.getCanNavigateUrl(harness.store.getState())).toBe(true);
+  });
+
   it('runs once more after the running reload when others were asked for meanwhile, in the latest language', async () => {
     let answer: (() => void) | undefined;
     const languages: string[] = [];

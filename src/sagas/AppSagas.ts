@@ -2,6 +2,7 @@ import { eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { all, call, delay, fork, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { Config, PackageManifest } from '../config';
+import { fixedRouteParams } from '../navigation/linkTrust';
 import { RouteNames } from '../navigation/RouteNames';
 import type { Route } from '../navigation/types';
 import appState from '../platform/appState';
@@ -29,6 +30,7 @@ const { actions, selectors } = AppSlice;
 export const NETWORK_ERROR_DELAY_MS = 1000;
 export const APP_ACTIVE_DEBOUNCE_MS = 1000;
 export const TAB_ROUTE = '_tab';
+const HOME_PAGE_SLUG = String(fixedRouteParams[RouteNames.Home].slug);
 // Beyond the requests' own time-out: a start whose server steps still wait by then ends on the error screen.
 export const START_LOAD_TIMEOUT_MS = 30_000;
 
@@ -224,8 +226,10 @@ export class AppSagas {
 
   static *prefetchAll(): Generator<unknown, void, unknown> {
     breadcrumb('prefetchAll');
+    yield put(PageScreenSlice.actions.reset());
+    // The first page a visitor sees loads beside the content rather than after it; not waited for.
+    yield spawn(callRegistered, 'PageScreenSagas', 'fetch', { slug: HOME_PAGE_SLUG });
     yield all([
-      put(PageScreenSlice.actions.reset()),
       call(ConfigurationSagas.initialize),
       call(callRegistered, 'UserSagas', 'initialize'),
       call(callRegistered, 'HotelSagas', 'getHotels'),

@@ -85,6 +85,26 @@ describe('PageScreenSagas', () => {
     expect(before.home.title).toBe('first');
   });
 
+  it.each([
+    ['a page', page('home'), false],
+    ['no page', null, true],
+  ])(
+    'a screen that asks for a page being prefetched waits for that query: %s',
+    async (_name, answered, failed) => {
+      const { store, answer, pending, seen } = setup();
+      store.dispatch(actions.prefetchAction({ slugs: ['home'] }));
+      store.dispatch(actions.getPageAction({ slug: 'home', requester: 'screen-1' }));
+      expect(pending.map((p) => p.slug)).toEqual(['home']);
+      await answer('home', answered);
+      const error = actions.getPageActionError({ slug: 'home', requester: 'screen-1' });
+      if (failed) expect(seen).toContainEqual(error);
+      else expect(selectors.getPages(store.getState()).home).toEqual(answered);
+      // Once answered, the next request is a query of its own.
+      store.dispatch(actions.getPageAction({ slug: 'home', requester: 'screen-1' }));
+      expect(pending).toHaveLength(1);
+    },
+  );
+
   it('asks in the chosen language', () => {
     const { store, pending } = setup();
     store.dispatch(TranslationSlice.actions.setLanguage({ language: 'en' }));

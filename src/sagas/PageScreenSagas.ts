@@ -1,4 +1,5 @@
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, join, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { PageService } from '../services/page/PageService';
 import type { Page } from '../services/page/types';
@@ -15,6 +16,8 @@ export class PageScreenSagas {
   static readonly sagaName = 'PageScreenSagas';
 
   static getEffects() {
+    // Each store starts with nothing on its way.
+    PageScreenSagas.pending = new Map();
     return [
       takeEvery(actions.getPageAction, PageScreenSagas.getPage),
       takeLeading(actions.prefetchAction, PageScreenSagas.prefetchs),
@@ -37,6 +40,26 @@ export class PageScreenSagas {
     return { page: result.data ?? null, stale: false };
   }
 
+  // Pages on their way, by language and slug.
+  private static pending = new Map<string, Task>();
+
+  /**
+   * One query per page and language at a time: a screen that asks for a page the content reload is
+   * already fetching waits for that answer instead of sending the query again.
+   */
+  static *loadShared(request: PageRequest): Generator<unknown, Loaded, never> {
+    const language: string = yield select(TranslationSlice.selectors.getLanguage);
+    const key = `${language}/${request.slug}`;
+    let task = PageScreenSagas.pending.get(key);
+    if (!task?.isRunning()) {
+      task = (yield spawn(PageScreenSagas.loadPage, request)) as Task;
+      PageScreenSagas.pending.set(key, task);
+    }
+    const loaded: Loaded = yield join(task);
+    if (PageScreenSagas.pending.get(key) === task) PageScreenSagas.pending.delete(key);
+    return loaded;
+  }
+
   static *store(slug: string, page: Page): Generator<unknown, void, never> {
     // The map as it is now, after the answer: other answers may have landed meanwhile.
     const pages: PageMap = yield select(selectors.getPages);
@@ -49,7 +72,7 @@ export class PageScreenSagas {
       yield put(actions.getPageActionError(payload ?? { slug: '' }));
       return;
     }
-    const { page, stale }: Loaded = yield call(PageScreenSagas.loadPage, payload);
+    const { page, stale }: Loaded = yield call(PageScreenSagas.loadShared, payload);
     if (stale) return;
     if (page) yield call(PageScreenSagas.store, payload.slug, page);
     else yield put(actions.getPageActionError(payload));
@@ -58,7 +81,7 @@ export class PageScreenSagas {
   /** A prefetch that fails leaves nothing behind, not even an error. */
   static *fetch({ slug }: { slug: string }): Generator<unknown, void, never> {
     if (!slug) return;
-    const { page, stale }: Loaded = yield call(PageScreenSagas.loadPage, { slug });
+    const { page, stale }: Loaded = yield call(PageScreenSagas.loadShared, { slug });
     if (!stale && page) yield call(PageScreenSagas.store, slug, page);
   }
 

@@ -1,6 +1,13 @@
 import { all, call, put, race, select, take } from 'redux-saga/effects';
 
-import { chooseStartLanguage, setCalendarLanguage, setDateLanguage, translator, type Labels } from '../i18n';
+import {
+  chooseStartLanguage,
+  loadBuiltInCatalogue,
+  setCalendarLanguage,
+  setDateLanguage,
+  translator,
+  type Labels,
+} from '../i18n';
 import storage from '../platform/storage';
 import type { ApiResult } from '../services/ApiClient';
 import type { LanguageOption } from '../services/configuration/types';
@@ -82,6 +89,9 @@ export class TranslationSagas {
 
   /** Moves the translator, the date library and the calendar view to the slice language. */
   static *setLibrariesLanguage() {
+    // The language's own texts first, so that no screen draws it without them.
+    const language: string = yield select(selectors.getLanguage);
+    yield call(loadBuiltInCatalogue, language);
     yield call(TranslationSagas.setTranslatorLanguage);
     yield call(TranslationSagas.setTranslatorMessages);
     yield call(TranslationSagas.setDateLibraryLanguage);
@@ -100,6 +110,7 @@ export class TranslationSagas {
   static *setTranslatorMessages() {
     const language = translator.getLanguage();
     if (!language) return;
+    yield call(loadBuiltInCatalogue, language);
     const labelsLanguage: string | null = yield select(selectors.getMessagesLanguage);
     if (labelsLanguage === language) {
       const labels: Labels = yield select(selectors.getMessages);

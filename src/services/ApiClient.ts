@@ -11,15 +11,14 @@ import {
   type RequestPolicy,
   type TypedDocumentNode,
 } from '@urql/core';
-import { cacheExchange } from '@urql/exchange-graphcache';
 import { persistedExchange } from '@urql/exchange-persisted';
 import { sha256 } from 'js-sha256';
 import { Config } from '../config';
 import { ActionTypes } from '../shared/actionTypes';
 import CrashReportingClient from './CrashReportingClient';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
+import { lazyExchange } from './lazyExchange';
 import { routeExchange } from './routeExchange';
-import { possibleTypesMap as possibleTypes } from './schema/possibleTypesMap';
 import { WebSocketClientFactory, type WebSocketClient } from './WebSocketClientFactory';
 
 /** The waiting-time query: it is polled, so its network failures open no error screen. */
@@ -274,9 +273,10 @@ export class ApiClient {
           ApiClient.dispatch?.(ApiClient.makeNetworkErrorAction());
         },
       }),
-      // Fragments on a union match its members as the snapshot lists them; an unknown
-      // `__typename` simply matches none.
-      routeExchange(isCached, cacheExchange({ possibleTypes })),
+      routeExchange(
+        isCached,
+        lazyExchange(() => import('./cacheExchange').then((module) => module.normalisedCacheExchange)),
+      ),
       routeExchange(
         isPersisted,
         persistedExchange({

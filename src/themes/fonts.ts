@@ -1,7 +1,6 @@
-import LilitaOneRegular from '@expo-google-fonts/lilita-one/400Regular/LilitaOne_400Regular.ttf';
-import SourceSans3Regular from '@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf';
-import SourceSans3SemiBold from '@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf';
 import { Platform, type TextStyle } from 'react-native';
+
+import fontFiles from '../platform/fonts';
 
 export const fonts = {
   gibsonRegular: 'Gibson-Regular',
@@ -21,7 +20,7 @@ export const fixedFonts = {
 
 /** Open fonts standing in for the theme's families, under the theme's names. */
 export const fontSources: Record<string, number> = {
-  [fonts.gibsonRegular]: SourceSans3Regular,
-  [fonts.gibsonSemiBold]: SourceSans3SemiBold,
-  [fonts.brasko]: LilitaOneRegular,
+  [fonts.gibsonRegular]: fontFiles.regular,
+  [fonts.gibsonSemiBold]: fontFiles.semiBold,
+  [fonts.brasko]: fontFiles.display,
 };

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Translations } from '../../i18n/catalogues';
+import { appMessages } from '../../i18n/catalogues';
 import type { CrashReporter } from '../../platform/crashReporting';
 import { dimensions, ThemeStyleSheet } from '../../themes';
 import Button from '../Button';
@@ -19,7 +19,7 @@ type State = { failed: boolean; restarting: boolean };
 
 // Shown before translations can be trusted, so from the built-in texts, in both languages.
 const bothLanguages = (key: string, separator: string) =>
-  [Translations.fr[key], Translations.en[key]].join(separator);
+  [appMessages.fr[key], appMessages.en[key]].join(separator);
 
 /** Catches render errors in the tree and hands them to crash reporting. */
 export class ErrorBoundary extends Component<Props, State> {
@@ -46,8 +46,8 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.fallback} testID="app.errorBoundary">
-        <Text style={styles.text}>{Translations.fr['errorBoundary.message']}</Text>
-        <Text style={styles.text}>{Translations.en['errorBoundary.message']}</Text>
+        <Text style={styles.text}>{appMessages.fr['errorBoundary.message']}</Text>
+        <Text style={styles.text}>{appMessages.en['errorBoundary.message']}</Text>
         <Button
           text={bothLanguages('errorBoundary.restart', ' / ')}
           onPress={this.restart}

@@ -8,8 +8,8 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/vectorShapes';
 import { colors, scale } from '../../themes';
 import { withMemo } from '../utils';
 import { fitSize } from './fitSize';

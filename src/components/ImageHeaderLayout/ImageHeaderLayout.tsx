@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgDocument } from '../../platform/vectorShapes';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ColorMath, dimensions, resolveSingleColor, scale, theming, type StylableColor } from '../../themes';
 import CloudinaryImage, { type CloudinaryId } from '../CloudinaryImage';
@@ -92,7 +92,7 @@ function ImageHeaderLayout({
       <View style={[styles.titleContainer, dynamic.titleContainer]} pointerEvents="box-none">
         <View style={styles.titleBox} testID={`${testID}.banner`}>
           <View style={styles.banner} pointerEvents="none">
-            <SvgXml xml={banner} width="100%" height="100%" preserveAspectRatio="none" />
+            <SvgDocument xml={banner} />
           </View>
           {titleImage}
           <Text

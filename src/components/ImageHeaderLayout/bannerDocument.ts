@@ -34,7 +34,7 @@ export function bannerDocument(
       `<stop offset="100%" stop-color="${to}" stop-opacity="1"/></linearGradient></defs>`
     : '';
   return (
-    `<svg width="277" height="80" viewBox="0 0 277 80" fill="none" xmlns="http://www.w3.org/2000/svg">` +
+    `<svg width="277" height="80" viewBox="0 0 277 80" preserveAspectRatio="none" fill="none" xmlns="http://www.w3.org/2000/svg">` +
     `${defs}<path d="${OUTLINE}" fill="${paint}"/></svg>`
   );
 }

@@ -1,6 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import type { ReactElement } from 'react';
 
+import { memoryAppState } from '../../platform/appState/memory';
+import { MarqueeLine } from '../../platform/marquee';
+import { fakeNavigation } from '../../test/focusNavigation';
 import InfoBanner from './InfoBanner';
 
 const layout = (testID: string, width: number) =>
@@ -11,46 +15,24 @@ const measure = (box: number, text: number) => {
   layout('infoBanner', box);
   layout('infoBanner.line', text);
 };
-// The animated offset moves outside React's renders: it is read from the value the scroll drives.
-let driven: Animated.Value | undefined;
-const offset = () => (driven ? (driven as unknown as { __getValue: () => number }).__getValue() : 0);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// What the banner asks of the moving line.
+const marquee = () => {
+  const { distance, wait, scroll, running } = screen.UNSAFE_getByType(MarqueeLine).props;
+  return { distance, wait, scroll, running };
+};
 
-const timing = Animated.timing;
-beforeEach(() => {
-  jest.useFakeTimers();
-  driven = undefined;
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    driven = value as Animated.Value;
-    return timing(value, config);
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => act(() => memoryAppState.emit('active')));
 
-// Offsets at the end of each step of the first cycle, and just after the jump back.
 describe.each([
   ['the defaults', {}, { wait: 50, scroll: 300 }],
   ['double speed', { speed: 2 }, { wait: 50, scroll: 150 }],
   ['double delay', { delay: 2 }, { wait: 100, scroll: 300 }],
-])('an overflow of 10 with %s', (_, props, { wait, scroll }) => {
-  it(`waits ${wait} ms, scrolls for ${scroll} ms, stays ${wait} ms at the end and starts again`, () => {
+])('an overflow of 10 with %s', (_, props, timings) => {
+  it(`waits ${timings.wait} ms, scrolls for ${timings.scroll} ms and waits again`, () => {
     render(<InfoBanner text="A long message" {...props} />);
+    expect(marquee().running).toBe(false);
     measure(100, 110);
-    advance(wait - 5);
-    expect(offset()).toBe(0);
-    advance(5 + scroll / 2);
-    expect(offset()).toBeCloseTo(-5, 0);
-    advance(scroll / 2 + 20);
-    expect(offset()).toBe(-10);
-    advance(wait - 40);
-    expect(offset()).toBe(-10);
-    advance(40);
-    expect(offset()).toBe(0);
-    advance(wait + scroll + 20);
-    expect(offset()).toBe(-10);
+    expect(marquee()).toEqual({ distance: 10, ...timings, running: true });
   });
 });
 
@@ -58,9 +40,7 @@ describe('the marquee', () => {
   it('never moves a text that fits', () => {
     render(<InfoBanner text="Short" />);
     measure(100, 60);
-    advance(5000);
-    expect(offset()).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(marquee()).toMatchObject({ running: false, distance: 0 });
   });
 
   it('starts when the text outgrows its box after the first measure, and keeps its first overflow', () => {
@@ -69,19 +49,26 @@ describe('the marquee', () => {
     screen.rerender(<InfoBanner text="A much longer message" />);
     layout('infoBanner.line', 110);
     layout('infoBanner.line', 200);
-    advance(50 + 300 + 20);
-    expect(offset()).toBe(-10);
+    layout('infoBanner', 50);
+    expect(marquee()).toEqual({ distance: 10, wait: 50, scroll: 300, running: true });
   });
 
-  it('leaves nothing pending once the banner goes away', () => {
-    render(<InfoBanner text="A long message" />);
+  it('rests while its screen is not focused and while the app is in the background, with the same overflow', () => {
+    const { navigation, emit } = fakeNavigation(false);
+    const inScreen = (banner: ReactElement) => (
+      <NavigationContext.Provider value={navigation as never}>{banner}</NavigationContext.Provider>
+    );
+    render(inScreen(<InfoBanner text="A long message" />));
     measure(100, 110);
-    advance(120);
-    screen.unmount();
-    const at = offset();
-    advance(10_000);
-    expect(offset()).toBe(at);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(marquee()).toMatchObject({ running: false, distance: 10 });
+    emit('focus');
+    expect(marquee().running).toBe(true);
+    act(() => memoryAppState.emit('background'));
+    expect(marquee().running).toBe(false);
+    act(() => memoryAppState.emit('active'));
+    expect(marquee().running).toBe(true);
+    emit('blur');
+    expect(marquee()).toMatchObject({ running: false, distance: 10 });
   });
 
   it('draws its text on one line at full length', () => {

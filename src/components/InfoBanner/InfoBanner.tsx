@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
+  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -9,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MarqueeLine } from '../../platform/marquee';
+import { useIsSeen } from '../ScreenFocusHelpers';
 import { dimensions, scale, texts, theming, ThemeStyleSheet } from '../../themes';
 import { withMemo } from '../utils';
 
@@ -41,66 +42,39 @@ function InfoBanner({
   testID = 'infoBanner',
   ...rest
 }: InfoBannerProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const boxWidth = useRef<number | null>(null);
-  const textWidth = useRef<number | null>(null);
+  const widths = useRef<{ box?: number; text?: number }>({}).current;
   // Set once, by the first measure that finds the text too wide; the marquee then keeps it.
   const [overflow, setOverflow] = useState<number | null>(null);
+  // Nothing moves while the banner's screen is behind another or the app is in the background.
+  const seen = useIsSeen();
 
-  const measure = (target: typeof boxWidth) => (event: LayoutChangeEvent) => {
-    target.current = event.nativeEvent.layout.width;
-    if (overflow !== null || boxWidth.current === null || textWidth.current === null) return;
-    if (textWidth.current > boxWidth.current) setOverflow(textWidth.current - boxWidth.current);
+  const measure = (target: 'box' | 'text') => (event: LayoutChangeEvent) => {
+    widths[target] = event.nativeEvent.layout.width;
+    if (overflow !== null || widths.box === undefined || widths.text === undefined) return;
+    if (widths.text > widths.box) setOverflow(widths.text - widths.box);
   };
-
-  useEffect(() => {
-    if (overflow === null) return undefined;
-    const { wait, scroll } = marqueeTimings(overflow, speed, delay);
-    let cycle: Animated.CompositeAnimation | undefined;
-    let stopped = false;
-    const run = () => {
-      offset.setValue(0);
-      cycle = Animated.sequence([
-        Animated.delay(wait),
-        Animated.timing(offset, {
-          toValue: -overflow,
-          duration: scroll,
-          easing: Easing.linear,
-          // The JS driver: the web has none other, and one line of text is cheap to move.
-          useNativeDriver: false,
-        }),
-        Animated.delay(wait),
-      ]);
-      cycle.start(({ finished }) => {
-        if (finished && !stopped) run();
-      });
-    };
-    run();
-    return () => {
-      stopped = true;
-      cycle?.stop();
-    };
-  }, [overflow, speed, delay, offset]);
+  const { wait, scroll } = marqueeTimings(overflow ?? 0, speed, delay);
 
   return (
     <View
       {...rest}
       style={[styles.box, type === InfoBannerType.red && styles.red, style]}
-      onLayout={measure(boxWidth)}
+      onLayout={measure('box')}
       testID={testID}
     >
-      <Animated.View
-        style={[styles.line, { transform: [{ translateX: offset }] }]}
-        onLayout={measure(textWidth)}
+      <MarqueeLine
+        distance={overflow ?? 0}
+        wait={wait}
+        scroll={scroll}
+        running={overflow !== null && seen}
+        style={styles.line}
+        onLayout={measure('text')}
         testID={`${testID}.line`}
       >
-        <Animated.Text
-          style={[styles.text, type === InfoBannerType.red && styles.redText]}
-          testID={`${testID}.text`}
-        >
+        <Text style={[styles.text, type === InfoBannerType.red && styles.redText]} testID={`${testID}.text`}>
           {text}
-        </Animated.Text>
-      </Animated.View>
+        </Text>
+      </MarqueeLine>
     </View>
   );
 }

@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { fakeNavigation } from '../../test/focusNavigation';
 
 import LoaderContainer from './LoaderContainer';
 
@@ -16,6 +19,21 @@ describe('LoaderContainer', () => {
     expect(overlay()).toBeTruthy();
     advance(400);
     expect(overlay()).toBeNull();
+  });
+
+  it('spins only while its screen has focus, and stays drawn meanwhile', () => {
+    const { navigation, emit } = fakeNavigation(false);
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <LoaderContainer />
+      </NavigationContext.Provider>,
+    );
+    const spinner = () => screen.UNSAFE_getByType(ActivityIndicator).props;
+    expect(spinner()).toMatchObject({ animating: false, hidesWhenStopped: false });
+    emit('focus');
+    expect(spinner().animating).toBe(true);
+    emit('blur');
+    expect(spinner().animating).toBe(false);
   });
 
   it('keeps the overlay over empty content until content arrives', () => {

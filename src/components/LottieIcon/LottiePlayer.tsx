@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, G, Mask, Path } from 'react-native-svg';
 
+import { Defs, G, Mask, Path, Svg } from '../../platform/vectorShapes';
 import { drawFrame, type DrawnPath, type LottieAnimation } from './lottieModel';
 
 export type LottiePlayerProps = {

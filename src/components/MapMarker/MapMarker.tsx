@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PixelRatio, Platform, Text as EmptyText, View } from 'react-native';
-import Svg, { Text as SvgText } from 'react-native-svg';
 
+import { Svg, Text as SvgText } from '../../platform/vectorShapes';
 import { MapViewMarker, type MapViewMarkerHandle } from '../../platform/mapView';
 import { Shapes, Sizes } from '../../shared/picto';
 import { fonts, scale, ThemeStyleSheet } from '../../themes';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../../platform/vectorShapes';
 
 import { colors } from '../../themes';
 import { encodeCode128, moduleWidth, QUIET_ZONE } from './code128';

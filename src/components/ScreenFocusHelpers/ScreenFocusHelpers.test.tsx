@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { BackHandler, StatusBar } from 'react-native';
 
 import {
@@ -9,24 +9,7 @@ import {
   StatusBarNavigationEvents,
   useBackHandlerNavigation,
 } from '.';
-
-// A navigation object whose focus a test drives.
-function fakeNavigation(initiallyFocused = true) {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = initiallyFocused;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => listeners[event].forEach((listener) => listener()));
-  };
-  return { navigation, emit };
-}
+import { fakeNavigation } from '../../test/focusNavigation';
 
 function BackScreen({ handler }: { handler: () => unknown }) {
   useBackHandlerNavigation(handler);

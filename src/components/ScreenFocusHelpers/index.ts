@@ -7,3 +7,4 @@ export {
 } from './ScreenFocusHelpers';
 export type { StatusBarNavigationEventsProps, StatusBarSettings } from './ScreenFocusHelpers';
 export { useScreenFocus } from './useScreenFocus';
+export { useFocusState, useIsSeen } from './useFocusState';

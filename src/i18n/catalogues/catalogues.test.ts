@@ -1,4 +1,6 @@
-import { appMessages, builtInCatalogue, en, fr, Translations } from '.';
+import { appMessages, builtInCatalogue, loadBuiltInCatalogue } from '.';
+import { en } from './en';
+import { fr } from './fr';
 
 const keysOf = (table: object) => Object.keys(table).sort();
 const placeholders = (text: string) => [...text.matchAll(/\{\{-?\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
@@ -55,11 +57,24 @@ describe('built-in catalogues', () => {
   it('add the own texts in both languages without hiding a base text', () => {
     expect(keysOf(appMessages.en)).toEqual(keysOf(appMessages.fr));
     expect(keysOf(appMessages.en).filter((key) => key in en || key in fr)).toEqual([]);
-    expect(Translations.en['menu._attraction']).toBe('ATTRACTIONS');
-    expect(Translations.fr['filter_map.restaurant_types.terrace']).toBe('Terrasse');
+    expect(builtInCatalogue('en')['menu._attraction']).toBe('ATTRACTIONS');
+    expect(builtInCatalogue('fr')['filter_map.restaurant_types.terrace']).toBe('Terrasse');
   });
 
-  it.each(['de', 'constructor', ''])('have no table for %j', (language) => {
+  it.each(['de', 'constructor', ''])('have no table for %j', async (language) => {
+    await loadBuiltInCatalogue(language);
     expect(builtInCatalogue(language)).toEqual({});
+  });
+
+  it("load a language's base table on demand, the app's own texts being there from the start", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('.');
+      expect(fresh.builtInCatalogue('fr')['filter_map.restaurant_types.terrace']).toBe('Terrasse');
+      expect(fresh.builtInCatalogue('fr')['map.filter_button']).toBeUndefined();
+      await fresh.loadBuiltInCatalogue('fr');
+      expect(fresh.builtInCatalogue('fr')).toEqual({ ...appMessages.fr, ...fr });
+      expect(fresh.builtInCatalogue('en')['menu._attraction']).toBe('ATTRACTIONS');
+      expect(fresh.builtInCatalogue('en')[Object.keys(en)[0]]).toBeUndefined();
+    });
   });
 });

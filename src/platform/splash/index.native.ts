@@ -1,6 +1,7 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
-import type { SplashScreenService } from './types';
+import launchPictureFile from './launchPicture.png';
+import type { LaunchPicture, SplashScreenService } from './types';
 
 export type * from './types';
 
@@ -12,5 +13,7 @@ const nativeSplashScreen: SplashScreenService = {
     ExpoSplashScreen.hideAsync().catch(() => {});
   },
 };
+
+export const launchPicture: LaunchPicture = launchPictureFile;
 
 export default nativeSplashScreen;

@@ -1,4 +1,4 @@
-import type { SplashScreenService } from './types';
+import type { LaunchPicture, SplashScreenService } from './types';
 
 export type * from './types';
 
@@ -12,5 +12,8 @@ const webSplashScreen: SplashScreenService = {
     document.getElementById(WEB_SPLASH_ELEMENT_ID)?.remove();
   },
 };
+
+// The picture the page template already shows, by the same address: the page downloads it once.
+export const launchPicture: LaunchPicture = { uri: '/splash.png' };
 
 export default webSplashScreen;

@@ -1,4 +1,5 @@
-import type { SplashScreenService } from './types';
+import launchPictureFile from './launchPicture.png';
+import type { LaunchPicture, SplashScreenService } from './types';
 
 /** Test double: records whether the launch screen is still shown. */
 export function createMemorySplashScreen() {
@@ -14,4 +15,5 @@ export function createMemorySplashScreen() {
 }
 
 export const memorySplashScreen = createMemorySplashScreen();
+export const launchPicture: LaunchPicture = launchPictureFile;
 export default memorySplashScreen.service;

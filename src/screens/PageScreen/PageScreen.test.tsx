@@ -115,6 +115,20 @@ describe('PageScreen', () => {
     expect(logs()).toEqual([{ name: 'page_legals' }]);
   });
 
+  it('keeps a page that is in the store undrawn until its screen first gains focus', async () => {
+    store.dispatch(actions.setPages({ pages: { home: page('home') } }));
+    const { ui, navigation } = screenFor('home', fakeNavigation(false));
+    renderWithStore(ui());
+    await flush();
+    expect(screen.queryByText('text of home')).toBeNull();
+    navigation.set(true);
+    await flush();
+    expect(screen.getByText('text of home')).toBeTruthy();
+    navigation.set(false);
+    expect(screen.getByText('text of home')).toBeTruthy();
+    expect(count(actions.getPageAction.type)).toBe(0);
+  });
+
   it('asks once for a missing page and draws it when it arrives, logging once', async () => {
     const { ui, navigation } = screenFor('home');
     renderWithStore(ui());

@@ -12,7 +12,7 @@ import NavigationSlice from '../../store/slices/NavigationSlice';
 import PageScreenSlice, { type PageRequest } from '../../store/slices/PageScreenSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import PageScreenView, { type PageFailure } from './PageScreenView';
-import { useFocusState } from './useFocusState';
+import { useFocusState } from '../../components/ScreenFocusHelpers';
 
 /** The route parameters of a page screen. */
 export type PageRouteParams = { slug?: string; asScreen?: boolean; isRefreshing?: boolean };
@@ -35,6 +35,12 @@ function PageScreenContainer({ route }: PageScreenProps) {
 
   const getPage = useMemo(() => selectors.makeGetPageBySlug({ slug }), [slug]);
   const page = useSelector(getPage);
+  // Drawn from its first focus on: the home page, loaded with the start, is not drawn under the
+  // walkthrough or the language screen, whose pictures and texts come first.
+  const [seen, setSeen] = useState(focused);
+  useEffect(() => {
+    if (focused) setSeen(true);
+  }, [focused]);
 
   const latest = useRef({ slug, focused, hasPage: page !== undefined });
   useEffect(() => {
@@ -102,7 +108,7 @@ function PageScreenContainer({ route }: PageScreenProps) {
     return { message, cta: t('error.cta_network'), isLoading: failed === 'retrying', onPress: onRetry };
   }, [t, slug, isTabRoot, failed, onRetry, onReturn]);
 
-  return <PageScreenView page={page} slug={slug} failure={failure} />;
+  return <PageScreenView page={seen ? page : undefined} slug={slug} failure={failure} />;
 }
 
 /** A page shown in place (a tab root) or pushed on the stack, sliding in without a backdrop. */

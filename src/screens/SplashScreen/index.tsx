@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { withMemo } from '../../components/utils';
+import { launchPicture } from '../../platform/splash';
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import SplashScreenSlice from '../../store/slices/SplashScreenSlice';
-import splashImage from './images/splash.png';
 import SplashView from './SplashView';
 
 export const REPORT_DELAY_MS = 100;
@@ -35,7 +35,7 @@ function SplashScreen() {
     return () => clearTimeout(fallback);
   }, [report]);
 
-  return <SplashView image={splashImage} onImageLoad={report} onImageError={report} />;
+  return <SplashView image={launchPicture} onImageLoad={report} onImageError={report} />;
 }
 
 export default withMemo()(SplashScreen);

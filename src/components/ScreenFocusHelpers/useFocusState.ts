@@ -1,6 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
+import appState from '../../platform/appState';
+
 /** Whether the screen has focus now; outside a navigator it counts as focused. */
 export function useFocusState(): boolean {
   const navigation = useContext(NavigationContext);
@@ -19,4 +21,17 @@ export function useFocusState(): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+const isForeground = (state: string) => state !== 'background';
+
+/** Whether the screen has focus and the app is in the foreground: what moves on screen is seen. */
+export function useIsSeen(): boolean {
+  const focused = useFocusState();
+  const [foreground, setForeground] = useState(() => isForeground(appState.current()));
+  useEffect(() => {
+    setForeground(isForeground(appState.current()));
+    return appState.addListener((state) => setForeground(isForeground(state)));
+  }, []);
+  return focused && foreground;
 }

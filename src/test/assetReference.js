@@ -1,0 +1,2 @@
+// What the bundler hands a module that imports an asset: its number in the asset registry.
+module.exports = 1;
