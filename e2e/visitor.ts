@@ -136,7 +136,11 @@ export async function bringIntoReach(
     else still = 0;
     if (still >= 6) break;
     lastY = box?.y;
-    await move(page, way, await pointOf(page, at), !up);
+    // Towards the target once it is drawn (above: under a fixed header, or past the top); until then
+    // the way asked.
+    const point = await pointOf(page, at);
+    const down = box ? centreOf(box).y >= point.y : !up;
+    await move(page, way, point, down);
     await page.waitForTimeout(60);
   }
   const box = (await target.count()) > 0 ? await target.boundingBox() : null;
