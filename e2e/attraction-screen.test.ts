@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { bringIntoReach } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -109,9 +110,8 @@ describe('attraction screen, as a guest', () => {
   it('stacks a similar attraction on top, and back returns', async () => {
     const { page } = session;
     // The similar rides are drawn lazily, once scrolled near.
-    await top(session, `attraction.${id}.scroll`).evaluate((node) => node.scrollTo(0, 5000));
     const first = page.locator(`[data-testid^="attraction.${id}.related.card."][role="button"]`).first();
-    await first.waitFor({ timeout: TIMEOUT });
+    await bringIntoReach(first, 'wheel', { at: top(session, `attraction.${id}.scroll`) });
     const otherId = ((await first.getAttribute('data-testid')) ?? '').replace(
       `attraction.${id}.related.card.`,
       '',

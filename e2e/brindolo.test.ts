@@ -15,6 +15,7 @@ import {
   waitForRoute,
   type Session,
 } from './browser';
+import { reachAndPress } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -111,8 +112,7 @@ describe('the first game', () => {
     await page.getByTestId('signin.submit').click();
     await waitForRoute(session, 'Home');
 
-    await page.getByTestId(GAME_CARD).scrollIntoViewIfNeeded({ timeout: TIMEOUT });
-    await page.getByTestId(GAME_CARD).click();
+    await reachAndPress(page.getByTestId(GAME_CARD), 'wheel');
     await waitForRoute(session, 'GameBrindolo');
     await page.getByTestId('gameStart').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(600);
@@ -236,8 +236,7 @@ describe('a guest in the first game', () => {
 
   it('quick-registers from the game, reads the rules on the way, and reaches the start', async () => {
     const { page } = session;
-    await page.getByTestId(GAME_CARD).scrollIntoViewIfNeeded({ timeout: TIMEOUT });
-    await page.getByTestId(GAME_CARD).click();
+    await reachAndPress(page.getByTestId(GAME_CARD), 'wheel');
     await waitForRoute(session, 'GameBrindolo');
     await page.getByTestId('gameRegister.submit').click();
     await page.getByTestId('gameRegister.rules.flag').waitFor({ timeout: TIMEOUT });

@@ -11,6 +11,7 @@ import {
   waitForRoute,
   type Session,
 } from './browser';
+import { bringIntoReach } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -48,9 +49,8 @@ describe('show and restaurant screens, as a guest', () => {
     await checkAccessibility(session, 'show screen');
 
     // The other shows are drawn lazily, once scrolled near; one opens over this one.
-    await screen.getByTestId(`spectacle.${SHOW}.scroll`).evaluate((node) => node.scrollTo(0, 5000));
     const first = page.locator(`[data-testid^="spectacle.${SHOW}.related.card."][role="button"]`).first();
-    await first.waitFor({ timeout: TIMEOUT });
+    await bringIntoReach(first, 'wheel', { at: screen.getByTestId(`spectacle.${SHOW}.scroll`) });
     const otherId = ((await first.getAttribute('data-testid')) ?? '').replace(
       `spectacle.${SHOW}.related.card.`,
       '',

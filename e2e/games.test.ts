@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
+import { bringIntoReach } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -45,7 +46,7 @@ describe('games and rewards', () => {
 
   it('shows a guest both push cards and the newsletter card, without a winnings line', async () => {
     const { page } = session;
-    await page.getByTestId(`${GAME_BLOCK}.card`).scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+    await bringIntoReach(page.getByTestId(`${GAME_BLOCK}.card`), 'wheel');
     await page.getByTestId('block.PushGameBlock.10.card').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('block.PushNewsletterBlock.11.card').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId(`${GAME_BLOCK}.winnings`).count(), 0);
@@ -69,7 +70,7 @@ describe('games and rewards', () => {
     await page.reload();
     await waitForRoute(session, 'Home');
     const line = page.getByTestId(`${GAME_BLOCK}.winnings`);
-    await line.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+    await bringIntoReach(line, 'wheel');
     await page.getByText('You have 1 available winning', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('block.PushNewsletterBlock.11').count(), 0);
     await page.screenshot({ path: `${SHOTS}/games-home-winner.png` });

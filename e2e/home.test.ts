@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { bringIntoReach } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -13,7 +14,7 @@ const SERVICE_HOST = 'https://services.parcvadrone.com';
 
 /** Every picture under `root` has loaded from the park server's image proxy. */
 async function assertPictures(root: Locator, least: number) {
-  await root.scrollIntoViewIfNeeded();
+  await bringIntoReach(root, 'wheel');
   const pictures = root.locator('img');
   await root
     .page()
@@ -31,7 +32,7 @@ async function assertPictures(root: Locator, least: number) {
 }
 
 async function shoot(root: Locator, name: string) {
-  await root.scrollIntoViewIfNeeded();
+  await bringIntoReach(root, 'wheel');
   // Past the pictures' fade-in.
   await root.page().waitForTimeout(600);
   const box = await root.boundingBox();
@@ -161,7 +162,7 @@ describe('the home page, as a guest', () => {
   it('loops the journey cards on a mouse swipe and opens one', async () => {
     const { page } = session;
     const stack = page.getByTestId('pushJourneys');
-    await stack.scrollIntoViewIfNeeded();
+    await bringIntoReach(stack, 'wheel');
     await assertPictures(page.getByTestId('pushJourneys.active'), 1);
     await shoot(stack, 'journeys');
     const seen = [await activeJourney(session)];

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { bringIntoReach, reachAndPress } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -74,10 +75,8 @@ describe('hotels and shops, as a guest', () => {
   it("opens the other hotel's card over the first, and back returns", async () => {
     const { page } = session;
     const screen = page.getByTestId(`hotel.${HOTEL}`).last();
-    await screen.getByTestId(`hotel.${HOTEL}.scroll`).evaluate((node) => node.scrollTo(0, 5000));
     const cta = page.getByTestId(`hotel.${HOTEL}.related.card.${OTHER_HOTEL}.cta`);
-    await cta.waitFor({ timeout: TIMEOUT });
-    await cta.click();
+    await reachAndPress(cta, 'wheel', { at: screen.getByTestId(`hotel.${HOTEL}.scroll`) });
     await page.getByTestId(`hotel.${OTHER_HOTEL}.header.title`).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId(`hotel.${OTHER_HOTEL}.header.title`).textContent(), 'Forest Lodge');
     await page.getByTestId(`hotel.${OTHER_HOTEL}.back`).click();
@@ -99,8 +98,9 @@ describe('hotels and shops, as a guest', () => {
     await screen.getByTestId(`store.${SHOP}.map`).waitFor();
     await page.waitForTimeout(600);
     await checkAccessibility(session, 'shop screen');
-    await screen.getByTestId(`store.${SHOP}.scroll`).evaluate((node) => node.scrollTo(0, 5000));
-    await screen.getByTestId(`store.${SHOP}.products.1`).waitFor({ timeout: TIMEOUT });
+    await bringIntoReach(screen.getByTestId(`store.${SHOP}.products.1`), 'wheel', {
+      at: screen.getByTestId(`store.${SHOP}.scroll`),
+    });
     await page.screenshot({ path: `${SHOTS}/store-screen.png` });
     await screen.getByTestId(`store.${SHOP}.back`).click();
     await page.getByTestId(`store.${SHOP}`).waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -135,7 +135,7 @@ describe('the home page hotel carousel', () => {
   it('swipes to the next hotel, opens it and logs home_hotel', async () => {
     const { page } = session;
     const carousel = page.getByTestId('hotelList.carousel');
-    await carousel.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+    await bringIntoReach(carousel, 'wheel');
     await page.getByTestId(`hotelList.carousel.card.${HOTEL}`).waitFor({ timeout: TIMEOUT });
     const scrollLeft = () => carousel.evaluate((node) => node.scrollLeft);
     assert.equal(await scrollLeft(), 0);

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { BASE_URL, controlFaults, openPage, waitForRoute, type Session } from './browser';
+import { reachAndPress } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -39,8 +40,7 @@ const text = (session: Session, id: string) => session.page.getByTestId(id).text
 /** Opens the game from its push card and waits until Play is enabled by the page itself. */
 async function openGame(session: Session) {
   const { page } = session;
-  await page.getByTestId(GAME_CARD).scrollIntoViewIfNeeded({ timeout: TIMEOUT });
-  await page.getByTestId(GAME_CARD).click();
+  await reachAndPress(page.getByTestId(GAME_CARD), 'wheel');
   await waitForRoute(session, 'GameJavelune');
   const opened = Date.now();
   await page

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { openPage, screenshotCatalogueSections, type Session } from './browser';
+import { bringIntoReach, reachAndPress } from './visitor';
 
 const SECTIONS = ['cardList', 'tags', 'detailPage', 'bannerLayout', 'pageScroll'];
 
@@ -35,22 +36,31 @@ describe('catalogue: page frames, layouts and cards', () => {
 
   it('keeps header buttons tappable above the scroll view and moves the header on scroll', async () => {
     const { page } = session;
-    await page.getByTestId('catalogue.detailPage.frame').scrollIntoViewIfNeeded();
-    await page.getByTestId('catalogue.detailPage.heart').click();
+    await bringIntoReach(page.getByTestId('catalogue.detailPage.frame'), 'wheel');
+    await reachAndPress(page.getByTestId('catalogue.detailPage.heart'), 'wheel');
     await page.getByText('favourite: on').waitFor({ timeout: 2000 });
 
     const picture = page.getByTestId('catalogue.detail.header.picture');
     const before = await picture.boundingBox();
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
-      node.scrollTop = 120;
+    const scroll = page.getByTestId('catalogue.detail.scroll');
+    const offset = () => scroll.evaluate((node) => node.scrollTop);
+    const box = (await scroll.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction((node) => node!.scrollTop >= 120, await scroll.elementHandle(), {
+      timeout: 5000,
     });
-    await page.waitForTimeout(300);
+    const moved = await offset();
     const after = await picture.boundingBox();
-    assert.ok(before && after, 'the picture is laid out');
+    assert.ok(before && after && moved > 0, 'the picture is laid out and the content moved');
     // The picture follows at half the content's speed.
-    assert.ok(Math.abs(before.y - after.y - 60) < 3, `picture moved ${before.y - after.y}`);
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
-      node.scrollTop = 0;
+    assert.ok(
+      Math.abs(before.y - after.y - moved / 2) < 3,
+      `picture moved ${before.y - after.y} for ${moved}`,
+    );
+    await page.mouse.wheel(0, -moved);
+    await page.waitForFunction((node) => node!.scrollTop === 0, await scroll.elementHandle(), {
+      timeout: 5000,
     });
     assert.deepEqual(session.problems, []);
   });
@@ -60,12 +70,12 @@ describe('catalogue: page frames, layouts and cards', () => {
     const last = page.getByTestId('catalogue.nearby.card.n5');
     assert.equal(await page.getByTestId('catalogue.nearby.card.n5.lazy').count(), 1);
     assert.equal(await last.count(), 0);
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await last.waitFor({ timeout: 3000 });
-    await page.getByTestId('catalogue.detail.scroll').evaluate((node) => {
-      node.scrollTop = 0;
+    const scroll = page.getByTestId('catalogue.detail.scroll');
+    await bringIntoReach(last, 'wheel', { at: scroll });
+    // Back to the top for the screenshots, with one long turn of the wheel.
+    await page.mouse.wheel(0, -100000);
+    await page.waitForFunction((node) => node!.scrollTop === 0, await scroll.elementHandle(), {
+      timeout: 5000,
     });
     assert.deepEqual(session.problems, []);
   });

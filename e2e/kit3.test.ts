@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { openPage, type Session } from './browser';
+import { bringIntoReach } from './visitor';
 
 const SECTIONS = [
   'reservationTickets',
@@ -74,7 +75,7 @@ describe('catalogue: tickets, dialogs, forms, filters', () => {
     const value = page.getByTestId('catalogue.waitFilter.value');
     assert.equal(await value.textContent(), 'See all');
     const slider = page.getByTestId('catalogue.waitFilter.slider.slider');
-    await slider.scrollIntoViewIfNeeded();
+    await bringIntoReach(slider, 'wheel');
     const box = (await slider.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

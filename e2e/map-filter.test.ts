@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { bringIntoReach, reachAndPress } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -64,9 +65,9 @@ for (const language of LANGUAGES) {
       const withToilets = await countChangesFrom(attractions);
       assert.ok(withToilets > attractions);
 
-      await page.getByTestId('mapFilter.attractions.header').click();
+      await reachAndPress(page.getByTestId('mapFilter.attractions.header'), 'wheel');
       const slider = page.getByTestId('mapFilter.latency.slider.slider');
-      await slider.scrollIntoViewIfNeeded();
+      await bringIntoReach(slider, 'wheel');
       await page.waitForTimeout(400);
       const box = (await slider.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { controlFaults, openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { bringIntoReach } from './visitor';
 
 const TIMEOUT = 20000;
 const SHOTS = 'e2e/screenshots';
@@ -136,7 +137,7 @@ describe('the account tab of the fixture visitor', () => {
   it('a PNG chosen through the add-photo tile shows in the header from the park server', async () => {
     const { page } = session;
     await pickPng('#2E9E6B');
-    await byId('editProfile.picker.current').scrollIntoViewIfNeeded();
+    await bringIntoReach(byId('editProfile.picker.current'), 'wheel');
     assert.equal(await page.locator('[data-testid^="editProfile.picker."][aria-checked="true"]').count(), 0);
     await page.screenshot({ path: `${SHOTS}/profile-picture-picked.png` });
     await byId('editProfile.save').click();

@@ -14,6 +14,7 @@ import {
   waitForRoute,
   type Session,
 } from './browser';
+import { move } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -73,12 +74,15 @@ describe('onboarding and tribe', () => {
         0,
       ),
     );
-  const scrollDown = () =>
-    session!.page.evaluate(() =>
-      document.querySelectorAll('[data-testid="onboarding"] *').forEach((node) => {
-        if (node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
-      }),
+  // A few turns of the wheel over the page, as a visitor reading on.
+  const scrollDown = async () => {
+    for (let turn = 0; turn < 4; turn += 1) await move(session!.page, 'wheel', { x: 195, y: 240 }, true);
+    await session!.page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="onboarding"] *')].some((node) => node.scrollTop > 0),
+      undefined,
+      { timeout: TIMEOUT },
     );
+  };
   const tribeNames = async () =>
     (
       await session!.page.locator('[data-testid^="tribe.member."][data-testid$=".text"]').allTextContents()

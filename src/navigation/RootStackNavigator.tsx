@@ -8,6 +8,7 @@ import backButton from '../platform/backButton';
 import deviceStorage from '../platform/storage';
 import linking from '../platform/linking';
 import NavigationSlice from '../store/slices/NavigationSlice';
+import { cardStyle } from './cardStyle';
 import { availableModalScreens, initialParamsOf } from './availableModalScreens';
 import { innerRoutes } from './innerRoutes';
 import { backDepth, focusedRouteName, NAVIGATION_STATE_KEY, routeNamesOnly } from './navigationState';
@@ -25,12 +26,13 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   gestureDirection: 'horizontal',
   cardOverlayEnabled: true,
+  cardStyle,
 };
 
 const modalGroupOptions: StackNavigationOptions = {
   headerTransparent: true,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent', opacity: 1 },
+  cardStyle: { ...cardStyle, backgroundColor: 'transparent', opacity: 1 },
   transitionSpec: {
     open: {
       animation: 'spring',

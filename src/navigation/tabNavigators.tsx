@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import BottomTabNavigatorTab from '../components/connected/BottomTabNavigatorTab';
 import Icon, { icons } from '../components/Icon';
 import { scale } from '../themes';
+import { cardStyle } from './cardStyle';
 import { deepLinkRoutes } from './deepLinkRoutes';
 import { placeholderScreen } from './placeholders';
 import { RouteNames, tabRoutes } from './RouteNames';
@@ -36,7 +37,7 @@ export const tabStackPages = {
 const screenOrPlaceholder = (key: ScreenKey, routeName: string): ScreenComponent =>
   screens[key] ?? placeholderScreen(routeName);
 
-const stackPageOptions = { headerShown: false } as const;
+const stackPageOptions = { headerShown: false, cardStyle } as const;
 
 function createTabStack(pages: readonly TabPage[], displayName: string) {
   const Stack = createStackNavigator();

@@ -5,7 +5,7 @@ import { dimensions, scale, ThemeStyleSheet } from '../../themes';
 import CardListItem, { type CardItem, type CardItemTag } from '../CardListItem';
 import InlineTag from '../InlineTag';
 import Picto from '../Picto';
-import { useTabBarHeight } from '../PageScrollView';
+import { useBottomTabNavigatorHeight } from '../PageScrollView';
 import RefreshableFlatList, { type RefreshableFlatListProps } from '../RefreshableFlatList';
 import SwipeableCardRow from '../SwipeableCardRow';
 import { withMemo } from '../utils';
@@ -130,7 +130,7 @@ function CardList({
 }: CardListProps) {
   const handlers = useRef<CardHandlers>(null as unknown as CardHandlers);
   handlers.current ??= makeCardHandlers();
-  const tabBarHeight = useTabBarHeight();
+  const tabBarHeight = useBottomTabNavigatorHeight();
   const renderItem = useCallback(
     (item: CardItem) => (
       <CardRow

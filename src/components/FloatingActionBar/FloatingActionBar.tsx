@@ -17,12 +17,20 @@ const NONE: readonly ReactNode[] = [];
 const isEmpty = (element: ReactNode) =>
   element === null || element === undefined || element === false || element === '';
 
-function Group({ elements, style }: { elements: readonly ReactNode[]; style?: StyleProp<ViewStyle> }) {
+function Group({
+  elements,
+  style,
+  elementStyle,
+}: {
+  elements: readonly ReactNode[];
+  style?: StyleProp<ViewStyle>;
+  elementStyle?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.group, style]} pointerEvents="box-none">
       {elements.map((element, index) =>
         isEmpty(element) ? null : (
-          <View key={index} style={styles.element} pointerEvents="box-none">
+          <View key={index} style={[styles.element, elementStyle]} pointerEvents="box-none">
             {element}
           </View>
         ),
@@ -43,7 +51,7 @@ function FloatingActionBar({
   return (
     <View pointerEvents="box-none" style={[styles.bar, { paddingTop: insets.top + 10 }, style]} {...rest}>
       <Group elements={left} />
-      <Group elements={center} style={styles.center} />
+      <Group elements={center} style={styles.center} elementStyle={styles.centerElement} />
       <Group elements={right} />
     </View>
   );
@@ -53,6 +61,8 @@ const styles = ThemeStyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', paddingHorizontal: dimensions.paddingMedium - 5 },
   group: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   center: { flex: 1 },
+  // A long title gives way to the buttons beside it, so that it ends in an ellipsis.
+  centerElement: { flexShrink: 1, minWidth: 0 },
   element: { marginHorizontal: 5 },
 });
 

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { buildTheme } from '../../themes';
+import { TabBarLayoutOverseer } from '../connected/BottomTabNavigatorTab/TabBarLayoutOverseer';
 import UserRefreshControl from '../UserRefreshControl';
 import PageScrollView from './PageScrollView';
+import { TAB_BAR_BUTTONS_OFFSET, TAB_BAR_HEIGHT_PIPSOU } from './tabBarClearance';
 
 beforeAll(() => buildTheme('defaultTheme'));
 
@@ -69,5 +73,35 @@ describe('PageScrollView', () => {
     );
     expect(Custom).not.toHaveBeenCalled();
     expect(scroll()).toBeTruthy();
+  });
+});
+
+describe('clearance of the tab bar', () => {
+  // The bar publishes its measured layout; the navigation library's own guess must not count.
+  function Bar({ height }: { height: number }) {
+    const set = TabBarLayoutOverseer.useSetter();
+    useEffect(() => {
+      if (height > 0) set({ x: 0, y: 0, width: 390, height });
+    }, [set, height]);
+    return null;
+  }
+  const draw = (height: number) =>
+    render(
+      <TabBarLayoutOverseer.Manager>
+        <BottomTabBarHeightContext.Provider value={49}>
+          <Bar height={height} />
+          <PageScrollView avoidTabBar scrollViewProps={{ testID: 'page.scroll' }} />
+        </BottomTabBarHeightContext.Provider>
+      </TabBarLayoutOverseer.Manager>,
+    );
+  const bottomPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('page.scroll').props.contentContainerStyle).paddingBottom;
+
+  it.each([
+    ['before the bar is laid out', 0, undefined],
+    ['once the bar reports its height', 80, 80 + TAB_BAR_HEIGHT_PIPSOU / 2 + TAB_BAR_BUTTONS_OFFSET],
+  ])('%s', (_case, height, padding) => {
+    draw(height);
+    expect(bottomPadding()).toBe(padding);
   });
 });

@@ -7,7 +7,7 @@ import InsetShadowView, { type InsetShadowViewProps } from '../InsetShadowView';
 import KeyboardAwareScrollView from '../KeyboardAwareScrollView';
 import UserRefreshControl from '../UserRefreshControl';
 import { composeHocs, withMemo } from '../utils';
-import { tabBarClearance, useTabBarHeight } from './tabBarClearance';
+import { tabBarClearance, useBottomTabNavigatorHeight } from './tabBarClearance';
 
 export const KEYBOARD_EXTRA_SCROLL_HEIGHT = 50;
 
@@ -57,7 +57,7 @@ function PageScrollView({
   ...rest
 }: PageScrollViewProps) {
   const insets = useSafeAreaInsets();
-  const tabBarHeight = useTabBarHeight();
+  const tabBarHeight = useBottomTabNavigatorHeight();
   const clearance = avoidTabBar ? tabBarClearance(tabBarHeight) : 0;
   const color = useMemo(() => resolveSingleColor(shadowInsetColor), [shadowInsetColor]);
 

@@ -5,5 +5,6 @@ export {
   TAB_BAR_BUTTONS_OFFSET,
   TAB_BAR_HEIGHT_PIPSOU,
   TAB_BAR_RADIUS,
-  useTabBarHeight,
+  useBottomTabNavigatorHeight,
+  useTabFrameClearance,
 } from './tabBarClearance';

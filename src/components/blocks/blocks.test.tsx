@@ -224,6 +224,25 @@ describe('frame blocks', () => {
     },
   );
 
+  // The bar's buttons must not cover the first lines of a bare scrolling body.
+  const scrollBody: Block = { __typename: 'ScrollViewLayoutBlock', order: 1, contents: [text('body')] };
+  const header: Block = { __typename: 'ImageHeaderLayoutBlock', hasHeader: true, order: 1, contents: [] };
+  it.each([
+    ['a legal page on a scroll body', 64, 'legals', 'OverlayContentBlock', scrollBody],
+    ['the access page, which has no bar', 0, 'access', 'OverlayContentBlock', scrollBody],
+    ['the restaurants page on a scroll body', 64, 'restaurants', 'PageInOutContentBlock', scrollBody],
+    ['the shops page on a scroll body', 64, 'stores', 'PageContentBlock', scrollBody],
+    ['the attractions page under its picture header', 0, 'attractions', 'PageContentBlock', header],
+    ['a page without a bar', 0, 'home', 'PageContentBlock', scrollBody],
+  ])('%s starts %p below the top', (_name, space, slug, frame, first) => {
+    const { draw } = setup();
+    const lists = { contents: [first], contentsIn: [first], contentsOut: [first] };
+    draw(<PageRenderer page={pageOf(slug, [{ __typename: frame, order: 1, ...lists }])} />);
+    const bar = screen.queryByTestId('page.actionBar');
+    if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 64 } } });
+    expect(screen.getByTestId('page.body')).toHaveStyle({ paddingTop: space });
+  });
+
   it('swaps the in-and-out contents live and gives back the position request it held', () => {
     const { draw, store, count } = setup();
     const { unmount } = draw(

@@ -64,7 +64,8 @@ const styles = ThemeStyleSheet.create({
     borderColor: theming.COLOR_BLUE_LIGHT,
     backgroundColor: theming.COLOR_WHITE,
   },
-  input: { ...texts.heading1, minWidth: scale(44), textAlign: 'right', padding: 0 },
+  // A set width: the web's text box is otherwise some twenty characters wide, wider than the card.
+  input: { ...texts.heading1, width: scale(48), textAlign: 'right', padding: 0 },
   unit: { ...texts.heading2, color: theming.COLOR_BLACK, marginLeft: dimensions.paddingXSmall },
 });
 

@@ -15,7 +15,6 @@ import TextBlock from '../../components/TextBlock';
 import Touchable from '../../components/Touchable';
 import { withMemo } from '../../components/utils';
 import { dimensions, texts, theming, ThemeStyleSheet } from '../../themes';
-import { useWindowBound } from '../shared/windowBound';
 
 type Link = { text: string; onPress: () => void };
 
@@ -72,9 +71,8 @@ function OnboardingView({
   skip,
   back,
 }: OnboardingViewProps) {
-  const bound = useWindowBound();
   return (
-    <View style={[styles.page, bound]} testID="onboarding">
+    <View style={styles.page} testID="onboarding">
       <SafeAreaSpacer side="top" />
       <Text style={styles.title} accessibilityRole="header" testID="onboarding.title">
         {title}

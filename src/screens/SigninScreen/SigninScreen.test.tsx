@@ -153,6 +153,31 @@ describe('the sign-in screen', () => {
     expect(screen.getByTestId('signin.password.input.input').props.secureTextEntry).toBe(false);
   });
 
+  describe('return in the password field presses the button', () => {
+    const pressReturn = async () => {
+      fireEvent(screen.getByTestId('signin.password.input.input'), 'submitEditing');
+      await act(async () => undefined);
+    };
+
+    it('on the untouched form: the field messages, nothing sent', async () => {
+      open();
+      await pressReturn();
+      await waitFor(() => expect(flagOf('signin.password')).toHaveTextContent(lengthText()));
+      expect(signInsSent()).toEqual([]);
+    });
+
+    it('on a valid form: one sign-in, and none more while it runs', async () => {
+      open();
+      type('signin.email', 'visiteur@parcvadrone.test');
+      type('signin.password', 'vadrone-demo');
+      await act(async () => undefined);
+      await pressReturn();
+      await waitFor(() => expect(signInsSent()).toHaveLength(1));
+      await pressReturn();
+      expect(signInsSent()).toHaveLength(1);
+    });
+  });
+
   const signIn = async () => {
     open();
     type('signin.email', 'visiteur@parcvadrone.test');

@@ -99,6 +99,12 @@ function SigninScreen() {
 
   const leftActionBarItems = useMemo(() => [<BackButton key="back" testID="signin.back" />], []);
 
+  const submitDisabled = !form.isValid || form.isValidating || loading;
+  // Return in the last field presses the button, which stays shut while the form is not valid.
+  const onSubmitEditing = useCallback(() => {
+    if (!submitDisabled) void form.submitForm();
+  }, [submitDisabled, form]);
+
   return (
     <SigninView
       leftActionBarItems={leftActionBarItems}
@@ -116,6 +122,8 @@ function SigninScreen() {
           placeholder: t('signup.password.placeholder'),
           textContentType: 'password',
           autoComplete: 'current-password',
+          returnKeyType: 'go',
+          onSubmitEditing,
         }),
         showLabel: t('form.password.show'),
         hideLabel: t('form.password.hide'),
@@ -129,7 +137,7 @@ function SigninScreen() {
       signInButtonProps={{
         text: t('signin.cta.label'),
         isLoading: loading,
-        isDisabled: !form.isValid || form.isValidating || loading,
+        isDisabled: submitDisabled,
         onPress: form.submitForm,
       }}
     />

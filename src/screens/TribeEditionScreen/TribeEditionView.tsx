@@ -10,7 +10,6 @@ import PersonalInformationForm, {
 import { DarkStatusBar } from '../../components/ScreenFocusHelpers';
 import { withMemo } from '../../components/utils';
 import { dimensions, theming, ThemeStyleSheet } from '../../themes';
-import { useWindowBound } from '../shared/windowBound';
 
 export type TribeEditionViewProps = {
   title: string;
@@ -21,9 +20,8 @@ export type TribeEditionViewProps = {
 
 /** One tribe member's first name and birth date, with the save button under them. */
 function TribeEditionView({ title, onBackPress, formProps, buttonProps }: TribeEditionViewProps) {
-  const bound = useWindowBound();
   return (
-    <View style={[styles.page, bound]} testID="tribeEdition">
+    <View style={styles.page} testID="tribeEdition">
       <DarkStatusBar />
       <Header text={title} onBackPress={onBackPress} itemsColor={theming.COLOR_BLACK} />
       <PageScrollView

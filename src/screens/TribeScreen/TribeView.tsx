@@ -6,12 +6,11 @@ import EllipsisCtaCard from '../../components/EllipsisCtaCard';
 import FloatingActionBar from '../../components/FloatingActionBar';
 import { icons } from '../../components/Icon';
 import ImageHeaderLayout from '../../components/ImageHeaderLayout';
-import { tabBarClearance, useTabBarHeight } from '../../components/PageScrollView';
+import { tabBarClearance, useBottomTabNavigatorHeight } from '../../components/PageScrollView';
 import RefreshableFlatList from '../../components/RefreshableFlatList';
 import Touchable from '../../components/Touchable';
 import { withMemo } from '../../components/utils';
 import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
-import { useWindowBound } from '../shared/windowBound';
 import addButton from './images/add_button.png';
 
 export type TribeRow = { id: string; text: string; secondText: string; onEditPress: () => void };
@@ -30,10 +29,9 @@ export type TribeViewProps = {
 /** The tribe: one row a member under the picture header, or the Pipsou card when there is none. */
 function TribeView({ title, image, rows, onAddPress, addLabel, emptyText, backButton }: TribeViewProps) {
   // The last rows and the add button scroll clear of the floating tab bar.
-  const clearance = tabBarClearance(useTabBarHeight());
-  const bound = useWindowBound();
+  const clearance = tabBarClearance(useBottomTabNavigatorHeight());
   return (
-    <View style={[styles.page, bound]} testID="tribe">
+    <View style={styles.page} testID="tribe">
       <ImageHeaderLayout
         headerHeight={110}
         titleBackgroundColor={theming.COLOR_GREEN}

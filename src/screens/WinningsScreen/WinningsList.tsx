@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import EllipsisCtaCard, { EllipsisCtaCardTypes } from '../../components/EllipsisCtaCard';
-import { useTabBarHeight } from '../../components/PageScrollView/tabBarClearance';
+import { useBottomTabNavigatorHeight } from '../../components/PageScrollView/tabBarClearance';
 import { withMemo } from '../../components/utils';
 import type { Winning } from '../../services/instantWin/InstantWinTransformer';
 import { dimensions, scale, ThemeStyleSheet } from '../../themes';
@@ -33,7 +33,7 @@ function WinningsList({
   dateLabel = '',
   emptyText = '',
 }: WinningsListProps) {
-  const tabBarHeight = useTabBarHeight();
+  const tabBarHeight = useBottomTabNavigatorHeight();
   const renderItem = useCallback(
     ({ item, index }: { item: Winning; index: number }) => (
       <WinningsListItem

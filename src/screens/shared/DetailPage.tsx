@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import DetailPageLayout, { type DetailPageLayoutProps } from '../../components/DetailPageLayout';
-import { ThemeStyleSheet } from '../../themes';
 
 export type DetailPageProps = DetailPageLayoutProps & {
   /** The label row's colours when the labels name none: each kind of item has its own. */
@@ -10,10 +8,7 @@ export type DetailPageProps = DetailPageLayoutProps & {
   labelSeparatorColor?: string;
 };
 
-/**
- * A detail screen's page. Filled in rather than flexed: the web's stack card grows with its content,
- * which would let the page run past the window and carry the bottom button away.
- */
+/** A detail screen's page, with the label colours of its kind of item. */
 export default function DetailPage({
   labelColor,
   labelSeparatorColor,
@@ -29,13 +24,5 @@ export default function DetailPage({
       },
     [labelListProps, labelColor, labelSeparatorColor],
   );
-  return (
-    <View style={styles.fill}>
-      <DetailPageLayout {...layout} labelListProps={labels} />
-    </View>
-  );
+  return <DetailPageLayout {...layout} labelListProps={labels} />;
 }
-
-const styles = ThemeStyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-});

@@ -1,7 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { StatusBarNavigationEvents } from '../../ScreenFocusHelpers';
+import { ThemeStyleSheet } from '../../../themes';
+import BlockRenderer from '../BlockRenderer';
 import { ActionBar } from '../shared/ActionBar';
+import type { Block, Page } from '../types';
 import { BackButton, FilterButton } from '../shared/PageButtons';
 import type { PageActionBar } from './pageActionBar';
 
@@ -20,14 +24,17 @@ export function FrameStatusBar({ statusBarStyle }: { statusBarStyle: unknown }) 
 export function FrameActionBar({
   bar,
   tintedBack = true,
+  onLayout,
 }: {
   bar: PageActionBar | null;
   tintedBack?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   if (!bar) return null;
   return (
     <ActionBar
       testID="page.actionBar"
+      onLayout={onLayout}
       left={bar.back ? <BackButton tinted={tintedBack} /> : null}
       right={
         bar.filter ? (
@@ -37,3 +44,36 @@ export function FrameActionBar({
     />
   );
 }
+
+const SCROLL_BODIES = new Set(['ScrollViewLayoutBlock', 'ScrollViewWithButtonLayoutBlock']);
+
+/** The height of the action bar laid over a frame, 0 until it is measured or when there is none. */
+export function useActionBarHeight() {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return { height, onLayout };
+}
+
+/**
+ * The frame's blocks. A page that opens on a bare scrolling body starts it below the action bar, whose
+ * buttons would cover its first lines; a header with a picture runs under the bar by design.
+ */
+export function FrameBody({
+  blocks,
+  parent,
+  barHeight,
+}: {
+  blocks: readonly Block[] | null | undefined;
+  parent?: Page;
+  barHeight: number;
+}) {
+  const first = blocks?.find((block) => block != null);
+  const space = barHeight > 0 && SCROLL_BODIES.has(first?.__typename as string) ? barHeight : 0;
+  return (
+    <View style={[styles.body, { paddingTop: space }]} testID="page.body">
+      <BlockRenderer blocks={blocks} parent={parent} />
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({ body: { flex: 1 } });

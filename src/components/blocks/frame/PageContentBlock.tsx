@@ -2,11 +2,10 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { withMemo } from '../../utils';
-import BlockRenderer from '../BlockRenderer';
 import { NeighbourSelectors } from '../neighbours';
 import { useRouteParams } from '../shared/blockHelpers';
 import type { Block, BlockProps } from '../types';
-import { FrameActionBar, FrameStatusBar } from './FrameParts';
+import { FrameActionBar, FrameBody, FrameStatusBar, useActionBarHeight } from './FrameParts';
 import { pageActionBar } from './pageActionBar';
 import { frameStyles } from './styles';
 
@@ -16,11 +15,12 @@ function PageContentBlock({ statusBarStyle, contents, parent }: BlockProps<Field
   const asScreen = useRouteParams().asScreen === true;
   const showAttractionFilter = useSelector(NeighbourSelectors.getShowFilterButton);
   const bar = pageActionBar(parent?.slug, { asScreen, showAttractionFilter });
+  const barSize = useActionBarHeight();
   return (
     <View style={frameStyles.page} testID="block.PageContentBlock">
       <FrameStatusBar statusBarStyle={statusBarStyle} />
-      <BlockRenderer blocks={contents} parent={parent} />
-      <FrameActionBar bar={bar} />
+      <FrameBody blocks={contents} parent={parent} barHeight={bar ? barSize.height : 0} />
+      <FrameActionBar bar={bar} onLayout={barSize.onLayout} />
     </View>
   );
 }

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { withMemo } from '../../utils';
-import BlockRenderer from '../BlockRenderer';
 import { useRouteParams } from '../shared/blockHelpers';
 import { useLocationWatch } from '../shared/useLocationWatch';
 import type { Block, BlockProps } from '../types';
-import { FrameActionBar, FrameStatusBar } from './FrameParts';
+import { FrameActionBar, FrameBody, FrameStatusBar, useActionBarHeight } from './FrameParts';
 import { inOutActionBar } from './pageActionBar';
 import { frameStyles } from './styles';
 
@@ -16,11 +15,16 @@ function PageInOutContentBlock({ statusBarStyle, contentsIn, contentsOut, parent
   const isInPark = useLocationWatch();
   const asScreen = useRouteParams().asScreen === true;
   const contents = useMemo(() => (isInPark ? contentsIn : contentsOut), [isInPark, contentsIn, contentsOut]);
+  const bar = useActionBarHeight();
   return (
     <View style={frameStyles.page} testID={`block.PageInOutContentBlock.${isInPark ? 'in' : 'out'}`}>
       <FrameStatusBar statusBarStyle={statusBarStyle} />
-      <BlockRenderer blocks={contents} parent={parent} />
-      <FrameActionBar bar={inOutActionBar(parent?.slug, { asScreen })} tintedBack={false} />
+      <FrameBody blocks={contents} parent={parent} barHeight={bar.height} />
+      <FrameActionBar
+        bar={inOutActionBar(parent?.slug, { asScreen })}
+        tintedBack={false}
+        onLayout={bar.onLayout}
+      />
     </View>
   );
 }

@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dimensions, scale, ThemeStyleSheet } from '../../../themes';
 
-export type ActionBarProps = { left?: ReactNode; right?: ReactNode; testID?: string };
+export type ActionBarProps = {
+  left?: ReactNode;
+  right?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
 
 /** A bar laid over the top of the block, under the top inset; touches beside its buttons pass through. */
-export function ActionBar({ left, right, testID = 'actionBar' }: ActionBarProps) {
+export function ActionBar({ left, right, onLayout, testID = 'actionBar' }: ActionBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       pointerEvents="box-none"
       style={[styles.bar, { paddingTop: insets.top + scale(10) }]}
+      onLayout={onLayout}
       testID={testID}
     >
       <View pointerEvents="box-none" style={styles.side}>
