@@ -5,8 +5,9 @@ import {
   AttractionTransformer,
   type ActiveAttractionFilters,
 } from '../../services/attraction/AttractionTransformer';
-import { selectionChips, type SelectionMap } from '../../shared/filterChips';
+import { selectionChips } from '../../shared/filterChips';
 import { createActions, payload } from '../createActions';
+import { attractionFilterEntries, filterEditHandlers } from '../filterEdits';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 
@@ -42,34 +43,12 @@ const actions = createActions(key, {
   setShowFilterButton: payload<{ value: boolean }>(),
   filter: null,
   resetFilters: null,
-  setInterestFilters: payload<{ interestFilters: SelectionMap }>(),
-  setTrivelloFilterEnabled: payload<{ enabled: boolean }>(),
-  setLatencyFilterEnabled: payload<{ enabled: boolean }>(),
-  setMaxLatency: payload<{ maxLatency: number }>(),
-  setSizeFilterEnabled: payload<{ enabled: boolean }>(),
-  setMinimumSize: payload<{ minimumSize: number }>(),
-  setWithAdultOnlyFilterEnabled: payload<{ enabled: boolean }>(),
+  ...attractionFilterEntries,
 });
-
-const edit = (state: State, change: Partial<EditedAttractionFilters>) =>
-  state.set('filters', { ...state.filters, ...change });
 
 const reducer = createReducer<State>(initialState, {
   ...on(actions.setShowFilterButton, (state, { value }) => state.set('showFilterButton', value)),
-  ...on(actions.resetFilters, (state) => state.set('filters', DEFAULT_ATTRACTION_FILTERS)),
-  ...on(actions.setInterestFilters, (state, { interestFilters }) => edit(state, { interestFilters })),
-  ...on(actions.setTrivelloFilterEnabled, (state, { enabled }) =>
-    edit(state, { trivelloFilterEnabled: enabled }),
-  ),
-  ...on(actions.setLatencyFilterEnabled, (state, { enabled }) =>
-    edit(state, { latencyFilterEnabled: enabled }),
-  ),
-  ...on(actions.setMaxLatency, (state, { maxLatency }) => edit(state, { maxLatency })),
-  ...on(actions.setSizeFilterEnabled, (state, { enabled }) => edit(state, { sizeFilterEnabled: enabled })),
-  ...on(actions.setMinimumSize, (state, { minimumSize }) => edit(state, { minimumSize })),
-  ...on(actions.setWithAdultOnlyFilterEnabled, (state, { enabled }) =>
-    edit(state, { withAdultOnlyFilterEnabled: enabled }),
-  ),
+  ...filterEditHandlers<State, EditedAttractionFilters>(actions, DEFAULT_ATTRACTION_FILTERS),
 });
 
 type WithAttractionFilterScreen = { [key]: State } & Parameters<

@@ -13,6 +13,7 @@ import {
 import { selectionChips, type FilterChipRecord, type SelectionMap } from '../../shared/filterChips';
 import { hasPosition } from '../../utils/geo';
 import { createActions, payload } from '../createActions';
+import { attractionFilterEntries, filterEditHandlers, restaurantFilterEntries } from '../filterEdits';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 import LocationSlice from './LocationSlice';
@@ -37,48 +38,14 @@ const actions = createActions(key, {
   setFilters: payload<{ filters: MapFilters }>(),
   setTypeFilters: payload<{ typeFilters: SelectionMap }>(),
   setPracticalFilters: payload<{ practicalFilters: SelectionMap }>(),
-  setInterestFilters: payload<{ interestFilters: SelectionMap }>(),
-  setTrivelloFilterEnabled: payload<{ enabled: boolean }>(),
-  setLatencyFilterEnabled: payload<{ enabled: boolean }>(),
-  setMaxLatency: payload<{ maxLatency: number }>(),
-  setSizeFilterEnabled: payload<{ enabled: boolean }>(),
-  setMinimumSize: payload<{ minimumSize: number }>(),
-  setWithAdultOnlyFilterEnabled: payload<{ enabled: boolean }>(),
+  ...attractionFilterEntries,
   setRestaurantExtraFilters: payload<{ restaurantExtraFilters: SelectionMap }>(),
-  setRestaurantKindFilters: payload<{ restaurantKindFilters: SelectionMap }>(),
-  setRestaurantThemeFilters: payload<{ restaurantThemeFilters: SelectionMap }>(),
+  ...restaurantFilterEntries,
 });
 
-const edit = (state: State, change: Partial<MapFilters>) =>
-  state.set('filters', { ...state.filters, ...change });
-
 const reducer = createReducer<State>(initialState, {
-  ...on(actions.resetFilters, (state) => state.set('filters', INITIAL_MAP_FILTERS)),
   ...on(actions.setFilters, (state, { filters }) => state.set('filters', filters)),
-  ...on(actions.setTypeFilters, (state, { typeFilters }) => edit(state, { typeFilters })),
-  ...on(actions.setPracticalFilters, (state, { practicalFilters }) => edit(state, { practicalFilters })),
-  ...on(actions.setInterestFilters, (state, { interestFilters }) => edit(state, { interestFilters })),
-  ...on(actions.setTrivelloFilterEnabled, (state, { enabled }) =>
-    edit(state, { trivelloFilterEnabled: enabled }),
-  ),
-  ...on(actions.setLatencyFilterEnabled, (state, { enabled }) =>
-    edit(state, { latencyFilterEnabled: enabled }),
-  ),
-  ...on(actions.setMaxLatency, (state, { maxLatency }) => edit(state, { maxLatency })),
-  ...on(actions.setSizeFilterEnabled, (state, { enabled }) => edit(state, { sizeFilterEnabled: enabled })),
-  ...on(actions.setMinimumSize, (state, { minimumSize }) => edit(state, { minimumSize })),
-  ...on(actions.setWithAdultOnlyFilterEnabled, (state, { enabled }) =>
-    edit(state, { withAdultOnlyFilterEnabled: enabled }),
-  ),
-  ...on(actions.setRestaurantExtraFilters, (state, { restaurantExtraFilters }) =>
-    edit(state, { restaurantExtraFilters }),
-  ),
-  ...on(actions.setRestaurantKindFilters, (state, { restaurantKindFilters }) =>
-    edit(state, { restaurantKindFilters }),
-  ),
-  ...on(actions.setRestaurantThemeFilters, (state, { restaurantThemeFilters }) =>
-    edit(state, { restaurantThemeFilters }),
-  ),
+  ...filterEditHandlers<State, MapFilters>(actions, INITIAL_MAP_FILTERS),
 });
 
 type WithMapFilterScreen = { [key]: State } & Parameters<typeof MapScreenSlice.selectors.getItems>[0];

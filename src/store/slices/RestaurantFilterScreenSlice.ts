@@ -1,10 +1,11 @@
 import { Record as ImmutableRecord } from 'immutable';
 import { createSelector } from 'reselect';
 
-import { selectionChips, type SelectionMap } from '../../shared/filterChips';
-import { createActions, payload } from '../createActions';
+import { selectionChips } from '../../shared/filterChips';
+import { createActions } from '../createActions';
+import { filterEditHandlers, restaurantFilterEntries } from '../filterEdits';
 import { filterRestaurants } from '../SliceHelpers';
-import { createReducer, on } from '../StateSlice';
+import { createReducer } from '../StateSlice';
 import RestaurantSlice, { type ActiveRestaurantFilters } from './RestaurantSlice';
 
 const key = 'RestaurantFilterScreen' as const;
@@ -21,19 +22,13 @@ type State = typeof initialState;
 const actions = createActions(key, {
   filter: null,
   resetFilters: null,
-  setRestaurantKindFilters: payload<{ restaurantKindFilters: SelectionMap }>(),
-  setRestaurantThemeFilters: payload<{ restaurantThemeFilters: SelectionMap }>(),
+  ...restaurantFilterEntries,
 });
 
-const reducer = createReducer<State>(initialState, {
-  ...on(actions.resetFilters, (state) => state.set('filters', NO_FILTERS)),
-  ...on(actions.setRestaurantKindFilters, (state, { restaurantKindFilters }) =>
-    state.set('filters', { ...state.filters, restaurantKindFilters }),
-  ),
-  ...on(actions.setRestaurantThemeFilters, (state, { restaurantThemeFilters }) =>
-    state.set('filters', { ...state.filters, restaurantThemeFilters }),
-  ),
-});
+const reducer = createReducer<State>(
+  initialState,
+  filterEditHandlers<State, ActiveRestaurantFilters>(actions, NO_FILTERS),
+);
 
 type WithRestaurantFilterScreen = { [key]: State } & Parameters<
   typeof RestaurantSlice.selectors.getRestaurants
