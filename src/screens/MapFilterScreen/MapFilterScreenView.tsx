@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import FilterChipGroup from '../../components/FilterChipGroup';
-import SliderFilter from '../../components/SliderFilter';
 import Touchable from '../../components/Touchable';
 import { useTranslate, withMemo } from '../../components/utils';
 import {
@@ -13,51 +12,36 @@ import {
   type SelectionMap,
 } from '../../shared/filterChips';
 import { dimensions, texts, theming, ThemeStyleSheet } from '../../themes';
-import FilterScreenLayout, { FilterCheckRow } from '../shared/FilterScreenLayout';
+import {
+  AttractionFilterRows,
+  RestaurantFilterRows,
+  type AttractionFilterRowsProps,
+  type RestaurantFilterRowsProps,
+} from '../shared/FilterRows';
+import FilterScreenLayout from '../shared/FilterScreenLayout';
 import MapFilterAccordion from './MapFilterAccordion';
 
-export type MapFilterScreenViewProps = {
-  practicalFilters?: readonly FilterChipRecord[];
-  practicalFiltersChanged?: (selection: SelectionMap) => void;
-  interestFilters?: readonly FilterChipRecord[];
-  interestFiltersChanged?: (selection: SelectionMap) => void;
-  restaurantExtraFilters?: readonly FilterChipRecord[];
-  restaurantExtraFiltersChanged?: (selection: SelectionMap) => void;
-  restaurantKindFilters?: readonly FilterChipRecord[];
-  restaurantKindFiltersChanged?: (selection: SelectionMap) => void;
-  restaurantThemeFilters?: readonly FilterChipRecord[];
-  restaurantThemeFiltersChanged?: (selection: SelectionMap) => void;
-  showAttractions?: boolean;
-  showAttractionsChanged?: (checked: boolean) => void;
-  showRestaurants?: boolean;
-  showRestaurantsChanged?: (checked: boolean) => void;
-  showStores?: boolean;
-  showStoresChanged?: (checked: boolean) => void;
-  showSpectacles?: boolean;
-  showSpectaclesChanged?: (checked: boolean) => void;
-  showHotels?: boolean;
-  showHotelsChanged?: (checked: boolean) => void;
-  attractionTrivelloFilterEnabled?: boolean;
-  attractionTrivelloFilterEnabledChanged?: (enabled: boolean) => void;
-  attractionLatencyFilterEnabled?: boolean;
-  attractionLatencyFilterEnabledChanged?: (enabled: boolean) => void;
-  attractionLatencyFilterMinTime?: number;
-  attractionLatencyFilterMaxTime?: number;
-  attractionLatencyFilterDefaultTime?: number;
-  attractionLatencyFilterTimeChanged?: (minutes: number) => void;
-  attractionSizeFilterEnabled?: boolean;
-  attractionSizeFilterEnabledChanged?: (enabled: boolean) => void;
-  attractionFilterMinSize?: number;
-  attractionFilterDefaultSize?: number;
-  attractionFilterMaxSize?: number;
-  attractionFilterSizeChanged?: (centimetres: number) => void;
-  attractionFilterWithAdultOnlyEnabled?: boolean;
-  attractionFilterWithAdultOnlyChanged?: (enabled: boolean) => void;
-  resultCount?: number;
-  onClosePress?: () => void;
-  onResetButtonPress?: () => void;
-  onResultsButtonPress?: () => void;
-};
+export type MapFilterScreenViewProps = AttractionFilterRowsProps &
+  RestaurantFilterRowsProps & {
+    practicalFilters?: readonly FilterChipRecord[];
+    practicalFiltersChanged?: (selection: SelectionMap) => void;
+    restaurantExtraFilters?: readonly FilterChipRecord[];
+    restaurantExtraFiltersChanged?: (selection: SelectionMap) => void;
+    showAttractions?: boolean;
+    showAttractionsChanged?: (checked: boolean) => void;
+    showRestaurants?: boolean;
+    showRestaurantsChanged?: (checked: boolean) => void;
+    showStores?: boolean;
+    showStoresChanged?: (checked: boolean) => void;
+    showSpectacles?: boolean;
+    showSpectaclesChanged?: (checked: boolean) => void;
+    showHotels?: boolean;
+    showHotelsChanged?: (checked: boolean) => void;
+    resultCount?: number;
+    onClosePress?: () => void;
+    onResetButtonPress?: () => void;
+    onResultsButtonPress?: () => void;
+  };
 
 const NO_CHIPS: readonly FilterChipRecord[] = [];
 const ID = 'mapFilter';
@@ -66,14 +50,8 @@ const ID = 'mapFilter';
 function MapFilterScreenView({
   practicalFilters = NO_CHIPS,
   practicalFiltersChanged,
-  interestFilters = NO_CHIPS,
-  interestFiltersChanged,
   restaurantExtraFilters = NO_CHIPS,
   restaurantExtraFiltersChanged,
-  restaurantKindFilters = NO_CHIPS,
-  restaurantKindFiltersChanged,
-  restaurantThemeFilters = NO_CHIPS,
-  restaurantThemeFiltersChanged,
   showAttractions = false,
   showAttractionsChanged,
   showRestaurants = false,
@@ -84,26 +62,11 @@ function MapFilterScreenView({
   showSpectaclesChanged,
   showHotels = false,
   showHotelsChanged,
-  attractionTrivelloFilterEnabled = false,
-  attractionTrivelloFilterEnabledChanged,
-  attractionLatencyFilterEnabled = false,
-  attractionLatencyFilterEnabledChanged,
-  attractionLatencyFilterMinTime = 0,
-  attractionLatencyFilterMaxTime = 120,
-  attractionLatencyFilterDefaultTime = 30,
-  attractionLatencyFilterTimeChanged,
-  attractionSizeFilterEnabled = false,
-  attractionSizeFilterEnabledChanged,
-  attractionFilterMinSize = 50,
-  attractionFilterDefaultSize = 100,
-  attractionFilterMaxSize = 190,
-  attractionFilterSizeChanged,
-  attractionFilterWithAdultOnlyEnabled = false,
-  attractionFilterWithAdultOnlyChanged,
   resultCount = 0,
   onClosePress,
   onResetButtonPress,
   onResultsButtonPress,
+  ...rows
 }: MapFilterScreenViewProps) {
   const t = useTranslate();
   const seeAll = t('filter_map.see_all');
@@ -147,51 +110,7 @@ function MapFilterScreenView({
         defaultIsOpen={false}
         testID={`${ID}.attractions`}
       >
-        <FilterChipGroup
-          title={t('filter_map.labels.experience')}
-          allText={seeAll}
-          chips={interestFilters}
-          onChange={interestFiltersChanged}
-          testID={`${ID}.interests`}
-        />
-        <FilterCheckRow
-          checked={attractionTrivelloFilterEnabled}
-          text={t('filter_map.interests.trivello')}
-          onChange={attractionTrivelloFilterEnabledChanged}
-          testID={`${ID}.trivello`}
-        />
-        <SliderFilter
-          filterTitle={t('filter_map.labels.latency')}
-          filterEnabled={attractionLatencyFilterEnabled}
-          onFilterEnabledChanged={attractionLatencyFilterEnabledChanged}
-          filterSliderValueLabel={t('filter_map.labels.max_waiting_time')}
-          valueTextTranslationKey="filter_map.labels.minutes"
-          sliderMinValue={attractionLatencyFilterMinTime}
-          sliderMaxValue={attractionLatencyFilterMaxTime}
-          sliderValue={attractionLatencyFilterDefaultTime}
-          onSliderValueChanged={attractionLatencyFilterTimeChanged}
-          style={styles.slider}
-          testID={`${ID}.latency`}
-        />
-        <SliderFilter
-          filterTitle={t('filter_map.labels.size_of_gallic')}
-          filterEnabled={attractionSizeFilterEnabled}
-          onFilterEnabledChanged={attractionSizeFilterEnabledChanged}
-          filterSliderValueLabel={t('filter_map.labels.size')}
-          valueTextTranslationKey="filter_map.labels.cm"
-          sliderMinValue={attractionFilterMinSize}
-          sliderMaxValue={attractionFilterMaxSize}
-          sliderValue={attractionFilterDefaultSize}
-          onSliderValueChanged={attractionFilterSizeChanged}
-          style={styles.slider}
-          testID={`${ID}.size`}
-        />
-        <FilterCheckRow
-          checked={attractionFilterWithAdultOnlyEnabled}
-          text={t('filter_map.labels.accompanied_by_an_adult')}
-          onChange={attractionFilterWithAdultOnlyChanged}
-          testID={`${ID}.adult`}
-        />
+        <AttractionFilterRows {...rows} testID={ID} sliderStyle={styles.slider} />
       </MapFilterAccordion>
       <MapFilterAccordion
         headerText={t('filter_map.types.restaurants')}
@@ -206,20 +125,7 @@ function MapFilterScreenView({
           onChange={restaurantExtraFiltersChanged}
           testID={`${ID}.extras`}
         />
-        <FilterChipGroup
-          title={t('filter_map.labels.restaurant_styles')}
-          allText={seeAll}
-          chips={restaurantKindFilters}
-          onChange={restaurantKindFiltersChanged}
-          testID={`${ID}.kinds`}
-        />
-        <FilterChipGroup
-          title={t('filter_map.labels.restaurant_specialities')}
-          allText={seeAll}
-          chips={restaurantThemeFilters}
-          onChange={restaurantThemeFiltersChanged}
-          testID={`${ID}.themes`}
-        />
+        <RestaurantFilterRows {...rows} testID={ID} />
       </MapFilterAccordion>
       <MapFilterAccordion
         headerText={t('filter_map.types.stores')}

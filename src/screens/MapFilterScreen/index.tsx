@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { withMemo } from '../../components/utils';
@@ -8,12 +8,28 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import type { SelectionMap } from '../../shared/filterChips';
 import MapFilterScreenSlice from '../../store/slices/MapFilterScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
-import TrackingSlice from '../../store/slices/TrackingSlice';
+import {
+  useAttractionFilterRows,
+  useFilterScreenButtons,
+  useRestaurantFilterRows,
+} from '../shared/FilterRows';
 import MapFilterScreenView from './MapFilterScreenView';
 
 const { actions, selectors } = MapFilterScreenSlice;
 const types = Config.map.poiTypes;
 export const MAP_FILTER_SCREEN_NAME = 'map-filter';
+
+const buttons = {
+  // Closing keeps the edits for the next visit; only the results bar applies them.
+  close: () => NavigationSlice.actions.navigate({ name: '_map' }),
+  reset: actions.resetFilters,
+  apply: actions.filter,
+  screenName: MAP_FILTER_SCREEN_NAME,
+  events: {
+    reset: AnalyticsEvents.events.MapFiltersReset,
+    apply: AnalyticsEvents.events.MapFiltersShowResults,
+  },
+};
 
 /** The route "MapFilter": what the map shows, edited here and applied by the results bar. */
 export function MapFilterScreen() {
@@ -26,10 +42,6 @@ export function MapFilterScreen() {
   const restaurantThemeFilters = useSelector(selectors.getAvailableRestaurantThemeFilters);
   const resultCount = useSelector(selectors.getFilteredItemsCount);
   const { typeFilters } = filters;
-
-  useEffect(() => {
-    dispatch(TrackingSlice.actions.logCurrentScreen({ name: MAP_FILTER_SCREEN_NAME }));
-  }, [dispatch]);
 
   // One switch per main type: checked adds its key, unchecked removes it.
   const typeSwitches = useMemo(() => {
@@ -50,75 +62,21 @@ export function MapFilterScreen() {
     (practicalFilters: SelectionMap) => dispatch(actions.setPracticalFilters({ practicalFilters })),
     [dispatch],
   );
-  const onInterests = useCallback(
-    (interestFilters: SelectionMap) => dispatch(actions.setInterestFilters({ interestFilters })),
-    [dispatch],
-  );
   const onExtras = useCallback(
     (restaurantExtraFilters: SelectionMap) =>
       dispatch(actions.setRestaurantExtraFilters({ restaurantExtraFilters })),
     [dispatch],
   );
-  const onKinds = useCallback(
-    (restaurantKindFilters: SelectionMap) =>
-      dispatch(actions.setRestaurantKindFilters({ restaurantKindFilters })),
-    [dispatch],
-  );
-  const onThemes = useCallback(
-    (restaurantThemeFilters: SelectionMap) =>
-      dispatch(actions.setRestaurantThemeFilters({ restaurantThemeFilters })),
-    [dispatch],
-  );
-  const onTrivello = useCallback(
-    (enabled: boolean) => dispatch(actions.setTrivelloFilterEnabled({ enabled })),
-    [dispatch],
-  );
-  const onLatencyEnabled = useCallback(
-    (enabled: boolean) => dispatch(actions.setLatencyFilterEnabled({ enabled })),
-    [dispatch],
-  );
-  const onLatency = useCallback(
-    (maxLatency: number) => dispatch(actions.setMaxLatency({ maxLatency })),
-    [dispatch],
-  );
-  const onSizeEnabled = useCallback(
-    (enabled: boolean) => dispatch(actions.setSizeFilterEnabled({ enabled })),
-    [dispatch],
-  );
-  const onSize = useCallback(
-    (minimumSize: number) => dispatch(actions.setMinimumSize({ minimumSize })),
-    [dispatch],
-  );
-  const onWithAdult = useCallback(
-    (enabled: boolean) => dispatch(actions.setWithAdultOnlyFilterEnabled({ enabled })),
-    [dispatch],
-  );
-  // Closing keeps the edits for the next visit; only the results bar applies them.
-  const onClosePress = useCallback(
-    () => dispatch(NavigationSlice.actions.navigate({ name: '_map' })),
-    [dispatch],
-  );
-  const onResetButtonPress = useCallback(() => {
-    dispatch(actions.resetFilters());
-    dispatch(TrackingSlice.actions.logEvent({ name: AnalyticsEvents.events.MapFiltersReset }));
-  }, [dispatch]);
-  const onResultsButtonPress = useCallback(() => {
-    dispatch(actions.filter());
-    dispatch(TrackingSlice.actions.logEvent({ name: AnalyticsEvents.events.MapFiltersShowResults }));
-  }, [dispatch]);
+  const attractionRows = useAttractionFilterRows(actions, filters, interestFilters);
+  const restaurantRows = useRestaurantFilterRows(actions, restaurantKindFilters, restaurantThemeFilters);
+  const buttonProps = useFilterScreenButtons(buttons);
 
   return (
     <MapFilterScreenView
       practicalFilters={practicalFilters}
       practicalFiltersChanged={onPractical}
-      interestFilters={interestFilters}
-      interestFiltersChanged={onInterests}
       restaurantExtraFilters={restaurantExtraFilters}
       restaurantExtraFiltersChanged={onExtras}
-      restaurantKindFilters={restaurantKindFilters}
-      restaurantKindFiltersChanged={onKinds}
-      restaurantThemeFilters={restaurantThemeFilters}
-      restaurantThemeFiltersChanged={onThemes}
       showAttractions={typeFilters[types.attraction] === true}
       showAttractionsChanged={typeSwitches.attractions}
       showRestaurants={typeFilters[types.restaurant] === true}
@@ -129,22 +87,10 @@ export function MapFilterScreen() {
       showSpectaclesChanged={typeSwitches.spectacles}
       showHotels={typeFilters[types.hotel] === true}
       showHotelsChanged={typeSwitches.hotels}
-      attractionTrivelloFilterEnabled={filters.trivelloFilterEnabled}
-      attractionTrivelloFilterEnabledChanged={onTrivello}
-      attractionLatencyFilterEnabled={filters.latencyFilterEnabled}
-      attractionLatencyFilterEnabledChanged={onLatencyEnabled}
-      attractionLatencyFilterDefaultTime={filters.maxLatency}
-      attractionLatencyFilterTimeChanged={onLatency}
-      attractionSizeFilterEnabled={filters.sizeFilterEnabled}
-      attractionSizeFilterEnabledChanged={onSizeEnabled}
-      attractionFilterDefaultSize={filters.minimumSize}
-      attractionFilterSizeChanged={onSize}
-      attractionFilterWithAdultOnlyEnabled={filters.withAdultOnlyFilterEnabled}
-      attractionFilterWithAdultOnlyChanged={onWithAdult}
+      {...attractionRows}
+      {...restaurantRows}
+      {...buttonProps}
       resultCount={resultCount}
-      onClosePress={onClosePress}
-      onResetButtonPress={onResetButtonPress}
-      onResultsButtonPress={onResultsButtonPress}
     />
   );
 }
