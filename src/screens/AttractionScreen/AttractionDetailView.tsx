@@ -103,34 +103,20 @@ function AttractionDetailView({
     [image, title, shortDescription, inlineTagProps, timerLabel, testID],
   );
 
-  const bar = useMemo(
-    () => ({
-      left: leftActionBarItems,
-      right: rightActionBarItems,
-      center: [
-        <View key="title" style={styles.barCenter}>
-          <Text style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-            {title}
+  const barCenter = useMemo(
+    () => (
+      <View key="title" style={styles.barCenter}>
+        <Text style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {timerLabel ? (
+          <Text style={styles.barTimer} numberOfLines={1} ellipsizeMode="tail">
+            {timerLabel}
           </Text>
-          {timerLabel ? (
-            <Text style={styles.barTimer} numberOfLines={1} ellipsizeMode="tail">
-              {timerLabel}
-            </Text>
-          ) : null}
-        </View>,
-      ],
-    }),
-    [leftActionBarItems, rightActionBarItems, title, timerLabel],
-  );
-
-  const scroll = useMemo(
-    () => ({
-      button: bottomComponent ?? undefined,
-      refreshing: isLoading,
-      onRefresh,
-      shadowInsetColor: theming.COLOR_WHITE_SMOKE,
-    }),
-    [bottomComponent, isLoading, onRefresh],
+        ) : null}
+      </View>
+    ),
+    [title, timerLabel],
   );
 
   const sections = useMemo<AdditionalSection[]>(
@@ -159,8 +145,13 @@ function AttractionDetailView({
   return (
     <DetailPage
       imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
+      leftActionBarItems={leftActionBarItems}
+      rightActionBarItems={rightActionBarItems}
+      title={title}
+      barCenter={barCenter}
+      bottomComponent={bottomComponent}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
       labelListProps={labelListProps}
       labelColor={theming.COLOR_GREEN_LIGHT}
       labelSeparatorColor={theming.COLOR_GREEN}

@@ -1,6 +1,4 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
-
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { ButtonProps } from '../../components/Button';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
@@ -8,7 +6,6 @@ import type { AdditionalSection } from '../../components/DetailPageLayout';
 import HotelCardCarousel from '../../components/HotelCardCarousel/LazyHotelCardCarousel';
 import { withMemo } from '../../components/utils';
 import type { Hotel } from '../../services/hotel/HotelTransformer';
-import { texts, theming, ThemeStyleSheet } from '../../themes';
 import DetailPage from '../shared/DetailPage';
 
 export type HotelDetailViewProps = {
@@ -52,27 +49,6 @@ function HotelDetailView({
   testID = 'hotel',
 }: HotelDetailViewProps) {
   const header = useMemo(() => ({ image, title, description: summary ?? '' }), [image, title, summary]);
-  const bar = useMemo(
-    () => ({
-      left: leftActionBarItems,
-      right: rightActionBarItems,
-      center: [
-        <Text key="title" style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>,
-      ],
-    }),
-    [leftActionBarItems, rightActionBarItems, title],
-  );
-  const scroll = useMemo(
-    () => ({
-      button: bottomComponent ?? undefined,
-      refreshing: isLoading,
-      onRefresh,
-      shadowInsetColor: theming.COLOR_WHITE_SMOKE,
-    }),
-    [bottomComponent, isLoading, onRefresh],
-  );
   const sections = useMemo<AdditionalSection[]>(
     () => [
       relatedHotels.length > 0 && {
@@ -93,8 +69,12 @@ function HotelDetailView({
   return (
     <DetailPage
       imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
+      leftActionBarItems={leftActionBarItems}
+      rightActionBarItems={rightActionBarItems}
+      title={title}
+      bottomComponent={bottomComponent}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
       blockTags={blockTags}
       description={description}
       bodyButtonProps={moreButtonProps}
@@ -103,9 +83,5 @@ function HotelDetailView({
     />
   );
 }
-
-const styles = ThemeStyleSheet.create({
-  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
-});
 
 export default withMemo()(HotelDetailView);

@@ -6,11 +6,10 @@ import RestaurantListBlock from '../../components/blocks/content/RestaurantListB
 import type { CloudinaryId } from '../../components/CloudinaryImage';
 import type { CardItem } from '../../components/CardListItem';
 import ItemCardList, { type ItemCardListItem } from '../../components/connected/ItemCardList';
-import type { AdditionalSection } from '../../components/DetailPageLayout';
+import DetailPageLayout, { type AdditionalSection } from '../../components/DetailPageLayout';
 import InlineTag from '../../components/InlineTag';
 import { withMemo } from '../../components/utils';
 import { theming, ThemeStyleSheet } from '../../themes';
-import DetailPage from '../shared/DetailPage';
 import RestaurantKindChips, { type RestaurantKindChipItem } from './RestaurantKindChips';
 
 export type JourneyDetailViewProps = {
@@ -158,7 +157,7 @@ function JourneyDetailView({
   );
 
   return (
-    <DetailPage
+    <DetailPageLayout
       imageHeaderParallaxLayoutProps={header}
       floatingActionBarProps={bar}
       pageScrollViewWithButtonProps={scroll}

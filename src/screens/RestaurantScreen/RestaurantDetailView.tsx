@@ -1,6 +1,4 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
-
 import type { BlockTagProps } from '../../components/BlockTag';
 import { BlockRegistry } from '../../components/blocks/BlockRegistry';
 import type { ButtonProps } from '../../components/Button';
@@ -14,7 +12,7 @@ import { withMemo } from '../../components/utils';
 import { RouteNames } from '../../navigation/RouteNames';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { Shapes } from '../../shared/picto';
-import { moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
+import { moderateScale, scale, theming, ThemeStyleSheet } from '../../themes';
 
 export type RestaurantDetailViewProps = {
   leftActionBarItems: readonly ReactNode[];
@@ -78,29 +76,6 @@ function RestaurantDetailView({
     [image, title, summary],
   );
 
-  const bar = useMemo(
-    () => ({
-      left: leftActionBarItems,
-      right: rightActionBarItems,
-      center: [
-        <Text key="title" style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>,
-      ],
-    }),
-    [leftActionBarItems, rightActionBarItems, title],
-  );
-
-  const scroll = useMemo(
-    () => ({
-      button: bottomComponent ?? undefined,
-      refreshing: isLoading,
-      onRefresh,
-      shadowInsetColor: theming.COLOR_WHITE_SMOKE,
-    }),
-    [bottomComponent, isLoading, onRefresh],
-  );
-
   const sections = useMemo<AdditionalSection[]>(
     () => [
       smallPictures.length > 0 && {
@@ -127,8 +102,12 @@ function RestaurantDetailView({
   return (
     <DetailPage
       imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
+      leftActionBarItems={leftActionBarItems}
+      rightActionBarItems={rightActionBarItems}
+      title={title}
+      bottomComponent={bottomComponent}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
       blockTags={blockTags}
       description={description}
       bodyButtonProps={menuButtonProps}
@@ -141,7 +120,6 @@ function RestaurantDetailView({
 const styles = ThemeStyleSheet.create({
   picto: { width: scale(32), height: scale(32) },
   pictoText: { fontSize: moderateScale(14) },
-  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
 });
 
 export default withMemo()(RestaurantDetailView);

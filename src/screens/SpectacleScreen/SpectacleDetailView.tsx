@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
@@ -14,7 +14,7 @@ import DetailPage from '../shared/DetailPage';
 import { withMemo } from '../../components/utils';
 import type { EnhancedShow } from '../../services/spectacle/SpectacleTransformer';
 import { Shapes } from '../../shared/picto';
-import { dimensions, moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
+import { dimensions, moderateScale, scale, theming, ThemeStyleSheet } from '../../themes';
 
 export type SpectacleDetailViewProps = {
   leftActionBarItems: readonly ReactNode[];
@@ -88,24 +88,6 @@ function SpectacleDetailView({
     [image, title, summary, timerLabel, testID],
   );
 
-  const bar = useMemo(
-    () => ({
-      left: leftActionBarItems,
-      right: rightActionBarItems,
-      center: [
-        <Text key="title" style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>,
-      ],
-    }),
-    [leftActionBarItems, rightActionBarItems, title],
-  );
-
-  const scroll = useMemo(
-    () => ({ refreshing: isLoading, onRefresh, shadowInsetColor: theming.COLOR_WHITE_SMOKE }),
-    [isLoading, onRefresh],
-  );
-
   const pictures = smallPictures ?? NONE;
   const sections = useMemo<AdditionalSection[]>(
     () => [
@@ -123,8 +105,11 @@ function SpectacleDetailView({
   return (
     <DetailPage
       imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
+      leftActionBarItems={leftActionBarItems}
+      rightActionBarItems={rightActionBarItems}
+      title={title}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
       labelListProps={labelListProps}
       labelColor={theming.COLOR_ORANGE_LIGHT}
       labelSeparatorColor={theming.COLOR_ORANGE}
@@ -141,7 +126,6 @@ const styles = ThemeStyleSheet.create({
   pictoText: { fontSize: moderateScale(14) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tag: { marginLeft: dimensions.paddingXSmall },
-  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
 });
 
 export default withMemo()(SpectacleDetailView);

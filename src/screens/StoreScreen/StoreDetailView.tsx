@@ -1,12 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { Text } from 'react-native';
-
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
 import type { AdditionalSection } from '../../components/DetailPageLayout';
 import PictureSlider from '../../components/PictureSlider';
 import { withMemo } from '../../components/utils';
-import { scale, texts, theming, ThemeStyleSheet } from '../../themes';
+import { scale } from '../../themes';
 import DetailPage from '../shared/DetailPage';
 
 export type StoreDetailViewProps = {
@@ -41,22 +39,6 @@ function StoreDetailView({
   testID = 'store',
 }: StoreDetailViewProps) {
   const header = useMemo(() => ({ image, title, description: '' }), [image, title]);
-  const bar = useMemo(
-    () => ({
-      left: leftActionBarItems,
-      right: rightActionBarItems,
-      center: [
-        <Text key="title" style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>,
-      ],
-    }),
-    [leftActionBarItems, rightActionBarItems, title],
-  );
-  const scroll = useMemo(
-    () => ({ refreshing: isLoading, onRefresh, shadowInsetColor: theming.COLOR_WHITE_SMOKE }),
-    [isLoading, onRefresh],
-  );
   const sections = useMemo<AdditionalSection[]>(
     () => [
       productPictures.length > 0 && {
@@ -72,8 +54,11 @@ function StoreDetailView({
   return (
     <DetailPage
       imageHeaderParallaxLayoutProps={header}
-      floatingActionBarProps={bar}
-      pageScrollViewWithButtonProps={scroll}
+      leftActionBarItems={leftActionBarItems}
+      rightActionBarItems={rightActionBarItems}
+      title={title}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
       blockTags={blockTags}
       description={description}
       additionalSections={sections}
@@ -81,9 +66,5 @@ function StoreDetailView({
     />
   );
 }
-
-const styles = ThemeStyleSheet.create({
-  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
-});
 
 export default withMemo()(StoreDetailView);
