@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  focusedRoute,
+  openPage,
+  untilShown,
+  untilStill,
+  waitForRoute,
+  type Session,
+} from './browser';
 import { bringIntoReach } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
@@ -90,7 +98,7 @@ describe('attraction screen, as a guest', () => {
     await screen.getByText('Height').first().waitFor();
     const timer = screen.getByTestId(`attraction.${id}.timer.text`);
     assert.match((await timer.textContent()) ?? '', /^77 min/);
-    await page.waitForTimeout(600);
+    await untilShown(screen, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/attraction-screen.png` });
     await checkAccessibility(session, 'attraction screen');
 
@@ -200,7 +208,7 @@ describe('attraction screen, signed in', () => {
     assert.equal(await field.inputValue(), '15');
     await field.fill('25');
     assert.equal(await field.inputValue(), '25');
-    await page.waitForTimeout(600);
+    await untilShown(field, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/attraction-alert-dialog.png` });
     await checkAccessibility(session, 'attraction alert dialog');
     await page.getByTestId('attractionNotification.cta').click();
@@ -224,13 +232,13 @@ describe('attraction screen, signed in', () => {
     await trivello.waitFor({ timeout: TIMEOUT });
     await trivello.click();
     await waitForRoute(session, 'TrivelloIsInParkDialog');
-    await page.getByText('Your location').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(page.getByText('Your location'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/attraction-in-park-dialog.png` });
     await checkAccessibility(session, 'in-park question');
     // A touch beside the card closes it and opens nothing.
     await page.mouse.click(20, 20);
     await page.getByText('Your location').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // Nothing to wait for: a while for a stray navigation before judging that none happened.
     await page.waitForTimeout(1000);
     assert.equal(await focusedRoute(session), 'Attraction');
 
@@ -256,8 +264,12 @@ describe('attraction screen, signed in', () => {
           id,
           { timeout: TIMEOUT },
         );
-        await page.waitForTimeout(1500);
-        const errorShown = (await page.getByTestId('errorScreen').count()) > 0;
+        const errorShown =
+          (await untilStill(
+            () => page.getByTestId('errorScreen').count(),
+            'the screen after the refresh',
+            TIMEOUT,
+          )) > 0;
         if (errorShown) {
           await control('DELETE');
           await page.getByTestId('errorScreen.cta').click();

@@ -11,7 +11,10 @@ import {
   launchBrowser,
   openPage,
   openPageIn,
+  press,
   signInThroughDebugStore,
+  until,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -114,8 +117,7 @@ describe('the first game', () => {
 
     await reachAndPress(page.getByTestId(GAME_CARD), 'wheel');
     await waitForRoute(session, 'GameBrindolo');
-    await page.getByTestId('gameStart').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('gameStart'), TIMEOUT);
     await checkAccessibility(session, 'game start');
     await page.getByTestId('gameStart.play').click();
     const frame = await gameFrame(page);
@@ -139,6 +141,7 @@ describe('the first game', () => {
     await page.evaluate(() =>
       window.postMessage(JSON.stringify({ type: 'SAVE_SCORE', payload: { grid: '9', score: 100 } }), '*'),
     );
+    // Nothing to wait for: a while for a stray message to act before judging that none did.
     await page.waitForTimeout(800);
     assert.equal((await scores()).length, before);
     // The frame reaches neither the app's storage nor its top window.
@@ -162,6 +165,7 @@ describe('the first game', () => {
 
     await toMenu(frame);
     await fill(frame, '1', 4);
+    // Nothing to wait for: a while for a stray message to act before judging that none did.
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('gameWin').count(), 0);
     // The sum submitted is the one grid's: the app's own message added no grid.
@@ -173,7 +177,7 @@ describe('the first game', () => {
     await fill(frame, '2', 9);
     await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('gameWin.score').textContent(), '200');
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('gameWin'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-win.png` });
     await checkAccessibility(session, 'game win');
   });
@@ -185,7 +189,7 @@ describe('the first game', () => {
     const item = page.getByTestId('winnings.item.0');
     await item.getByText('Boisson offerte').waitFor({ timeout: TIMEOUT });
     assert.match((await item.textContent()) ?? '', new RegExp(today().replace(/\//g, '\\/')));
-    await page.waitForTimeout(600);
+    await untilShown(item, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-winnings.png` });
     await page.getByTestId('winnings.header.back').click();
     await waitForRoute(session, 'GameBrindolo');
@@ -197,7 +201,7 @@ describe('the first game', () => {
     const { page } = session;
     await page.getByTestId('gameBrindolo.close').click();
     await waitForRoute(session, 'GameBrindoloCloseDialog');
-    await page.waitForTimeout(400);
+    await untilShown(page.getByTestId('gameBrindoloCloseDialog.cta'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-leave.png` });
     await checkAccessibility(session, 'game leave dialog');
     await page.getByTestId('gameBrindoloCloseDialog.secondaryCta').click();
@@ -241,7 +245,7 @@ describe('a guest in the first game', () => {
     await page.getByTestId('gameRegister.submit').click();
     await page.getByTestId('gameRegister.rules.flag').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('Ce champ est obligatoire').count(), 4);
-    await page.waitForTimeout(400);
+    await untilShown(page.getByTestId('gameRegister.rules.flag'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-register-empty.png`, fullPage: true });
     await checkAccessibility(session, 'game registration');
 
@@ -249,8 +253,13 @@ describe('a guest in the first game', () => {
     await firstName.fill('Ana');
     // Leaving the field validates it: let its flag go before the press.
     await firstName.blur();
-    await page.waitForTimeout(400);
-    await page.getByText('règlement du jeu').click();
+    await until(
+      () => page.getByTestId('gameRegister.firstName.flag').count(),
+      (flags) => flags === 0,
+      "the first name's flag to go",
+      TIMEOUT,
+    );
+    await press(page.getByText('règlement du jeu'), TIMEOUT);
     await waitForRoute(session, 'Modal');
     await page.getByText('Règlement du jeu Brindolo').waitFor({ timeout: TIMEOUT });
     await page.goBack();
@@ -259,8 +268,7 @@ describe('a guest in the first game', () => {
     assert.equal(await page.getByTestId('gameRegister.rules.checkbox').getAttribute('aria-checked'), 'false');
 
     await register(page, `ana.${Date.now()}@example.com`);
-    await page.getByTestId('gameStart').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await untilShown(page.getByTestId('gameStart'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-guest-start.png` });
   });
 
@@ -281,7 +289,7 @@ describe('a guest in the first game', () => {
     }));
     assert.ok(box.height <= 2 * box.line + 1, `two lines at most: ${JSON.stringify(box)}`);
     assert.ok(box.full > box.height, `the rest is cut: ${JSON.stringify(box)}`);
-    await page.waitForTimeout(600);
+    await untilShown(description, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/brindolo-guest-win.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -362,8 +370,7 @@ describe('the first game against faults of its operations', () => {
       try {
         if (showsErrorScreen) {
           const retry = page.getByTestId('errorScreen.cta');
-          await retry.waitFor({ timeout: TIMEOUT });
-          await page.waitForTimeout(400);
+          await untilShown(retry, TIMEOUT);
           await page.screenshot({ path: shot });
           await controlFaults('DELETE');
           await retry.click();
@@ -448,8 +455,7 @@ describe('the first game against faults of its operations', () => {
       const before = (await scores()).length;
       await fill(frame, '1', 4);
       // A grid finished while a submission runs waits for the next one: let the first land.
-      const deadline = Date.now() + TIMEOUT;
-      while ((await scores()).length === before && Date.now() < deadline) await page.waitForTimeout(200);
+      await until(scores, (now) => now.length > before, 'the first grid stored', TIMEOUT);
       await page.waitForTimeout(300);
       await toMenu(frame);
       await fill(frame, '2', 9);

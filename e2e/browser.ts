@@ -278,6 +278,27 @@ export async function picturesShown(page: Page, timeout = 15000) {
   );
 }
 
+/**
+ * Waits until `element` holds still and has stopped fading (a dialog sliding in, a screen's
+ * transition) and the pictures in the window are shown: a screenshot or a contrast check then judges
+ * the screen as it rests.
+ */
+export async function untilShown(element: Locator, timeout = 15000) {
+  await untilStill(
+    () =>
+      element.first().evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        let opacity = 1;
+        for (let up: Element | null = node; up; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        return [box.x, box.y, box.width, box.height, opacity].map((value) => Math.round(value * 100) / 100);
+      }),
+    `${element.toString()} shown`,
+    timeout,
+  );
+  await picturesShown(element.page(), timeout);
+}
+
 /** Waits until the element's text is `text` (or matches it), and gives the text. */
 export const waitForText = (locator: Locator, text: string | RegExp, timeout?: number) =>
   until(
@@ -297,6 +318,46 @@ export async function waitForRoute(s: Session, routeName: string, timeout = 1500
   );
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+export type Point = { x: number; y: number };
+
+export const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** The test ids on the way up from what lies at a point, nearest first (what a press there reaches). */
+export function hitAt(page: Page, { x, y }: Point): Promise<string[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const ids: string[] = [];
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const id = node.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids;
+    },
+    [x, y] as const,
+  );
+}
+
+/** Whether a press at the centre of `target` lands on it, not on the tab bar or a layer above. */
+export async function isPressable(target: Locator): Promise<boolean> {
+  // Not drawn yet, as a lazy list's rows before they come near.
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
+  if (!box || box.width === 0 || box.height === 0) return false;
+  const page = target.page();
+  const centre = centreOf(box);
+  const viewport = page.viewportSize();
+  if (viewport && (centre.y < 0 || centre.y >= viewport.height || centre.x < 0 || centre.x >= viewport.width))
+    return false;
+  return target.evaluate(
+    (node, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (node === hit || node.contains(hit));
+    },
+    [centre.x, centre.y] as const,
+  );
+}
+
 /**
  * Presses an element as a finger would: once it is visible, has stopped moving and is what a hit-test
  * at its centre finds (not a layer above it that is still fading out), then a click at that point.
@@ -304,33 +365,26 @@ export async function waitForRoute(s: Session, routeName: string, timeout = 1500
 export async function press(locator: Locator, timeout = 15000) {
   const target = locator.first();
   await target.waitFor({ state: 'visible', timeout });
+  const page = target.page();
   let previous = '';
-  const point = await until(
+  const { centre } = await until(
     async () => {
       const box = await target.boundingBox();
-      if (!box) return { x: 0, y: 0, onTop: false, hit: 'no box' };
-      const x = Math.round(box.x + box.width / 2);
-      const y = Math.round(box.y + box.height / 2);
-      const hit = await target.evaluate(
-        (node, [px, py]) => {
-          const found = document.elementFromPoint(px, py);
-          if (found && (node === found || node.contains(found))) return '';
-          return found?.closest('[data-testid]')?.getAttribute('data-testid') ?? found?.tagName ?? 'nothing';
-        },
-        [x, y] as const,
-      );
-      return { x, y, onTop: hit === '', hit };
+      const centre = box && centreOf(box);
+      const onIt = await isPressable(target);
+      const hit = centre && !onIt ? (await hitAt(page, centre)).slice(0, 3).join(' < ') || 'nothing' : '';
+      return { centre, onIt, hit };
     },
-    (found) => {
-      const where = `${found.x},${found.y}`;
+    ({ centre, onIt }) => {
+      const where = centre ? `${Math.round(centre.x)},${Math.round(centre.y)}` : '';
       const still = where === previous;
       previous = where;
-      return found.onTop && still;
+      return onIt && still;
     },
     'the element to hold still with nothing over its centre',
     timeout,
   );
-  await target.page().mouse.click(point.x, point.y);
+  await page.mouse.click(centre!.x, centre!.y);
 }
 
 /**
@@ -573,23 +627,20 @@ export async function assertInWindow(page: Page, element: Locator, what: string)
   );
 }
 
-/**
- * Presses with the pointer at the element's centre, once it is enabled and inside the window, and
- * only where a hit-test there lands on it (nothing covers it).
- */
+/** Waits until the element no longer reads as disabled. */
+export async function untilEnabled(element: Locator, timeout = 20000) {
+  await element
+    .page()
+    .waitForFunction(
+      (node) => node?.getAttribute('aria-disabled') !== 'true',
+      await element.elementHandle({ timeout }),
+      { timeout },
+    );
+}
+
+/** Presses the element once it is enabled, wholly inside the window and nothing covers its centre. */
 export async function pressInWindow(page: Page, element: Locator, what: string) {
-  await page.waitForFunction(
-    (node) => node?.getAttribute('aria-disabled') !== 'true',
-    await element.elementHandle(),
-    { timeout: 20000 },
-  );
+  await untilEnabled(element);
   await assertInWindow(page, element, what);
-  const box = (await element.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const hit = await element.evaluate(
-    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
-    [x, y],
-  );
-  assert.ok(hit, `${what} is the element at its centre`);
-  await page.mouse.click(x, y);
+  await press(element, 20000);
 }

@@ -8,6 +8,7 @@ import {
   focusedRoute,
   openPage,
   signInThroughDebugStore,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -44,7 +45,7 @@ describe('show and restaurant screens, as a guest', () => {
     assert.equal(await screen.getByTestId(`spectacle.${SHOW}.timer.text`).textContent(), 'From 11h30');
     const reminder = screen.getByLabel('Turn on the alert for The Grand Tournament');
     assert.equal(await reminder.getAttribute('aria-pressed'), 'false');
-    await page.waitForTimeout(600);
+    await untilShown(screen);
     await page.screenshot({ path: `${SHOTS}/spectacle-screen.png` });
     await checkAccessibility(session, 'show screen');
 
@@ -75,8 +76,7 @@ describe('show and restaurant screens, as a guest', () => {
       await screen.getByTestId(`restaurant.${RESTAURANT}.header.title`).textContent(),
       'Dragon Tavern',
     );
-    await screen.getByTestId(`restaurant.${RESTAURANT}.menu`).waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(screen.getByTestId(`restaurant.${RESTAURANT}.menu`));
     await page.screenshot({ path: `${SHOTS}/restaurant-screen.png` });
     await checkAccessibility(session, 'restaurant screen');
 

@@ -12,6 +12,7 @@ import {
   launchBrowser,
   openPageIn,
   PARK_URL,
+  until,
   waitForRoute,
   type Session,
 } from './browser';
@@ -287,11 +288,5 @@ const rootRoutes = (s: Session) =>
 /** The slide-in transitions take 300 ms. */
 const settled = (s: Session) => s.page.waitForTimeout(500);
 
-async function waitUntil(check: () => Promise<boolean>, timeout = TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the server never got there');
-}
+const waitUntil = (check: () => Promise<boolean>) =>
+  until(check, Boolean, 'the server to get there', TIMEOUT);

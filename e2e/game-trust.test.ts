@@ -12,7 +12,9 @@ import {
   PARK_URL,
   launchBrowser,
   openPageIn,
+  press,
   signInThroughDebugStore,
+  untilEnabled,
   waitForRoute,
 } from './browser';
 
@@ -57,22 +59,9 @@ declare global {
 }
 
 /** Presses a control with the pointer at its centre, once a hit-test there lands on it. */
-async function press(page: Page, control: Locator) {
-  await control.waitFor({ timeout: TIMEOUT });
-  const handle = await control.elementHandle();
-  await page.waitForFunction(
-    (node) => {
-      const element = node as HTMLElement | null;
-      if (!element || element.getAttribute('aria-disabled') === 'true') return false;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && element.contains(hit);
-    },
-    handle,
-    { timeout: TIMEOUT },
-  );
-  const box = (await control.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+async function pressEnabled(control: Locator) {
+  await untilEnabled(control, TIMEOUT);
+  await press(control, TIMEOUT);
 }
 
 async function gameFrame(page: Page): Promise<Frame> {
@@ -170,7 +159,7 @@ describe('what the games heed', () => {
       await page.getByTestId('gameStart').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('gameOver').count(), 0);
 
-      await press(page, play);
+      await pressEnabled(play);
       await frame.locator('#game[data-state="aiming"]').waitFor({ timeout: TIMEOUT });
       // Two ends of one attempt: the first counts, the second is dropped.
       await frame.evaluate(() => {
@@ -186,7 +175,7 @@ describe('what the games heed', () => {
       await page.screenshot({ path: `${SHOTS}/game-trust-javelune-one-throw.png` });
 
       // Another origin's page navigated into the frame posts ends of throws: none is heard.
-      await press(page, page.getByTestId('gameOver.replay'));
+      await pressEnabled(page.getByTestId('gameOver.replay'));
       await countPosts(page);
       await frame.evaluate((url) => {
         window.location.href = url;
@@ -211,12 +200,12 @@ describe('what the games heed', () => {
         .locator('[data-testid="gameStart.play"]:not([aria-disabled="true"])')
         .waitFor({ timeout: TIMEOUT });
       const frame = await gameFrame(page);
-      await press(page, page.getByTestId('gameStart.play'));
+      await pressEnabled(page.getByTestId('gameStart.play'));
       await frame.locator('#game[data-state="aiming"]').waitFor({ timeout: TIMEOUT });
       await frame.evaluate(() => window.gameBridgePost?.('GAME_OVER', { distance: 150, score: 10 }));
       await page.getByTestId('gameOver.winnings').waitFor({ timeout: TIMEOUT });
       // A win has no Play again: the player leaves and comes back for another attempt.
-      await press(page, page.getByTestId('gameJavelune.close'));
+      await pressEnabled(page.getByTestId('gameJavelune.close'));
       await waitForRoute(session, 'Home');
       await page.evaluate(() =>
         globalThis.__parkDebug?.dispatch({ type: 'Navigation: navigate', payload: { name: 'GameJavelune' } }),
@@ -226,7 +215,7 @@ describe('what the games heed', () => {
         .locator('[data-testid="gameStart.play"]:not([aria-disabled="true"])')
         .waitFor({ timeout: TIMEOUT });
       const again = await gameFrame(page);
-      await press(page, page.getByTestId('gameStart.play'));
+      await pressEnabled(page.getByTestId('gameStart.play'));
       await again.locator('#game[data-state="aiming"]').waitFor({ timeout: TIMEOUT });
       await again.evaluate(() => window.gameBridgePost?.('GAME_OVER', { distance: 200, score: 0 }));
       await page.getByTestId('gameOver.lose').waitFor({ timeout: TIMEOUT });
@@ -236,7 +225,7 @@ describe('what the games heed', () => {
       assert.deepEqual([first?.prizeId !== null, repeat?.prizeId === first?.prizeId], [true, true]);
       await page.screenshot({ path: `${SHOTS}/game-trust-javelune-repeat.png` });
       // The rewards list still holds the one prize.
-      await press(page, page.getByTestId('gameJavelune.close'));
+      await pressEnabled(page.getByTestId('gameJavelune.close'));
       await page.evaluate(() =>
         globalThis.__parkDebug?.dispatch({ type: 'Navigation: push', payload: { name: 'GameWinnings' } }),
       );
@@ -253,7 +242,7 @@ describe('what the games heed', () => {
     const session = await openGame(browser, 'GameBrindolo', 'en-GB');
     const { page } = session;
     try {
-      await press(page, page.getByTestId('gameStart.play'));
+      await pressEnabled(page.getByTestId('gameStart.play'));
       const frame = await gameFrame(page);
       await frame.locator('#level-1').waitFor({ timeout: TIMEOUT });
       await frame.waitForFunction(
@@ -313,12 +302,12 @@ describe('what the games heed', () => {
       await page.goBack();
       await waitForRoute(session, 'GameBrindoloCloseDialog');
       await page.screenshot({ path: `${SHOTS}/game-trust-brindolo-back.png` });
-      await press(page, page.getByTestId('gameBrindoloCloseDialog.secondaryCta'));
+      await pressEnabled(page.getByTestId('gameBrindoloCloseDialog.secondaryCta'));
       await waitForRoute(session, 'GameBrindolo');
       await frame.locator('#menu').waitFor({ timeout: TIMEOUT });
       await page.goBack();
       await waitForRoute(session, 'GameBrindoloCloseDialog');
-      await press(page, page.getByTestId('gameBrindoloCloseDialog.cta'));
+      await pressEnabled(page.getByTestId('gameBrindoloCloseDialog.cta'));
       await waitForRoute(session, 'Home');
       assert.deepEqual(session.problems, []);
     } finally {
@@ -331,7 +320,7 @@ describe('what the games heed', () => {
     const session = await openGame(browser, 'GameBrindolo');
     const { page } = session;
     try {
-      await press(page, page.getByTestId('gameStart.play'));
+      await pressEnabled(page.getByTestId('gameStart.play'));
       const frame = await gameFrame(page);
       await frame.locator('#level-1').waitFor({ timeout: TIMEOUT });
       await countPosts(page);

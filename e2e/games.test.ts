@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
+import { checkAccessibility, openPage, untilShown, waitForRoute, type Session } from './browser';
 import { bringIntoReach } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
@@ -50,7 +50,7 @@ describe('games and rewards', () => {
     await page.getByTestId('block.PushGameBlock.10.card').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('block.PushNewsletterBlock.11.card').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId(`${GAME_BLOCK}.winnings`).count(), 0);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('block.PushNewsletterBlock.11.card'));
     await page.screenshot({ path: `${SHOTS}/games-home-guest.png` });
     await checkAccessibility(session, 'home with the push blocks');
     assert.deepEqual(session.problems, []);
@@ -80,8 +80,7 @@ describe('games and rewards', () => {
     const [year, month, day] = won.instantWinDetail.date.split('-');
     await page.getByText(`Available until ${day}/${month}/${year}`).waitFor({ timeout: TIMEOUT });
     // The prizes' texts are the editors' French ones, whatever the app's language.
-    await page.getByText('Crêpe offerte').waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(page.getByText('Crêpe offerte'));
     await page.screenshot({ path: `${SHOTS}/games-winnings.png` });
     await checkAccessibility(session, 'rewards list');
 
@@ -90,7 +89,7 @@ describe('games and rewards', () => {
     const barcode = page.locator('[data-testid="winningsDetails.code"] img').first();
     await barcode.waitFor({ state: 'attached', timeout: TIMEOUT });
     assert.match((await barcode.getAttribute('src')) ?? '', /\/games\/barcode\/\d{12}\.png$/);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('winningsDetails.code'));
     await page.screenshot({ path: `${SHOTS}/games-winning-details.png` });
     await checkAccessibility(session, 'reward detail');
 

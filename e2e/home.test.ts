@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { openPage, signInThroughDebugStore, until, untilShown, waitForRoute, type Session } from './browser';
 import { bringIntoReach } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
@@ -33,8 +33,7 @@ async function assertPictures(root: Locator, least: number) {
 
 async function shoot(root: Locator, name: string) {
   await bringIntoReach(root, 'wheel');
-  // Past the pictures' fade-in.
-  await root.page().waitForTimeout(600);
+  await untilShown(root);
   const box = await root.boundingBox();
   const viewport = root.page().viewportSize()!;
   // The whole width, the block's rows within the window.
@@ -47,6 +46,7 @@ async function shoot(root: Locator, name: string) {
 
 /** A mouse swipe across the journey stack, right to left. */
 async function swipe(session: Session) {
+  const before = await activeJourney(session);
   const box = (await session.page.getByTestId('pushJourneys.slider').boundingBox())!;
   const y = box.y + 60;
   await session.page.mouse.move(box.x + box.width * 0.8, y);
@@ -54,7 +54,12 @@ async function swipe(session: Session) {
   for (let step = 1; step <= 8; step += 1)
     await session.page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
   await session.page.mouse.up();
-  await session.page.waitForTimeout(500);
+  await until(
+    () => activeJourney(session),
+    (now) => now !== before,
+    'the next journey card',
+  );
+  await untilShown(session.page.getByTestId('pushJourneys.active'));
 }
 
 const activeJourney = (session: Session) =>

@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  focusedRoute,
+  openPage,
+  untilShown,
+  waitForRoute,
+  type Session,
+} from './browser';
 import { bringIntoReach, reachAndPress } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
@@ -43,7 +50,7 @@ describe('hotels and shops, as a guest', () => {
     const cut = (await description.textContent()) ?? '';
     assert.match(cut, /\.\.\.$/);
     assert.equal(cut.slice(0, -3).split(' ').length, 50);
-    await page.waitForTimeout(600);
+    await untilShown(screen);
     await page.screenshot({ path: `${SHOTS}/hotel-screen.png` });
     await checkAccessibility(session, 'hotel screen');
 
@@ -96,7 +103,7 @@ describe('hotels and shops, as a guest', () => {
     assert.equal(await screen.getByTestId(`store.${SHOP}.header.title`).textContent(), 'The Dragon Shop');
     await screen.getByText('Village', { exact: true }).waitFor();
     await screen.getByTestId(`store.${SHOP}.map`).waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(screen);
     await checkAccessibility(session, 'shop screen');
     await bringIntoReach(screen.getByTestId(`store.${SHOP}.products.1`), 'wheel', {
       at: screen.getByTestId(`store.${SHOP}.scroll`),
@@ -153,7 +160,7 @@ describe('the home page hotel carousel', () => {
         .evaluate((node) => (node as HTMLElement).offsetWidth),
       { timeout: TIMEOUT },
     );
-    await page.waitForTimeout(400);
+    await untilShown(page.getByTestId('hotelList.carousel.slide.1'));
     await page.screenshot({ path: `${SHOTS}/home-hotel-carousel.png` });
     await page.getByTestId(`hotelList.carousel.card.${OTHER_HOTEL}.cta`).click();
     await waitForRoute(session, 'Hotel');

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
-import { BASE_URL, controlFaults, openPage, waitForRoute, type Session } from './browser';
+import { BASE_URL, controlFaults, openPage, untilShown, waitForRoute, type Session } from './browser';
 import { reachAndPress } from './visitor';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
@@ -91,12 +91,11 @@ describe('the second game', () => {
     await waitForRoute(session, 'Home');
 
     await openGame(session);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('gameStart'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/javelune-start.png` });
     await page.getByTestId('gameStart.rules').click();
     await waitForRoute(session, 'Modal');
-    await page.getByText('Javelune game rules').first().waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(page.getByText('Javelune game rules'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/javelune-rules.png` });
     await page.goBack();
     await waitForRoute(session, 'GameJavelune');
@@ -132,6 +131,7 @@ describe('the second game', () => {
     await page.evaluate(() =>
       window.postMessage(JSON.stringify({ type: 'GAME_OVER', payload: { distance: 900, score: 100 } }), '*'),
     );
+    // Nothing to wait for: a while for a stray message to act before judging that none did.
     await page.waitForTimeout(300);
     assert.equal((await played()).length, 0);
     await page.screenshot({ path: `${SHOTS}/javelune-page.png` });
@@ -149,7 +149,7 @@ describe('the second game', () => {
     const [score] = await played();
     assert.deepEqual([score?.score, score?.isInPark, score?.prizeId], [1000, true, FAST_PASS_PRIZE]);
     assert.equal(await page.getByTestId('gameOver.replay').count(), 0);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('gameOver.winnings'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/javelune-win.png` });
 
     await page.getByTestId('gameOver.winnings').click();
@@ -158,7 +158,7 @@ describe('the second game', () => {
     await waitForRoute(session, 'GameWinningsDetails');
     await page.getByTestId('winningsDetails.celerino').waitFor({ timeout: TIMEOUT });
     assert.equal(await text(session, 'winningsDetails.code'), score?.code);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('winningsDetails.celerino'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/javelune-winning-details.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -180,7 +180,7 @@ describe('the second game', () => {
       ['45', '1000'],
     );
     assert.equal((await played()).at(-1)?.prizeId, null);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('gameOver.total'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/javelune-lose.png` });
 
     // Play again shows the page, which throws again.

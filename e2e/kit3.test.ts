@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage, untilShown, untilStill, type Session } from './browser';
 import { bringIntoReach } from './visitor';
 
 const SECTIONS = [
@@ -90,10 +90,13 @@ describe('catalogue: tickets, dialogs, forms, filters', () => {
 
   it('looks right at 375 px', async () => {
     const { page } = session;
-    await page.waitForTimeout(400);
-    const height = await page.getByTestId('catalogue').evaluate((node) => node.scrollHeight);
+    const catalogue = page.getByTestId('catalogue');
+    const height = await untilStill(
+      () => catalogue.evaluate((node) => node.scrollHeight),
+      "the catalogue's height",
+    );
     await page.setViewportSize({ width: 375, height: Math.min(height + 50, 16000) });
-    await page.waitForTimeout(400);
+    await untilShown(catalogue);
     for (const id of SECTIONS) {
       await page.getByTestId(`catalogue.${id}`).screenshot({ path: `e2e/screenshots/kit3-phone-${id}.png` });
     }

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import {
+  checkAccessibility,
+  focusedRoute,
+  openPage,
+  untilStill,
+  waitForRoute,
+  type Session,
+} from './browser';
 import { bringIntoReach, reachAndPress } from './visitor';
 
 const SHOTS = 'e2e/screenshots';
@@ -68,8 +75,7 @@ for (const language of LANGUAGES) {
       await reachAndPress(page.getByTestId('mapFilter.attractions.header'), 'wheel');
       const slider = page.getByTestId('mapFilter.latency.slider.slider');
       await bringIntoReach(slider, 'wheel');
-      await page.waitForTimeout(400);
-      const box = (await slider.boundingBox())!;
+      const box = (await untilStill(() => slider.boundingBox(), 'the slider', TIMEOUT))!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 5 });
@@ -86,8 +92,7 @@ for (const language of LANGUAGES) {
         (await interest.getAttribute('data-testid'))!,
         { timeout: TIMEOUT },
       );
-      await page.waitForTimeout(400);
-      assert.ok((await count()) <= withWait);
+      assert.ok((await untilStill(count, 'the narrowed list', TIMEOUT)) <= withWait);
       await page.screenshot({ path: `${SHOTS}/map-filter-${language.locale}.png` });
       await checkAccessibility(session, `map-filter-${language.locale}`);
 

@@ -9,8 +9,11 @@ import {
   attractionId,
   BASE_URL,
   openPage,
+  press,
   signInThroughDebugStore,
+  until,
   waitForRoute,
+  type Point,
   type Session,
 } from './browser';
 
@@ -26,7 +29,6 @@ const JUNCTION = { latitude: 47.6230729, longitude: 1.9526395 };
 const BUTTONS = { restaurant: 3, friend: 5, car: 7 };
 
 type LatLng = { latitude: number; longitude: number };
-type Point = { x: number; y: number };
 
 const METRES_PER_DEGREE = 111195;
 /** Metres east and north of `from`, on the park's scale. */
@@ -75,53 +77,15 @@ function offTheWalkways(): LatLng {
   throw new Error('no place 23 m off the walkways near the junction');
 }
 
-/** Polls `read` until `done` holds of its value; fails with the last value after the timeout. */
-async function waitFor<T>(
-  session: Session,
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  what: string,
-) {
-  const deadline = Date.now() + TIMEOUT;
-  let last = await read();
-  while (!done(last)) {
-    if (Date.now() > deadline) throw new Error(`${what}: last ${JSON.stringify(last)}`);
-    await session.page.waitForTimeout(150);
-    last = await read();
-  }
-  return last;
-}
-
 /** The centre of an element on the page, or null while it is not laid out. */
 async function centreOf(session: Session, testID: string): Promise<Point | null> {
   const box = await session.page.getByTestId(testID).first().boundingBox();
   return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
 }
 
-/**
- * Presses an element with the pointer, once a hit-test at its centre lands on it; `within` names the
- * screen it belongs to when screens behind hold the same test id.
- */
-async function press(session: Session, testID: string, within?: string) {
-  const { page } = session;
-  const target = (within ? page.getByTestId(within).getByTestId(testID) : page.getByTestId(testID)).first();
-  const centre = await waitFor(
-    session,
-    async () => {
-      const box = (await target.count()) ? await target.boundingBox() : null;
-      if (!box) return null;
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const hit = await target.evaluate((node, { x, y }) => {
-        const top = document.elementFromPoint(x, y);
-        return !!top && node.contains(top);
-      }, at);
-      return hit ? at : null;
-    },
-    (at) => at !== null,
-    `${testID} under the pointer`,
-  );
-  await page.mouse.click(centre!.x, centre!.y);
-}
+/** The element with `testID`; `within` names its screen when screens behind hold the same test id. */
+const byId = ({ page }: Session, testID: string, within?: string) =>
+  (within ? page.getByTestId(within).getByTestId(testID) : page.getByTestId(testID)).first();
 
 /** The map's heading, read from where two attractions are drawn against where they stand. */
 async function drawnHeading(session: Session, first: string, second: string) {
@@ -154,7 +118,7 @@ const markerNames = (session: Session, type: string) =>
 /** Opens the park map page and presses one of its buttons. */
 async function pressPageButton(session: Session, order: number) {
   await session.page.goto(new URL('/pages/id:plan-du-parc', session.page.url()).href);
-  await press(session, `block.PrimaryButtonBlock.${order}`, 'pageScreen.plan-du-parc');
+  await press(byId(session, `block.PrimaryButtonBlock.${order}`, 'pageScreen.plan-du-parc'), TIMEOUT);
 }
 
 /** Waits until the loader is gone and the map is shown. */
@@ -163,8 +127,8 @@ const waitForMap = (session: Session) =>
 
 /** Picks a quick filter from the drop-down, as a visitor does. */
 async function chooseQuickFilter(session: Session, value: string) {
-  await press(session, 'mapFiltersSelect.button');
-  await press(session, `mapFiltersSelect.option.${value}`);
+  await press(byId(session, 'mapFiltersSelect.button'), TIMEOUT);
+  await press(byId(session, `mapFiltersSelect.option.${value}`), TIMEOUT);
 }
 
 const mainText = async (session: Session) => {
@@ -172,11 +136,11 @@ const mainText = async (session: Session) => {
   return (await main.count()) ? ((await main.textContent()) ?? '').trim() : null;
 };
 const waitForMain = (session: Session, text: string | null) =>
-  waitFor(
-    session,
+  until(
     () => mainText(session),
     (now) => now === text,
     `main button ${text}`,
+    TIMEOUT,
   );
 
 const readCar = (session: Session) =>
@@ -206,22 +170,22 @@ const FRENCH: SpokenNames = {
  * the app's language when they have none.
  */
 async function checkMarkerNames(session: Session, spoken: SpokenNames) {
-  const names = await waitFor(
-    session,
+  const names = await until(
     () => markerNames(session, 'attractions'),
     (list) => list.some((name) => name.startsWith(spoken.dragon)),
     'the attractions named',
+    TIMEOUT,
   );
   assert.ok(
     names.every((name) => name && !/^(attractions|\d+ min)$/.test(name)),
     names.join(' | '),
   );
   await chooseQuickFilter(session, 'parking');
-  const parks = await waitFor(
-    session,
+  const parks = await until(
     () => markerNames(session, 'parking'),
     (list) => list.length >= 3,
     'the car parks drawn',
+    TIMEOUT,
   );
   for (const name of [spoken.titledPark, spoken.untitledPark, spoken.shuttle]) {
     assert.ok(parks.includes(name), `${name} among ${parks.join(' | ')}`);
@@ -249,13 +213,13 @@ describe('the map as a new visitor meets it', () => {
 
   it('opens from the tab bar at heading 215, without the compass and with the centre button', async () => {
     const { page } = session;
-    await press(session, 'tabBar._map');
+    await press(byId(session, 'tabBar._map'), TIMEOUT);
     await waitForMap(session);
-    const heading = await waitFor(
-      session,
+    const heading = await until(
       () => drawnHeading(session, `map.marker.attractions.${dragon}`, `map.marker.attractions.${twister}`),
       (value) => value !== null && Math.abs(value - HEADING) <= 2,
       'the drawn heading',
+      TIMEOUT,
     );
     assert.ok(Math.abs(heading! - HEADING) <= 2, `heading ${heading}`);
     await page.getByTestId('mapScreen.centre').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -271,31 +235,31 @@ describe('the map as a new visitor meets it', () => {
   it('shows an attraction with its card when its name is tapped under the toilets filter', async () => {
     const { page } = session;
     await chooseQuickFilter(session, 'toilets');
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'toilets'),
       (ids) => ids.length === 2,
       'the toilets drawn',
+      TIMEOUT,
     );
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'attractions'),
       (ids) => ids.length === 0,
       'no attraction',
+      TIMEOUT,
     );
     // The whole park in view, as a visitor zooms out.
     const centre = (await centreOf(session, 'mapScreen.view'))!;
     await page.mouse.move(centre.x, centre.y);
     for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, 400);
-    await press(session, `map.marker.text.text-${dragon}`);
+    await press(byId(session, `map.marker.text.text-${dragon}`), TIMEOUT);
     await page
       .getByTestId(`mapScreen.carousel.card.attractions.${dragon}`)
       .waitFor({ state: 'visible', timeout: TIMEOUT });
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'attractions'),
       (ids) => ids.includes(`map.marker.attractions.${dragon}`),
       'the attraction drawn',
+      TIMEOUT,
     );
     await page.screenshot({ path: `${SHOTS}/map-fixes-label-under-toilets.png` });
     assert.deepEqual(session.problems, []);
@@ -305,36 +269,36 @@ describe('the map as a new visitor meets it', () => {
     const { page } = session;
     await pressPageButton(session, BUTTONS.restaurant);
     await waitForMap(session);
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'restaurants'),
       (ids) => ids.length === 1,
       'the restaurant',
+      TIMEOUT,
     );
     for (const [value, type] of [
       ['toilets', 'toilets'],
       ['attractions', 'attractions'],
     ] as const) {
       await chooseQuickFilter(session, value);
-      await waitFor(
-        session,
+      await until(
         () => markerIds(session, type),
         (ids) => ids.length > 0,
         `${value} drawn`,
+        TIMEOUT,
       );
-      await waitFor(
-        session,
+      await until(
         () => markerIds(session, 'restaurants'),
         (ids) => ids.length === 0,
         'no restaurant',
+        TIMEOUT,
       );
     }
     await chooseQuickFilter(session, 'restaurants');
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'restaurants'),
       (ids) => ids.length > 1,
       'every restaurant',
+      TIMEOUT,
     );
     assert.equal((await page.getByTestId(/^mapScreen\.carousel\.card\./).count()) > 0, true);
     assert.deepEqual(session.problems, []);
@@ -345,11 +309,11 @@ describe('the map as a new visitor meets it', () => {
     await waitForMap(session);
     await waitForMain(session, 'Save my position');
     await chooseQuickFilter(session, 'toilets');
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'toilets'),
       (ids) => ids.length === 2,
       'the toilets drawn',
+      TIMEOUT,
     );
     // No longer placing a car: the car's button is gone with the car's type.
     await waitForMain(session, null);
@@ -364,12 +328,11 @@ describe('the map as a new visitor meets it', () => {
       await pressPageButton(session, BUTTONS.car);
       await waitForMap(session);
       await waitForMain(session, 'Save my position');
-      await press(session, 'mapScreen.main');
+      await press(byId(session, 'mapScreen.main'), TIMEOUT);
       await waitForMain(session, 'Validate the position');
       // The camera comes to the visitor: wait until the plan under the pin stops moving.
       let last: Point | null = null;
-      await waitFor(
-        session,
+      await until(
         async () => {
           const now = await centreOf(session, `map.marker.text.text-${dragon}`);
           const still = !!now && !!last && Math.hypot(now.x - last.x, now.y - last.y) < 0.5;
@@ -378,10 +341,11 @@ describe('the map as a new visitor meets it', () => {
         },
         (still) => still,
         'the camera at rest',
+        TIMEOUT,
       );
-      await press(session, 'mapScreen.main');
+      await press(byId(session, 'mapScreen.main'), TIMEOUT);
       await page.getByText('Tu-tut !').waitFor({ timeout: TIMEOUT });
-      await press(session, 'popinMapCar.close');
+      await press(byId(session, 'popinMapCar.close'), TIMEOUT);
       return (await readCar(session))!;
     };
 
@@ -392,31 +356,31 @@ describe('the map as a new visitor meets it', () => {
 
     await moveTo(JUNCTION);
     await waitForMain(session, 'Start the itinerary');
-    await press(session, 'mapScreen.main');
+    await press(byId(session, 'mapScreen.main'), TIMEOUT);
     await waitForMain(session, 'Stop the itinerary');
     await page.screenshot({ path: `${SHOTS}/map-fixes-route-to-car.png` });
     // On the walkway beside the car the route goes on; at the car the visitor has arrived.
     await moveTo(walkway.point);
     await moveTo(car);
     await page.getByText('There you go!').waitFor({ timeout: TIMEOUT });
-    await waitFor(
-      session,
+    await until(
       () => readCar(session),
       (stored) => stored === null,
       'the car forgotten',
+      TIMEOUT,
     );
-    await press(session, 'popinMapCar.close');
+    await press(byId(session, 'popinMapCar.close'), TIMEOUT);
 
     // A visitor standing at the car who asks the way is told at once.
     await placeCarHere();
     await waitForMain(session, 'Start the itinerary');
-    await press(session, 'mapScreen.main');
+    await press(byId(session, 'mapScreen.main'), TIMEOUT);
     await page.getByText('There you go!').waitFor({ timeout: TIMEOUT });
-    await waitFor(
-      session,
+    await until(
       () => readCar(session),
       (stored) => stored === null,
       'the car forgotten',
+      TIMEOUT,
     );
     await page.screenshot({ path: `${SHOTS}/map-fixes-at-the-car.png` });
     assert.deepEqual(session.problems, []);
@@ -435,7 +399,7 @@ describe('the map in French', () => {
   });
 
   it('reads the markers in French', async () => {
-    await press(session, 'tabBar._map');
+    await press(byId(session, 'tabBar._map'), TIMEOUT);
     await waitForMap(session);
     await checkMarkerNames(session, FRENCH);
     assert.deepEqual(session.problems, []);
@@ -459,17 +423,17 @@ describe('the map opened on a friend', () => {
     await waitForMap(session);
     await session.page.getByTestId('map.marker.friend.m12').waitFor({ state: 'attached', timeout: TIMEOUT });
     await chooseQuickFilter(session, 'restaurants');
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'restaurants'),
       (ids) => ids.length > 0,
       'restaurants',
+      TIMEOUT,
     );
-    await waitFor(
-      session,
+    await until(
       () => markerIds(session, 'friend'),
       (ids) => ids.length === 0,
       'no friend',
+      TIMEOUT,
     );
     await session.page.screenshot({ path: `${SHOTS}/map-fixes-friend-then-restaurants.png` });
     assert.deepEqual(session.problems, []);

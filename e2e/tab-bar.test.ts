@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { tabAnimations } from '../src/components/connected/BottomTabNavigatorTab/tabAnimations';
 import { drawFrame, type LottieAnimation } from '../src/components/LottieIcon/lottieModel';
-import { openPage, signInThroughDebugStore, waitForRoute, type Session } from './browser';
+import { openPage, press, signInThroughDebugStore, until, waitForRoute, type Session } from './browser';
 
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'];
 const FOCUSED_ROUTE: Readonly<Record<string, string>> = {
@@ -29,19 +29,6 @@ const screenshot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 };
 
-/** Presses the control as a finger would: at its centre, once a hit test there lands on it. */
-async function pressAtCentre(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is drawn`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const hit = await page.evaluate(
-    ([px, py, id]) => !!document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`),
-    [x, y, testId] as const,
-  );
-  assert.ok(hit, `a press at the centre of ${testId} lands on it`);
-  await page.mouse.click(x, y);
-}
-
 // Each shape the model draws at `frame`, with its transform, the shapes of its matte included.
 function drawingAt(animation: LottieAnimation, frame: number): string[] {
   const paths = drawFrame(animation, frame);
@@ -51,20 +38,19 @@ function drawingAt(animation: LottieAnimation, frame: number): string[] {
 
 /** Waits until the tab's pictogram draws exactly `expected`; fails with what it draws after the wait. */
 async function waitForDrawing(page: Page, tab: string, expected: string[], what: string) {
-  const deadline = Date.now() + WAIT.timeout;
-  let found: string[] = [];
-  while (Date.now() < deadline) {
-    found = await page.evaluate(
-      (id) =>
-        [...document.querySelectorAll(`[data-testid="tabBar.${id}"] svg path`)]
-          .map((path) => `${path.parentElement?.getAttribute('transform') ?? ''} ${path.getAttribute('d')}`)
-          .sort(),
-      tab,
-    );
-    if (JSON.stringify(found) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.deepEqual(found, expected, `${tab} ${what}`);
+  await until(
+    () =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="tabBar.${id}"] svg path`)]
+            .map((path) => `${path.parentElement?.getAttribute('transform') ?? ''} ${path.getAttribute('d')}`)
+            .sort(),
+        tab,
+      ),
+    (found) => JSON.stringify(found) === JSON.stringify(expected),
+    `${tab} ${what}`,
+    WAIT.timeout,
+  );
 }
 
 describe('the tab bar in the browser', () => {
@@ -92,7 +78,7 @@ describe('the tab bar in the browser', () => {
 
       let previous = '_home';
       for (const tab of [...TABS.slice(1), '_home']) {
-        await pressAtCentre(page, `tabBar.${tab}`);
+        await press(page.getByTestId(`tabBar.${tab}`));
         await waitForRoute(session, FOCUSED_ROUTE[tab]);
         await waitForDrawing(page, tab, end(tab), 'is at its end on focus');
         await waitForDrawing(page, previous, start(previous), 'is back at its start on blur');
@@ -145,9 +131,9 @@ describe('the tab bar in the browser', () => {
         `the buttons are evenly spread: ${gaps}`,
       );
       // Each answers a press at its centre.
-      await pressAtCentre(page, 'tabBar._restaurant');
+      await press(page.getByTestId('tabBar._restaurant'));
       await waitForRoute(session, 'RestaurantList');
-      await pressAtCentre(page, 'tabBar._map');
+      await press(page.getByTestId('tabBar._map'));
       await waitForRoute(session, '_map');
       assert.deepEqual(session.problems, []);
     });
@@ -159,7 +145,7 @@ describe('the tab bar in the browser', () => {
     await page.route(/tabAnimations-[^/]*\.js$/, (route) => route.abort());
     await page.reload();
     await waitForRoute(session, 'Home', 20000);
-    await pressAtCentre(page, 'tabBar._restaurant');
+    await press(page.getByTestId('tabBar._restaurant'));
     await waitForRoute(session, 'RestaurantList');
     // One glyph each, with no animation drawn over it.
     const glyphs = await page.evaluate(
@@ -197,10 +183,8 @@ describe("the walkthrough's dots", () => {
           document.querySelectorAll('[data-testid="walkthrough.dots.step"]')[1].getBoundingClientRect().left,
       );
     assert.ok((await offset()) < -1, 'the dot starts over the first step dot');
-    await pressAtCentre(page, 'walkthrough.button');
-    const deadline = Date.now() + WAIT.timeout;
-    while (Math.abs(await offset()) >= 0.5 && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.ok(Math.abs(await offset()) < 0.5, 'the dot lies over the second step dot');
+    await press(page.getByTestId('walkthrough.button'));
+    await until(offset, (left) => Math.abs(left) < 0.5, 'the dot over the second step dot', WAIT.timeout);
     await screenshot(page, 'walkthrough-dots');
     assert.deepEqual(session.problems, []);
   });

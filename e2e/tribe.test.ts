@@ -11,6 +11,7 @@ import {
   focusedRoute,
   launchBrowser,
   openPageIn,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -109,8 +110,7 @@ describe('onboarding and tribe', () => {
     await checkAccessibility(session!, 'onboarding');
     await page.screenshot({ path: `${SHOTS}/onboarding-information.png` });
     await byId('onboarding.next').click();
-    await byId('onboarding.picker').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await untilShown(byId('onboarding.picker'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/onboarding-picture.png` });
     await byId('onboarding.picker.2').click();
     await page.screenshot({ path: `${SHOTS}/onboarding-picture-chosen.png` });
@@ -191,6 +191,7 @@ describe('onboarding and tribe', () => {
       .locator('[data-testid^="block.ProfileHeaderBlock"]')
       .first()
       .waitFor({ timeout: TIMEOUT });
+    // Nothing to wait for: a while for a stray update to go out before judging that none did.
     await session!.page.waitForTimeout(500);
     assert.deepEqual(tribeUpdates, []);
     assert.deepEqual(session!.problems, []);

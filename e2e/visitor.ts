@@ -3,51 +3,16 @@
 // scroll fails here too.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-export type Point = { x: number; y: number };
-export type Way = 'wheel' | 'swipe';
+import { centreOf, hitAt, isPressable, press, untilStill, type Point } from './browser';
 
-type Box = { x: number; y: number; width: number; height: number };
+// One hit-tested press for every file; the names these were known by here stay for their callers.
+export { isPressable, press as pressAtCentre };
+
+export type Way = 'wheel' | 'swipe';
 
 const WHEEL_STEP = 400;
 const SWIPE_STEP = 260;
 const MAX_MOVES = 80;
-
-const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-
-/** The test ids on the way up from what lies at a point, nearest first (what a press there reaches). */
-export function hitAt(page: Page, { x, y }: Point): Promise<string[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const ids: string[] = [];
-      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
-        const id = node.getAttribute('data-testid');
-        if (id) ids.push(id);
-      }
-      return ids;
-    },
-    [x, y] as const,
-  );
-}
-
-/** Whether a press at the centre of `target` lands on it, not on the tab bar or a layer above. */
-export async function isPressable(target: Locator): Promise<boolean> {
-  // Not drawn yet, as a lazy list's rows before they come near.
-  if ((await target.count()) === 0) return false;
-  const box = await target.boundingBox();
-  if (!box || box.width === 0 || box.height === 0) return false;
-  const page = target.page();
-  const centre = centreOf(box);
-  const viewport = page.viewportSize();
-  if (viewport && (centre.y < 0 || centre.y >= viewport.height || centre.x < 0 || centre.x >= viewport.width))
-    return false;
-  return target.evaluate(
-    (node, [px, py]) => {
-      const hit = document.elementFromPoint(px, py);
-      return hit !== null && (node === hit || node.contains(hit));
-    },
-    [centre.x, centre.y] as const,
-  );
-}
 
 const sessions = new WeakMap<Page, CDPSession>();
 async function cdpOf(page: Page) {
@@ -168,38 +133,13 @@ export async function moveAway(target: Locator, way: Way, { at, maxMoves = MAX_M
   }
 }
 
-/** The box of `target` once it has stopped moving (a wheel's glide, a section opening above it). */
-async function settledBox(target: Locator): Promise<Box | null> {
-  let box = await target.boundingBox();
-  for (let tries = 0; tries < 40; tries += 1) {
-    await target.page().waitForTimeout(50);
-    const next = await target.boundingBox();
-    if (box && next && Math.abs(next.x - box.x) < 0.5 && Math.abs(next.y - box.y) < 0.5) return next;
-    box = next;
-  }
-  return box;
-}
-
-/** Presses `target` at its centre as a visitor would, after checking that the press lands on it. */
-export async function pressAtCentre(target: Locator): Promise<void> {
-  const box = await settledBox(target);
-  if (!box) throw new Error(`${target.toString()} is not shown`);
-  const page = target.page();
-  const centre = centreOf(box);
-  if (!(await isPressable(target))) {
-    const hit = await hitAt(page, centre);
-    throw new Error(`a press at the centre of ${target.toString()} lands on ${hit.slice(0, 3).join(' < ')}`);
-  }
-  await page.mouse.click(centre.x, centre.y);
-}
-
 /** Brings `target` into reach by `way` and presses it, once the content has come to rest. */
 export async function reachAndPress(target: Locator, way: Way, options?: BringOptions): Promise<void> {
   // A glide or a section opening above can carry it off again: bring it back until it stays.
   for (let round = 0; round < 3; round += 1) {
     await bringIntoReach(target, way, options);
-    await settledBox(target);
+    await untilStill(() => target.boundingBox(), `${target.toString()} at rest`);
     if (await isPressable(target)) break;
   }
-  await pressAtCentre(target);
+  await press(target);
 }
