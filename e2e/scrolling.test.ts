@@ -127,6 +127,18 @@ const SCREENS: readonly Screen[] = [
     last: (page) => byId(page, 'editProfile.delete'),
   },
   {
+    name: 'friend group of eight members',
+    signedIn: true,
+    open: async (s) => {
+      await navigate(s, 'FriendGroupList');
+      await pressAtCentre(byId(s.page, 'friendGroupList.group.g3.press'));
+      await waitForRoute(s, 'FriendGroup');
+      await byId(s.page, 'friendGroup.invite').waitFor({ state: 'attached', timeout: TIMEOUT });
+    },
+    area: (page) => byId(page, 'friendGroup'),
+    last: (page) => byId(page, 'friendGroup.delete'),
+  },
+  {
     name: 'favourites, down to the done list',
     signedIn: true,
     open: (s) => navigate(s, 'Favorites'),

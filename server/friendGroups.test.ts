@@ -55,9 +55,9 @@ const byId = async (groupId: string) =>
   (await park.graphql(BY_ID, { accessToken: token, groupId })).data!.friendsFinderGroupById as Group | null;
 
 describe('friend groups', () => {
-  it("gives the visitor's group, with a friend sharing a position and one sharing none", async () => {
+  it("gives the visitor's groups, with a friend sharing a position and one sharing none", async () => {
     const [family, ...others] = await groups();
-    expect(others).toEqual([]);
+    expect(others.map((group) => [group.id, group.noMembers, group.members.length])).toEqual([['g3', 8, 8]]);
     expect([family.id, family.name, family.noMembers]).toEqual(['g1', 'Famille Martin', 3]);
     expect(family.members.map((member) => [member.name, member.latitude])).toEqual([
       ['Camille', null],
@@ -90,11 +90,11 @@ describe('friend groups', () => {
     expect(created.members.map((member) => [member.reachFiveId, member.name, member.batchId])).toEqual([
       ['rf-visitor-1', 'Cam', 'push-1'],
     ]);
-    expect((await groups()).map((group) => group.id)).toEqual(['g1', created.id]);
+    expect((await groups()).map((group) => group.id)).toEqual(['g1', 'g3', created.id]);
 
     const deleted = await park.graphql(DELETE, { accessToken: token, groupId: created.id });
     expect(deleted.data!.friendsFinderGroupsDelete).toEqual({ isError: false, message: 'OK' });
-    expect((await groups()).map((group) => group.id)).toEqual(['g1']);
+    expect((await groups()).map((group) => group.id)).toEqual(['g1', 'g3']);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('friend groups', () => {
     await park.graphql(CREATE, { accessToken: token, groupName: 'Sortie', memberName: 'Cam' });
     await park.send('DELETE', '/__control/friends');
     const [family, ...others] = await groups();
-    expect(others).toEqual([]);
+    expect(others.map((group) => group.id)).toEqual(['g3']);
     expect(family.members[0].latitude).toBeNull();
   });
 

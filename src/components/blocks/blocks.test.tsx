@@ -15,6 +15,7 @@ import { pageActionBar, inOutActionBar } from './frame/pageActionBar';
 import { buttonLayoutChoice, buttonLayoutShadow, scrollLayoutShadow } from './layout/layoutThemes';
 import { buildTabs } from './layout/TabSelectorBlock';
 import PageRenderer from './PageRenderer';
+import { BAR_TOP_SPACE } from './shared/ActionBar';
 import type { Block, Page } from './types';
 
 const BLACK = { shadowInsetColor: theming.COLOR_BLACK, opacityStart: 0.1 };
@@ -224,16 +225,18 @@ describe('frame blocks', () => {
     },
   );
 
-  // The bar's buttons must not cover the first lines of a bare scrolling body.
+  // The bar's buttons must not cover the first lines of a bare scrolling body, nor, without a bar, the
+  // status bar or the top edge, which cuts off a first heading's glyphs.
   const scrollBody: Block = { __typename: 'ScrollViewLayoutBlock', order: 1, contents: [text('body')] };
   const header: Block = { __typename: 'ImageHeaderLayoutBlock', hasHeader: true, order: 1, contents: [] };
   it.each([
     ['a legal page on a scroll body', 64, 'legals', 'OverlayContentBlock', scrollBody],
-    ['the access page, which has no bar', 0, 'access', 'OverlayContentBlock', scrollBody],
+    ['the access page, which has no bar', BAR_TOP_SPACE, 'access', 'OverlayContentBlock', scrollBody],
     ['the restaurants page on a scroll body', 64, 'restaurants', 'PageInOutContentBlock', scrollBody],
     ['the shops page on a scroll body', 64, 'stores', 'PageContentBlock', scrollBody],
     ['the attractions page under its picture header', 0, 'attractions', 'PageContentBlock', header],
-    ['a page without a bar', 0, 'home', 'PageContentBlock', scrollBody],
+    ['a rules sheet without a bar', BAR_TOP_SPACE, 'javelune-rules', 'PageContentBlock', scrollBody],
+    ['a page without a bar on its own header', 0, 'home', 'PageContentBlock', text('header')],
   ])('%s starts %p below the top', (_name, space, slug, frame, first) => {
     const { draw } = setup();
     const lists = { contents: [first], contentsIn: [first], contentsOut: [first] };

@@ -15,7 +15,7 @@ import TrackingSlice from '../../store/slices/TrackingSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import { profileImageEntries } from '../shared/profileImages';
-import { translatedFieldErrorProps } from '../SigninScreen/accountForm';
+import { translatedFieldErrorProps, useSubmitOnReturn } from '../SigninScreen/accountForm';
 import EditProfileView from './EditProfileView';
 import { getProgressColor, getProgressPercent } from './profileCompletion';
 import {
@@ -101,13 +101,20 @@ function EditProfileScreen() {
     },
     [setFieldTouched, setFieldValue],
   );
-  const textField = (field: keyof typeof LABELS) => {
+  const isBusy = loading || form.isValidating;
+  const saveDisabled = !form.dirty || !form.isValid || isBusy;
+  const onSubmitEditing = useSubmitOnReturn(form, saveDisabled);
+  const textField = (field: keyof typeof LABELS, returnProps?: object) => {
     const error = translatedFieldErrorProps(form, field, t);
     return {
       propagateColor: error.propagateColor,
       color: error.color,
       fieldFlagProps: error.fieldFlagProps,
-      inputProps: { onBlur: () => void setFieldTouched(field, true), 'aria-label': t(LABELS[field]) },
+      inputProps: {
+        onBlur: () => void setFieldTouched(field, true),
+        'aria-label': t(LABELS[field]),
+        ...returnProps,
+      },
     };
   };
 
@@ -116,7 +123,6 @@ function EditProfileScreen() {
 
   const onBackPress = useCallback(() => dispatch(navigation.back()), [dispatch]);
   const email = typeof stored?.email === 'string' ? stored.email : '';
-  const isBusy = loading || form.isValidating;
 
   return (
     <EditProfileView
@@ -164,7 +170,7 @@ function EditProfileScreen() {
         phoneNumberPlaceholder: t('profile.edit.phone_number.number.placeholder'),
         phoneNumber: values.phoneNumber,
         onPhoneNumberChange: (text) => void setFieldValue('phoneNumber', text),
-        phoneInputFieldProps: textField('phoneNumber'),
+        phoneInputFieldProps: textField('phoneNumber', { returnKeyType: 'done', onSubmitEditing }),
         smsAgreementText: t('profile.edit.newsletter.sms'),
         smsAgreementChecked: values.smsAgreement === true,
         onSmsAgreementCheck: (checked) => {
@@ -205,7 +211,7 @@ function EditProfileScreen() {
       saveButtonProps={{
         text: t('profile.edit.save'),
         isLoading: loading,
-        isDisabled: !form.dirty || !form.isValid || isBusy,
+        isDisabled: saveDisabled,
         onPress: () => void form.submitForm(),
       }}
       logout={{ text: t('profile.edit.logout'), onPress: () => dispatch(user.signOutAction()) }}

@@ -14,7 +14,7 @@ import ResetPasswordScreenSlice from '../../store/slices/ResetPasswordScreenSlic
 import TrackingSlice from '../../store/slices/TrackingSlice';
 import TranslationSlice from '../../store/slices/TranslationSlice';
 import { theming } from '../../themes';
-import { emailRule, formInputFieldProps } from '../SigninScreen/accountForm';
+import { emailRule, formInputFieldProps, useSubmitOnReturn } from '../SigninScreen/accountForm';
 import ResetPasswordView from './ResetPasswordView';
 
 export const resetPasswordSchema = () => object({ email: emailRule() });
@@ -52,12 +52,17 @@ function ResetPasswordScreen() {
   const onHome = useCallback(() => dispatch(navigation.navigate({ name: RouteNames.Home })), [dispatch]);
   const leftActionBarItems = useMemo(() => [<BackButton key="back" testID="resetPassword.back" />], []);
 
+  const canSend = !loading && form.values.email !== INITIAL_VALUES.email && form.isValid;
+  const onSubmitEditing = useSubmitOnReturn(form, !canSend);
+
   const fieldProps = formInputFieldProps(form, 'email', t, {
     label: t('reset_password.email'),
     placeholder: t('reset_password.your_email'),
     keyboardType: 'email-address',
     textContentType: 'username',
     autoComplete: 'email',
+    returnKeyType: 'send',
+    onSubmitEditing,
   });
   // The request's failure wins over the field's own message, which shows once the field was left.
   const shownError = storedError ?? (form.touched.email && form.errors.email ? t(form.errors.email) : null);
@@ -74,8 +79,6 @@ function ResetPasswordScreen() {
         inputProps: { ...fieldProps.inputProps, accessibilityLabel: `${fieldProps.label}. ${shownError}` },
       }
     : { ...fieldProps, color: undefined, fieldFlagProps: undefined };
-
-  const canSend = !loading && form.values.email !== INITIAL_VALUES.email && form.isValid;
 
   return (
     <ResetPasswordView

@@ -80,6 +80,17 @@ export function translatedFieldErrorProps(form: FormErrorState, path: string, t:
 }
 
 /**
+ * The return key of a form's last field: the same press as the form's button, validation included, and
+ * nothing while the button is shut (the form not valid, or a request running).
+ */
+export function useSubmitOnReturn(form: Pick<FormikProps<object>, 'submitForm'>, isDisabled: boolean) {
+  const { submitForm } = form;
+  return useCallback(() => {
+    if (!isDisabled) void submitForm();
+  }, [isDisabled, submitForm]);
+}
+
+/**
  * The props of a text field of an account form: value, change and blur go to the form, and the field's
  * name read out carries its error while it shows.
  */

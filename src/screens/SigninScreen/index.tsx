@@ -22,6 +22,7 @@ import {
   signInErrorText,
   socialProviders,
   useAccountRequest,
+  useSubmitOnReturn,
 } from './accountForm';
 import { errorFlagProps } from './AccountFormParts';
 import SigninView from './SigninView';
@@ -100,10 +101,7 @@ function SigninScreen() {
   const leftActionBarItems = useMemo(() => [<BackButton key="back" testID="signin.back" />], []);
 
   const submitDisabled = !form.isValid || form.isValidating || loading;
-  // Return in the last field presses the button, which stays shut while the form is not valid.
-  const onSubmitEditing = useCallback(() => {
-    if (!submitDisabled) void form.submitForm();
-  }, [submitDisabled, form]);
+  const onSubmitEditing = useSubmitOnReturn(form, submitDisabled);
 
   return (
     <SigninView

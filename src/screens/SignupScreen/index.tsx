@@ -26,6 +26,7 @@ import {
   socialProviders,
   translatedFieldErrorProps,
   useAccountRequest,
+  useSubmitOnReturn,
 } from '../SigninScreen/accountForm';
 import { errorFlagProps, plainText } from '../SigninScreen/AccountFormParts';
 import SignupView from './SignupView';
@@ -135,6 +136,8 @@ function SignupScreen() {
   };
 
   const leftActionBarItems = useMemo(() => [<BackButton key="back" testID="signup.back" />], []);
+  const submitDisabled = !form.isValid || form.isValidating || loading;
+  const onSubmitEditing = useSubmitOnReturn(form, submitDisabled);
 
   return (
     <SignupView
@@ -157,6 +160,8 @@ function SignupScreen() {
           placeholder: t('signup.password.placeholder'),
           textContentType: 'newPassword',
           autoComplete: 'new-password',
+          returnKeyType: 'go',
+          onSubmitEditing,
         }),
         showLabel: t('form.password.show'),
         hideLabel: t('form.password.hide'),
@@ -171,7 +176,7 @@ function SignupScreen() {
       signUpButtonProps={{
         text: t('signup.signup'),
         isLoading: loading,
-        isDisabled: !form.isValid || form.isValidating || loading,
+        isDisabled: submitDisabled,
         onPress: form.submitForm,
       }}
     />

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarNavigationEvents } from '../../ScreenFocusHelpers';
 import { ThemeStyleSheet } from '../../../themes';
 import BlockRenderer from '../BlockRenderer';
-import { ActionBar } from '../shared/ActionBar';
+import { ActionBar, BAR_TOP_SPACE } from '../shared/ActionBar';
 import type { Block, Page } from '../types';
 import { BackButton, FilterButton } from '../shared/PageButtons';
 import type { PageActionBar } from './pageActionBar';
@@ -56,7 +57,9 @@ export function useActionBarHeight() {
 
 /**
  * The frame's blocks. A page that opens on a bare scrolling body starts it below the action bar, whose
- * buttons would cover its first lines; a header with a picture runs under the bar by design.
+ * buttons would cover its first lines, or without a bar as far down as the bar's buttons would start:
+ * at the very top the status bar covers it and the scroll view cuts off the glyphs of a first heading,
+ * which reach above its line. A header with a picture runs under the bar by design.
  */
 export function FrameBody({
   blocks,
@@ -67,8 +70,10 @@ export function FrameBody({
   parent?: Page;
   barHeight: number;
 }) {
+  const insets = useSafeAreaInsets();
   const first = blocks?.find((block) => block != null);
-  const space = barHeight > 0 && SCROLL_BODIES.has(first?.__typename as string) ? barHeight : 0;
+  const bare = SCROLL_BODIES.has(first?.__typename as string);
+  const space = bare ? (barHeight > 0 ? barHeight : insets.top + BAR_TOP_SPACE) : 0;
   return (
     <View style={[styles.body, { paddingTop: space }]} testID="page.body">
       <BlockRenderer blocks={blocks} parent={parent} />

@@ -11,13 +11,16 @@ export type ActionBarProps = {
   testID?: string;
 };
 
+/** The space the bar keeps above its buttons, under the top inset. */
+export const BAR_TOP_SPACE = scale(10);
+
 /** A bar laid over the top of the block, under the top inset; touches beside its buttons pass through. */
 export function ActionBar({ left, right, onLayout, testID = 'actionBar' }: ActionBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.bar, { paddingTop: insets.top + scale(10) }]}
+      style={[styles.bar, { paddingTop: insets.top + BAR_TOP_SPACE }]}
       onLayout={onLayout}
       testID={testID}
     >
