@@ -5,8 +5,16 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPageIn, signInThroughDebugStore, waitForRoute, type Session } from './browser';
-import { bringIntoReach, isPressable, moveAway, pressAtCentre, reachAndPress } from './visitor';
+import {
+  isPressable,
+  launchBrowser,
+  openPageIn,
+  press,
+  signInThroughDebugStore,
+  waitForRoute,
+  type Session,
+} from './browser';
+import { bringIntoReach, moveAway, reachAndPress } from './visitor';
 
 const TIMEOUT = 20000;
 const VIEWPORTS = [
@@ -53,7 +61,7 @@ async function signInDebug(s: Session) {
 
 /** Types "the" in a search field and sends it with the return key. */
 async function searchFor(s: Session, field: string, results: string) {
-  await pressAtCentre(byId(s.page, field));
+  await press(byId(s.page, field));
   await s.page.keyboard.type('the');
   await s.page.keyboard.press('Enter');
   await byId(s.page, results).waitFor({ timeout: TIMEOUT });
@@ -131,7 +139,7 @@ const SCREENS: readonly Screen[] = [
     signedIn: true,
     open: async (s) => {
       await navigate(s, 'FriendGroupList');
-      await pressAtCentre(byId(s.page, 'friendGroupList.group.g3.press'));
+      await press(byId(s.page, 'friendGroupList.group.g3.press'));
       await waitForRoute(s, 'FriendGroup');
       await byId(s.page, 'friendGroup.invite').waitFor({ state: 'attached', timeout: TIMEOUT });
     },
@@ -269,11 +277,11 @@ describe('scrolling as a visitor', () => {
     const place = () => first.evaluate((node) => Math.round(node.scrollTop));
     const before = await place();
     assert.ok(before > 0, 'the rides did not move');
-    await pressAtCentre(byId(session.page, 'block.TabSelectorBlock.tab.1'));
+    await press(byId(session.page, 'block.TabSelectorBlock.tab.1'));
     await byId(session.page, 'block.TabSelectorBlock.tab.1')
       .and(session.page.locator('[aria-selected="true"]'))
       .waitFor();
-    await pressAtCentre(byId(session.page, 'block.TabSelectorBlock.tab.0'));
+    await press(byId(session.page, 'block.TabSelectorBlock.tab.0'));
     await byId(session.page, 'block.TabSelectorBlock.tab.0')
       .and(session.page.locator('[aria-selected="true"]'))
       .waitFor();
@@ -299,7 +307,7 @@ describe('scrolling as a visitor', () => {
       await waitForRoute(session, 'Account');
       const button = byId(session.page, 'block.ScrollViewWithButtonLayoutBlock.button');
       await button.waitFor({ timeout: TIMEOUT });
-      await pressAtCentre(button);
+      await press(button);
       await byId(session.page, 'pageScreen.tickets').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(session.problems, []);
     });

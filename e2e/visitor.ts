@@ -5,9 +5,6 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { centreOf, hitAt, isPressable, press, untilStill, type Point } from './browser';
 
-// One hit-tested press for every file; the names these were known by here stay for their callers.
-export { isPressable, press as pressAtCentre };
-
 export type Way = 'wheel' | 'swipe';
 
 const WHEEL_STEP = 400;
