@@ -11,6 +11,7 @@ import {
   focusedRoute,
   launchBrowser,
   openPageIn,
+  until,
   untilShown,
   waitForRoute,
   type Session,
@@ -75,15 +76,18 @@ describe('onboarding and tribe', () => {
         0,
       ),
     );
-  // A few turns of the wheel over the page, as a visitor reading on.
-  const scrollDown = async () => {
-    for (let turn = 0; turn < 4; turn += 1) await move(session!.page, 'wheel', { x: 195, y: 240 }, true);
-    await session!.page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="onboarding"] *')].some((node) => node.scrollTop > 0),
-      undefined,
-      { timeout: TIMEOUT },
+  // The wheel turned over the page, as a visitor reading on, until the page moves: a turn that lands
+  // while the step is still sliding in moves nothing, and the visitor turns again.
+  const scrollDown = () =>
+    until(
+      async () => {
+        await move(session!.page, 'wheel', { x: 195, y: 240 }, true);
+        return scrolled();
+      },
+      (top) => top > 0,
+      'the onboarding step to scroll under the wheel',
+      TIMEOUT,
     );
-  };
   const tribeNames = async () =>
     (
       await session!.page.locator('[data-testid^="tribe.member."][data-testid$=".text"]').allTextContents()
