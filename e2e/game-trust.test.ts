@@ -14,6 +14,7 @@ import {
   openPageIn,
   press,
   signInThroughDebugStore,
+  until,
   untilEnabled,
   waitForRoute,
 } from './browser';
@@ -135,10 +136,12 @@ describe('what the games heed', () => {
       const framed = page.frames().find((frame) => frame !== page.mainFrame());
       assert.ok(framed);
       // The browser puts its error page in the frame in place of the app, so no game frame is in reach.
-      const deadline = Date.now() + TIMEOUT;
-      while (!framed.url().startsWith('chrome-error:') && Date.now() < deadline)
-        await page.waitForTimeout(100);
-      assert.match(framed.url(), /^chrome-error:/);
+      await until(
+        async () => framed.url(),
+        (url) => url.startsWith('chrome-error:'),
+        "the browser's error page in the frame",
+        TIMEOUT,
+      );
     } finally {
       await page.close();
     }

@@ -2,10 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, screenshotCatalogueSections, type Session } from './browser';
+import type { Locator } from 'playwright-core';
+
+import { openPage, screenshotCatalogueSections, until, type Session } from './browser';
 import { bringIntoReach, reachAndPress } from './visitor';
 
 const SECTIONS = ['cardList', 'tags', 'detailPage', 'bannerLayout', 'pageScroll'];
+
+/** The header picture is back where it was drawn before the content moved: the page is at its top. */
+const backAtTop = (picture: Locator, top: { y: number } | null) =>
+  until(
+    async () => (await picture.boundingBox())?.y,
+    (y) => top !== null && y !== undefined && Math.abs(y - top.y) < 1,
+    'the detail page back at its top',
+    5000,
+  );
 
 describe('catalogue: page frames, layouts and cards', () => {
   let session: Session;
@@ -59,9 +70,7 @@ describe('catalogue: page frames, layouts and cards', () => {
       `picture moved ${before.y - after.y} for ${moved}`,
     );
     await page.mouse.wheel(0, -moved);
-    await page.waitForFunction((node) => node!.scrollTop === 0, await scroll.elementHandle(), {
-      timeout: 5000,
-    });
+    await backAtTop(picture, before);
     assert.deepEqual(session.problems, []);
   });
 
@@ -71,12 +80,12 @@ describe('catalogue: page frames, layouts and cards', () => {
     assert.equal(await page.getByTestId('catalogue.nearby.card.n5.lazy').count(), 1);
     assert.equal(await last.count(), 0);
     const scroll = page.getByTestId('catalogue.detail.scroll');
+    const picture = page.getByTestId('catalogue.detail.header.picture');
+    const top = await picture.boundingBox();
     await bringIntoReach(last, 'wheel', { at: scroll });
     // Back to the top for the screenshots, with one long turn of the wheel.
     await page.mouse.wheel(0, -100000);
-    await page.waitForFunction((node) => node!.scrollTop === 0, await scroll.elementHandle(), {
-      timeout: 5000,
-    });
+    await backAtTop(picture, top);
     assert.deepEqual(session.problems, []);
   });
 

@@ -7,6 +7,12 @@ import { centreOf, hitAt, isPressable, press, untilStill, type Point } from './b
 
 export type Way = 'wheel' | 'swipe';
 
+/** Until the browser has drawn two frames since the last move, so the next look sees where it went. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 const WHEEL_STEP = 400;
 const SWIPE_STEP = 260;
 const MAX_MOVES = 80;
@@ -103,7 +109,7 @@ export async function bringIntoReach(
     const point = await pointOf(page, at);
     const down = box ? centreOf(box).y >= point.y : !up;
     await move(page, way, point, down);
-    await page.waitForTimeout(60);
+    await drawn(page);
   }
   const box = (await target.count()) > 0 ? await target.boundingBox() : null;
   const hit = box ? await hitAt(page, centreOf(box)) : [];
@@ -126,7 +132,7 @@ export async function moveAway(target: Locator, way: Way, { at, maxMoves = MAX_M
     still = y !== undefined && lastY !== undefined && Math.abs(y - lastY) < 1 ? still + 1 : 0;
     lastY = y;
     await move(page, way, await pointOf(page, at), false);
-    await page.waitForTimeout(60);
+    await drawn(page);
   }
 }
 

@@ -73,7 +73,7 @@ async function portsOf(worker) {
   return { park: await freePort(), web: await freePort(), debugWeb: await freePort() };
 }
 
-/** Runs one test file with the spec reporter; resolves with its exit code and all it printed. */
+/** Runs one test file, a line per test; resolves with its exit code and all it printed. */
 function runFile(file, env) {
   return new Promise((resolve) => {
     const child = spawn('node', ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
