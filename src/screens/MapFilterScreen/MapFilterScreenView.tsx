@@ -18,7 +18,10 @@ import {
   type AttractionFilterRowsProps,
   type RestaurantFilterRowsProps,
 } from '../shared/FilterRows';
-import FilterScreenLayout from '../shared/FilterScreenLayout';
+import FilterScreenLayout, {
+  splitFilterButtons,
+  type FilterButtonsProps,
+} from '../shared/FilterScreenLayout';
 import MapFilterAccordion from './MapFilterAccordion';
 
 export type MapFilterScreenViewProps = AttractionFilterRowsProps &
@@ -37,37 +40,31 @@ export type MapFilterScreenViewProps = AttractionFilterRowsProps &
     showSpectaclesChanged?: (checked: boolean) => void;
     showHotels?: boolean;
     showHotelsChanged?: (checked: boolean) => void;
-    resultCount?: number;
-    onClosePress?: () => void;
-    onResetButtonPress?: () => void;
-    onResultsButtonPress?: () => void;
-  };
+  } & FilterButtonsProps;
 
 const NO_CHIPS: readonly FilterChipRecord[] = [];
 const ID = 'mapFilter';
 
 /** Practical kinds, then one section per kind of the map with its own choices, above the results bar. */
-function MapFilterScreenView({
-  practicalFilters = NO_CHIPS,
-  practicalFiltersChanged,
-  restaurantExtraFilters = NO_CHIPS,
-  restaurantExtraFiltersChanged,
-  showAttractions = false,
-  showAttractionsChanged,
-  showRestaurants = false,
-  showRestaurantsChanged,
-  showStores = false,
-  showStoresChanged,
-  showSpectacles = false,
-  showSpectaclesChanged,
-  showHotels = false,
-  showHotelsChanged,
-  resultCount = 0,
-  onClosePress,
-  onResetButtonPress,
-  onResultsButtonPress,
-  ...rows
-}: MapFilterScreenViewProps) {
+function MapFilterScreenView(props: MapFilterScreenViewProps) {
+  const [buttons, rest] = splitFilterButtons(props);
+  const {
+    practicalFilters = NO_CHIPS,
+    practicalFiltersChanged,
+    restaurantExtraFilters = NO_CHIPS,
+    restaurantExtraFiltersChanged,
+    showAttractions = false,
+    showAttractionsChanged,
+    showRestaurants = false,
+    showRestaurantsChanged,
+    showStores = false,
+    showStoresChanged,
+    showSpectacles = false,
+    showSpectaclesChanged,
+    showHotels = false,
+    showHotelsChanged,
+    ...rows
+  } = rest;
   const t = useTranslate();
   const seeAll = t('filter_map.see_all');
   // The "all" chip reads "See all" like every group's first chip.
@@ -76,19 +73,13 @@ function MapFilterScreenView({
     [practicalFilters, seeAll],
   );
   return (
-    <FilterScreenLayout
-      title={t('filter_map.display_on_map')}
-      resultCount={resultCount}
-      onClosePress={onClosePress}
-      onResultsButtonPress={onResultsButtonPress}
-      testID={ID}
-    >
+    <FilterScreenLayout {...buttons} title={t('filter_map.display_on_map')} testID={ID}>
       <View style={styles.sectionHeader}>
         <Text style={styles.sectionTitle} role="heading">
           {t('filter_map.practical_section')}
         </Text>
         <Touchable
-          onPress={onResetButtonPress}
+          onPress={buttons.onResetButtonPress}
           accessibilityRole="button"
           hitSlop={dimensions.hitSlopMedium}
           testID={`${ID}.reset`}
