@@ -49,7 +49,7 @@ export type DetailKind<Item extends DetailItem> = {
   events?: { map?: string; favoriteAdd?: string; favoriteRemove?: string };
 };
 
-const makeGetItem =
+const itemSelector =
   <Item extends DetailItem>(kind: DetailKind<Item>) =>
   ({ id }: { id: string }) =>
     kind.makeGetItem?.({ id }) ??
@@ -78,7 +78,7 @@ export function withDetailGuard<Item extends DetailItem, P extends DetailScreenP
   function DetailGuard(props: Omit<P, 'id'> & RouteProps) {
     const rawId = props.route?.params?.id;
     const id = typeof rawId === 'string' || typeof rawId === 'number' ? String(rawId) : '';
-    const getItem = useMemo(() => (id === '' ? noItem : makeGetItem(kind)({ id })), [id]);
+    const getItem = useMemo(() => (id === '' ? noItem : itemSelector(kind)({ id })), [id]);
     const present = isPresent(useSelector(getItem));
     const dispatch = useDispatch();
     const { t } = useTranslation();
@@ -107,7 +107,7 @@ const hasPosition = (item: DetailItem) => !!item.latitude && !!item.longitude;
 export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>, id: string) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const getItem = useMemo(() => makeGetItem(kind)({ id }), [kind, id]);
+  const getItem = useMemo(() => itemSelector(kind)({ id }), [kind, id]);
   const item = useSelector(getItem);
   const getRelated = useMemo(() => kind.makeGetRelated?.({ id }) ?? noRelated, [kind, id]);
   const related = useSelector(getRelated);
