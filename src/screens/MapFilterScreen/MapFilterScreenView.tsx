@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import FilterChipGroup from '../../components/FilterChipGroup';
-import Touchable from '../../components/Touchable';
 import { useTranslate, withMemo } from '../../components/utils';
 import {
   ALL_CHIP_ID,
@@ -19,6 +18,7 @@ import {
   type RestaurantFilterRowsProps,
 } from '../shared/FilterRows';
 import FilterScreenLayout, {
+  FilterResetLink,
   splitFilterButtons,
   type FilterButtonsProps,
 } from '../shared/FilterScreenLayout';
@@ -78,14 +78,7 @@ function MapFilterScreenView(props: MapFilterScreenViewProps) {
         <Text style={styles.sectionTitle} role="heading">
           {t('filter_map.practical_section')}
         </Text>
-        <Touchable
-          onPress={buttons.onResetButtonPress}
-          accessibilityRole="button"
-          hitSlop={dimensions.hitSlopMedium}
-          testID={`${ID}.reset`}
-        >
-          <Text style={styles.reset}>{t('filter_map.reset')}</Text>
-        </Touchable>
+        <FilterResetLink onPress={buttons.onResetButtonPress} testID={ID} />
       </View>
       <FilterChipGroup
         chips={practical}
@@ -149,7 +142,6 @@ const styles = ThemeStyleSheet.create({
     marginBottom: dimensions.paddingSmall,
   },
   sectionTitle: { ...texts.bold1, color: theming.COLOR_BLUE_DARK },
-  reset: { ...texts.bold2, color: theming.COLOR_ORANGE },
   chips: { marginBottom: dimensions.paddingMedium },
   slider: { paddingHorizontal: dimensions.paddingLarge, marginVertical: dimensions.paddingSmall },
 });

@@ -58,6 +58,21 @@ export function FilterCheckRow({ checked, text, onChange, testID }: FilterCheckR
   );
 }
 
+/** The link that puts every choice back, at the top of the screen or of its first section. */
+export function FilterResetLink({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  const t = useTranslate();
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={dimensions.hitSlopMedium}
+      testID={`${testID}.reset`}
+    >
+      <Text style={styles.reset}>{t('filter_map.reset')}</Text>
+    </Touchable>
+  );
+}
+
 /** The thin line between two sections of choices. */
 export function FilterDivider() {
   return <View style={styles.sectionDivider} />;
@@ -130,14 +145,7 @@ function FilterScreenLayout({
             {title}
           </Text>
         ) : (
-          <Touchable
-            onPress={onResetButtonPress}
-            accessibilityRole="button"
-            hitSlop={dimensions.hitSlopMedium}
-            testID={`${testID}.reset`}
-          >
-            <Text style={styles.reset}>{t('filter_map.reset')}</Text>
-          </Touchable>
+          <FilterResetLink onPress={onResetButtonPress} testID={testID} />
         )}
         <IconButton
           accessibilityLabel={t('a11y.close')}
