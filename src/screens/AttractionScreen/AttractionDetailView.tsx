@@ -1,5 +1,5 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { CloudinaryId } from '../../components/CloudinaryImage';
@@ -8,21 +8,14 @@ import type { AdditionalSection } from '../../components/DetailPageLayout';
 import { icons } from '../../components/Icon';
 import InlineTag, { type InlineTagProps } from '../../components/InlineTag';
 import type { LabelListProps } from '../../components/LabelList';
-import Picto from '../../components/Picto';
-import PictureSlider from '../../components/PictureSlider';
-import DetailPage from '../shared/DetailPage';
 import { withMemo } from '../../components/utils';
 import type { EnhancedAttraction } from '../../services/attraction/AttractionTransformer';
-import { Shapes } from '../../shared/picto';
-import { dimensions, moderateScale, scale, texts, theming, ThemeStyleSheet } from '../../themes';
+import { dimensions, theming, ThemeStyleSheet } from '../../themes';
+import DetailPage, { picturesSection, TimerTag, type DetailViewProps } from '../shared/DetailPage';
 
 export const TIMER_ORANGE = '#F69015';
 
-export type AttractionDetailViewProps = {
-  leftActionBarItems: readonly ReactNode[];
-  rightActionBarItems: readonly ReactNode[];
-  title: string;
-  image: CloudinaryId | null | undefined;
+export type AttractionDetailViewProps = DetailViewProps & {
   timerLabel?: string | null;
   inlineTagProps?: InlineTagProps | null;
   blockTags: readonly BlockTagProps[];
@@ -35,26 +28,15 @@ export type AttractionDetailViewProps = {
   usefulComponent?: ReactElement | null;
   relatedAttractionsSectionTitle?: string;
   relatedAttractions?: readonly EnhancedAttraction[];
-  isLoading?: boolean;
-  onRefresh?: () => void;
-  bottomComponent?: ReactElement | null;
-  testID?: string;
 };
 
 const NONE: readonly never[] = [];
-const PICTURE_SIZE = scale(120);
+const PICTO = { icon: icons.attraction, color: theming.COLOR_GREEN };
 
 /** The page of one attraction on the detail layout: header tags, facts, pictures and related rides. */
 function AttractionDetailView({
-  leftActionBarItems,
-  rightActionBarItems,
-  title,
-  image,
   timerLabel = null,
   inlineTagProps = null,
-  blockTags,
-  labelListProps,
-  description,
   shortDescription = '',
   smallPicturesSectionTitle,
   smallPictures = NONE,
@@ -62,69 +44,30 @@ function AttractionDetailView({
   usefulComponent = null,
   relatedAttractionsSectionTitle,
   relatedAttractions = NONE,
-  isLoading = false,
-  onRefresh,
-  bottomComponent = null,
-  testID = 'attraction',
+  ...page
 }: AttractionDetailViewProps) {
-  const header = useMemo(
-    () => ({
-      image,
-      title,
-      description: shortDescription,
-      beforeTitle: (
-        <Picto
-          shape={Shapes.Circle}
-          icon={icons.attraction}
-          color={theming.COLOR_GREEN}
-          hasBorder
-          style={styles.picto}
-          textStyle={styles.pictoText}
-        />
-      ),
-      afterTitle:
-        inlineTagProps || timerLabel ? (
-          <View style={styles.tags}>
-            {inlineTagProps ? <InlineTag {...inlineTagProps} style={styles.tag} /> : null}
-            {timerLabel ? (
-              <InlineTag
-                text={timerLabel}
-                icon={icons.timer}
-                color={theming.COLOR_WHITE}
-                textColor={TIMER_ORANGE}
-                tintIconWithTextColor
-                style={styles.tag}
-                testID={`${testID}.timer`}
-              />
-            ) : null}
-          </View>
-        ) : undefined,
-    }),
-    [image, title, shortDescription, inlineTagProps, timerLabel, testID],
-  );
-
-  const barCenter = useMemo(
-    () => (
-      <View key="title" style={styles.barCenter}>
-        <Text style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        {timerLabel ? (
-          <Text style={styles.barTimer} numberOfLines={1} ellipsizeMode="tail">
-            {timerLabel}
-          </Text>
-        ) : null}
-      </View>
-    ),
-    [title, timerLabel],
+  const { testID } = page;
+  const afterTitle = useMemo(
+    () =>
+      inlineTagProps || timerLabel ? (
+        <View style={styles.tags}>
+          {inlineTagProps ? <InlineTag {...inlineTagProps} style={styles.tag} /> : null}
+          {timerLabel ? (
+            <TimerTag
+              text={timerLabel}
+              textColor={TIMER_ORANGE}
+              style={styles.tag}
+              testID={`${testID}.timer`}
+            />
+          ) : null}
+        </View>
+      ) : undefined,
+    [inlineTagProps, timerLabel, testID],
   );
 
   const sections = useMemo<AdditionalSection[]>(
     () => [
-      smallPictures.length > 0 && {
-        title: smallPicturesSectionTitle,
-        component: <PictureSlider pictures={smallPictures} size={PICTURE_SIZE} />,
-      },
+      picturesSection(smallPictures, smallPicturesSectionTitle),
       !!usefulComponent && { title: usefulSectionTitle, component: usefulComponent },
       relatedAttractions.length > 0 && {
         title: relatedAttractionsSectionTitle,
@@ -144,33 +87,21 @@ function AttractionDetailView({
 
   return (
     <DetailPage
-      imageHeaderParallaxLayoutProps={header}
-      leftActionBarItems={leftActionBarItems}
-      rightActionBarItems={rightActionBarItems}
-      title={title}
-      barCenter={barCenter}
-      bottomComponent={bottomComponent}
-      isLoading={isLoading}
-      onRefresh={onRefresh}
-      labelListProps={labelListProps}
+      {...page}
+      summary={shortDescription}
+      picto={PICTO}
+      afterTitle={afterTitle}
+      barSubtitle={timerLabel}
       labelColor={theming.COLOR_GREEN_LIGHT}
       labelSeparatorColor={theming.COLOR_GREEN}
-      blockTags={blockTags}
-      description={description}
       additionalSections={sections}
-      testID={testID}
     />
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  picto: { width: scale(32), height: scale(32) },
-  pictoText: { fontSize: moderateScale(14) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tag: { marginRight: dimensions.paddingXSmall, marginTop: dimensions.paddingXSmall },
-  barCenter: { alignItems: 'center' },
-  barTitle: { ...texts.heading2, color: theming.COLOR_WHITE },
-  barTimer: { ...texts.bold3, color: theming.COLOR_WHITE },
 });
 
 export default withMemo()(AttractionDetailView);

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import Button from '../../components/Button';
 import { icons } from '../../components/Icon';
 import { withMemo } from '../../components/utils';
 import { useTranslation, type Translate } from '../../i18n';
@@ -24,6 +23,7 @@ import {
   type DetailScreenProps,
 } from '../shared/DetailScreen';
 import { labelRows } from '../shared/detailContent';
+import { bottomButton } from '../shared/DetailPage';
 import AttractionDetailHelpers from './AttractionDetailHelpers';
 import AttractionDetailView from './AttractionDetailView';
 import AttractionUsefulLinkCard from './AttractionUsefulLinkCard';
@@ -31,10 +31,11 @@ import AttractionUsefulLinkCard from './AttractionUsefulLinkCard';
 const { events } = AnalyticsEvents;
 
 export const attractionKind: DetailKind<EnhancedAttraction> = {
-  screenPrefix: 'attraction_',
+  name: 'attraction',
   poiType: 'attractions',
-  makeGetItem: AttractionSlice.selectors.makeGetAttraction,
   getStoredItem: AttractionSlice.selectors.getStoredAttraction,
+  makeGetItem: AttractionSlice.selectors.makeGetAttraction,
+  makeGetRelated: AttractionSlice.selectors.makeGetRelatedAttractions,
   isLoading: AttractionSlice.selectors.isLoadingAttraction,
   load: AttractionSlice.actions.getAttractionAction,
   favorite: { itemType: 'attraction', isFavorite: isFavoriteAttraction },
@@ -43,7 +44,6 @@ export const attractionKind: DetailKind<EnhancedAttraction> = {
     favoriteAdd: events.AttractionPageAddToFavorites,
     favoriteRemove: events.AttractionPageRemoveFromFavorites,
   },
-  testID: 'attraction',
 };
 
 /** A message that holds a picture id, or nothing when the tables have no text for it. */
@@ -56,10 +56,7 @@ const pictureOf = (t: Translate, key: string) => {
 function AttractionScreenContent({ id }: DetailScreenProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const detail = useDetailScreen(attractionKind, id);
-  const attraction = detail.item;
-  const getRelated = useMemo(() => AttractionSlice.selectors.makeGetRelatedAttractions({ id }), [id]);
-  const related = useSelector(getRelated);
+  const { item: attraction, related, page } = useDetailScreen(attractionKind, id);
   const latencies = useSelector(LatencySlice.selectors.getLatencies);
   const authToken = useSelector(UserSlice.selectors.getAuthToken);
   const isInPark = useSelector(LocationSlice.selectors.isInPark);
@@ -107,25 +104,22 @@ function AttractionScreenContent({ id }: DetailScreenProps) {
   );
   const bottomComponent = useMemo(
     () =>
-      hasQueuingCut ? (
-        <Button
-          isFlat
-          icon={icons.shoppingCart}
-          color={theming.COLOR_RED}
-          text={t('attraction.bottomCta')}
-          onPress={onTrivelloPress}
-          testID="attraction.bottomCta"
-        />
-      ) : null,
+      bottomButton(
+        hasQueuingCut && {
+          icon: icons.shoppingCart,
+          color: theming.COLOR_RED,
+          text: t('attraction.bottomCta'),
+          onPress: onTrivelloPress,
+          testID: 'attraction.bottomCta',
+        },
+      ),
     [hasQueuingCut, t, onTrivelloPress],
   );
 
   if (!attraction) return null;
   return (
     <AttractionDetailView
-      leftActionBarItems={detail.leftActionBarItems}
-      rightActionBarItems={detail.rightActionBarItems}
-      title={attraction.title}
+      {...page}
       image={attraction.headerV2}
       timerLabel={timerLabel}
       inlineTagProps={inlineTagProps}
@@ -138,10 +132,7 @@ function AttractionScreenContent({ id }: DetailScreenProps) {
       usefulComponent={usefulComponent}
       relatedAttractionsSectionTitle={t('attraction.detail.same')}
       relatedAttractions={related}
-      isLoading={detail.isLoading}
-      onRefresh={detail.onRefresh}
       bottomComponent={bottomComponent}
-      testID={`attraction.${id}`}
     />
   );
 }

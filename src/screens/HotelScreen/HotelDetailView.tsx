@@ -1,18 +1,13 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import type { BlockTagProps } from '../../components/BlockTag';
 import type { ButtonProps } from '../../components/Button';
-import type { CloudinaryId } from '../../components/CloudinaryImage';
 import type { AdditionalSection } from '../../components/DetailPageLayout';
 import HotelCardCarousel from '../../components/HotelCardCarousel/LazyHotelCardCarousel';
 import { withMemo } from '../../components/utils';
 import type { Hotel } from '../../services/hotel/HotelTransformer';
-import DetailPage from '../shared/DetailPage';
+import DetailPage, { type DetailViewProps } from '../shared/DetailPage';
 
-export type HotelDetailViewProps = {
-  leftActionBarItems: readonly ReactNode[];
-  rightActionBarItems: readonly ReactNode[];
-  title: string;
-  image: CloudinaryId | null | undefined;
+export type HotelDetailViewProps = DetailViewProps & {
   summary?: string | null;
   blockTags: readonly BlockTagProps[];
   description?: string | null;
@@ -21,34 +16,20 @@ export type HotelDetailViewProps = {
   relatedHotels?: readonly Hotel[];
   relatedHotelsCta?: string;
   onRelatedHotelPress?: (hotel: Partial<Hotel>) => void;
-  isLoading?: boolean;
-  onRefresh?: () => void;
-  bottomComponent?: ReactElement | null;
-  testID?: string;
 };
 
 const NONE: readonly never[] = [];
 
 /** The page of one hotel on the detail layout: facts, description, booking and the other hotels. */
 function HotelDetailView({
-  leftActionBarItems,
-  rightActionBarItems,
-  title,
-  image,
-  summary,
-  blockTags,
-  description,
   moreButtonProps,
   relatedHotelsSectionTitle,
   relatedHotels = NONE,
   relatedHotelsCta,
   onRelatedHotelPress,
-  isLoading = false,
-  onRefresh,
-  bottomComponent = null,
-  testID = 'hotel',
+  ...page
 }: HotelDetailViewProps) {
-  const header = useMemo(() => ({ image, title, description: summary ?? '' }), [image, title, summary]);
+  const { testID } = page;
   const sections = useMemo<AdditionalSection[]>(
     () => [
       relatedHotels.length > 0 && {
@@ -66,22 +47,7 @@ function HotelDetailView({
     [relatedHotels, relatedHotelsSectionTitle, relatedHotelsCta, onRelatedHotelPress, testID],
   );
 
-  return (
-    <DetailPage
-      imageHeaderParallaxLayoutProps={header}
-      leftActionBarItems={leftActionBarItems}
-      rightActionBarItems={rightActionBarItems}
-      title={title}
-      bottomComponent={bottomComponent}
-      isLoading={isLoading}
-      onRefresh={onRefresh}
-      blockTags={blockTags}
-      description={description}
-      bodyButtonProps={moreButtonProps}
-      additionalSections={sections}
-      testID={testID}
-    />
-  );
+  return <DetailPage {...page} bodyButtonProps={moreButtonProps} additionalSections={sections} />;
 }
 
 export default withMemo()(HotelDetailView);

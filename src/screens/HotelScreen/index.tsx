@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import Button, { type ButtonProps } from '../../components/Button';
+import type { ButtonProps } from '../../components/Button';
 import { withMemo } from '../../components/utils';
 import { Config } from '../../config';
 import { useTranslation } from '../../i18n';
@@ -13,9 +13,9 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import type { Hotel } from '../../services/hotel/HotelTransformer';
 import HotelSlice from '../../store/slices/HotelSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
-import TrackingSlice from '../../store/slices/TrackingSlice';
 import { theming } from '../../themes';
-import { serverBlockTags } from '../shared/detailContent';
+import { useBlockTags } from '../shared/detailContent';
+import { bottomButton } from '../shared/DetailPage';
 import {
   useDetailScreen,
   withDetailGuard,
@@ -28,34 +28,21 @@ import { shortDescription } from './shortDescription';
 const { events } = AnalyticsEvents;
 
 export const hotelKind: DetailKind<Hotel> = {
-  screenPrefix: 'hotel_',
+  name: 'hotel',
   poiType: 'hotels',
-  makeGetItem:
-    ({ id }) =>
-    (state) =>
-      HotelSlice.selectors.getHotel(state, { id }),
   getStoredItem: HotelSlice.selectors.getHotel,
+  makeGetRelated: HotelSlice.selectors.makeGetRelatedHotels,
   isLoading: HotelSlice.selectors.isLoadingHotel,
   load: HotelSlice.actions.getHotelAction,
   events: { map: events.HotelPageMap },
-  testID: 'hotel',
 };
 
 /** The screen of one hotel; the guard around it has made sure the hotel is stored. */
 function HotelScreenContent({ id }: DetailScreenProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const detail = useDetailScreen(hotelKind, id);
-  const hotel = detail.item;
-  const getRelated = useMemo(() => HotelSlice.selectors.makeGetRelatedHotels({ id }), [id]);
-  const relatedHotels = useSelector(getRelated);
+  const { item: hotel, related, logEvent, page } = useDetailScreen(hotelKind, id);
   const [collapsed, setCollapsed] = useState(true);
-
-  const title = hotel?.title ?? '';
-  const logEvent = useCallback(
-    (name: string, params = { name: title }) => dispatch(TrackingSlice.actions.logEvent({ name, params })),
-    [dispatch, title],
-  );
 
   const onMorePress = useCallback(() => {
     setCollapsed(false);
@@ -84,15 +71,9 @@ function HotelScreenContent({ id }: DetailScreenProps) {
   }, [offers, logEvent]);
   const bottomComponent = useMemo(
     () =>
-      canBook ? (
-        <Button
-          isFlat
-          hasSafeArea
-          text={t('hotel.detail.book')}
-          onPress={onBookPress}
-          testID={`hotel.${id}.book`}
-        />
-      ) : null,
+      bottomButton(
+        canBook && { text: t('hotel.detail.book'), onPress: onBookPress, testID: `hotel.${id}.book` },
+      ),
     [canBook, t, onBookPress, id],
   );
 
@@ -105,29 +86,23 @@ function HotelScreenContent({ id }: DetailScreenProps) {
     [dispatch, logEvent],
   );
 
-  const blocks = hotel?.blocks;
-  const blockTags = useMemo(() => serverBlockTags(blocks), [blocks]);
+  const blockTags = useBlockTags(hotel?.blocks);
   const description = shortDescription(hotel?.description, Config.app.detailPage.textRestrict, collapsed);
 
   if (!hotel) return null;
   return (
     <HotelDetailView
-      leftActionBarItems={detail.leftActionBarItems}
-      rightActionBarItems={detail.rightActionBarItems}
-      title={hotel.title}
+      {...page}
       image={hotel.header}
       summary={hotel.summary}
       blockTags={blockTags}
       description={description}
       moreButtonProps={moreButtonProps}
       relatedHotelsSectionTitle={t('hotel.detail.same')}
-      relatedHotels={relatedHotels}
+      relatedHotels={related}
       relatedHotelsCta={t('hotel.detail.more')}
       onRelatedHotelPress={onRelatedHotelPress}
-      isLoading={detail.isLoading}
-      onRefresh={detail.onRefresh}
       bottomComponent={bottomComponent}
-      testID={`hotel.${id}`}
     />
   );
 }

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import FilterChipGroup from '../../components/FilterChipGroup';
-import Touchable from '../../components/Touchable';
 import { useTranslate, withMemo } from '../../components/utils';
 import {
   ALL_CHIP_ID,
@@ -18,7 +17,11 @@ import {
   type AttractionFilterRowsProps,
   type RestaurantFilterRowsProps,
 } from '../shared/FilterRows';
-import FilterScreenLayout from '../shared/FilterScreenLayout';
+import FilterScreenLayout, {
+  FilterResetLink,
+  splitFilterButtons,
+  type FilterButtonsProps,
+} from '../shared/FilterScreenLayout';
 import MapFilterAccordion from './MapFilterAccordion';
 
 export type MapFilterScreenViewProps = AttractionFilterRowsProps &
@@ -37,37 +40,31 @@ export type MapFilterScreenViewProps = AttractionFilterRowsProps &
     showSpectaclesChanged?: (checked: boolean) => void;
     showHotels?: boolean;
     showHotelsChanged?: (checked: boolean) => void;
-    resultCount?: number;
-    onClosePress?: () => void;
-    onResetButtonPress?: () => void;
-    onResultsButtonPress?: () => void;
-  };
+  } & FilterButtonsProps;
 
 const NO_CHIPS: readonly FilterChipRecord[] = [];
 const ID = 'mapFilter';
 
 /** Practical kinds, then one section per kind of the map with its own choices, above the results bar. */
-function MapFilterScreenView({
-  practicalFilters = NO_CHIPS,
-  practicalFiltersChanged,
-  restaurantExtraFilters = NO_CHIPS,
-  restaurantExtraFiltersChanged,
-  showAttractions = false,
-  showAttractionsChanged,
-  showRestaurants = false,
-  showRestaurantsChanged,
-  showStores = false,
-  showStoresChanged,
-  showSpectacles = false,
-  showSpectaclesChanged,
-  showHotels = false,
-  showHotelsChanged,
-  resultCount = 0,
-  onClosePress,
-  onResetButtonPress,
-  onResultsButtonPress,
-  ...rows
-}: MapFilterScreenViewProps) {
+function MapFilterScreenView(props: MapFilterScreenViewProps) {
+  const [buttons, rest] = splitFilterButtons(props);
+  const {
+    practicalFilters = NO_CHIPS,
+    practicalFiltersChanged,
+    restaurantExtraFilters = NO_CHIPS,
+    restaurantExtraFiltersChanged,
+    showAttractions = false,
+    showAttractionsChanged,
+    showRestaurants = false,
+    showRestaurantsChanged,
+    showStores = false,
+    showStoresChanged,
+    showSpectacles = false,
+    showSpectaclesChanged,
+    showHotels = false,
+    showHotelsChanged,
+    ...rows
+  } = rest;
   const t = useTranslate();
   const seeAll = t('filter_map.see_all');
   // The "all" chip reads "See all" like every group's first chip.
@@ -76,25 +73,12 @@ function MapFilterScreenView({
     [practicalFilters, seeAll],
   );
   return (
-    <FilterScreenLayout
-      title={t('filter_map.display_on_map')}
-      resultCount={resultCount}
-      onClosePress={onClosePress}
-      onResultsButtonPress={onResultsButtonPress}
-      testID={ID}
-    >
+    <FilterScreenLayout {...buttons} title={t('filter_map.display_on_map')} testID={ID}>
       <View style={styles.sectionHeader}>
         <Text style={styles.sectionTitle} role="heading">
           {t('filter_map.practical_section')}
         </Text>
-        <Touchable
-          onPress={onResetButtonPress}
-          accessibilityRole="button"
-          hitSlop={dimensions.hitSlopMedium}
-          testID={`${ID}.reset`}
-        >
-          <Text style={styles.reset}>{t('filter_map.reset')}</Text>
-        </Touchable>
+        <FilterResetLink onPress={buttons.onResetButtonPress} testID={ID} />
       </View>
       <FilterChipGroup
         chips={practical}
@@ -158,7 +142,6 @@ const styles = ThemeStyleSheet.create({
     marginBottom: dimensions.paddingSmall,
   },
   sectionTitle: { ...texts.bold1, color: theming.COLOR_BLUE_DARK },
-  reset: { ...texts.bold2, color: theming.COLOR_ORANGE },
   chips: { marginBottom: dimensions.paddingMedium },
   slider: { paddingHorizontal: dimensions.paddingLarge, marginVertical: dimensions.paddingSmall },
 });

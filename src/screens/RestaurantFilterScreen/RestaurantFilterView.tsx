@@ -1,33 +1,9 @@
-import { withMemo } from '../../components/utils';
 import { RestaurantFilterRows, type RestaurantFilterRowsProps } from '../shared/FilterRows';
-import FilterScreenLayout from '../shared/FilterScreenLayout';
+import { filterView, type FilterButtonsProps } from '../shared/FilterScreenLayout';
 
-export type RestaurantFilterViewProps = RestaurantFilterRowsProps & {
-  resultCount?: number;
-  onClosePress?: () => void;
-  onResetButtonPress?: () => void;
-  onResultsButtonPress?: () => void;
-};
+export type RestaurantFilterViewProps = RestaurantFilterRowsProps & FilterButtonsProps;
 
 /** The kinds and the themes of restaurant, each a chip group, above the result button. */
-function RestaurantFilterView({
-  resultCount = 0,
-  onClosePress,
-  onResetButtonPress,
-  onResultsButtonPress,
-  ...rows
-}: RestaurantFilterViewProps) {
-  return (
-    <FilterScreenLayout
-      resultCount={resultCount}
-      onClosePress={onClosePress}
-      onResetButtonPress={onResetButtonPress}
-      onResultsButtonPress={onResultsButtonPress}
-      testID="restaurantFilter"
-    >
-      <RestaurantFilterRows {...rows} testID="restaurantFilter" divided />
-    </FilterScreenLayout>
-  );
-}
+const RestaurantFilterView = filterView<RestaurantFilterRowsProps>(RestaurantFilterRows, 'restaurantFilter');
 
-export default withMemo()(RestaurantFilterView);
+export default RestaurantFilterView;

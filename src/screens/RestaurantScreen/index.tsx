@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import Button, { type ButtonProps } from '../../components/Button';
+import type { ButtonProps } from '../../components/Button';
 import { icons } from '../../components/Icon';
 import { withMemo } from '../../components/utils';
 import { useTranslation } from '../../i18n';
@@ -15,10 +15,10 @@ import { isFavoriteRestaurant } from '../../store/SliceHelpers';
 import LocationSlice from '../../store/slices/LocationSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import RestaurantSlice from '../../store/slices/RestaurantSlice';
-import TrackingSlice from '../../store/slices/TrackingSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import { theming } from '../../themes';
-import { serverBlockTags } from '../shared/detailContent';
+import { useBlockTags } from '../shared/detailContent';
+import { bottomButton } from '../shared/DetailPage';
 import {
   useDetailScreen,
   withDetailGuard,
@@ -29,45 +29,28 @@ import RestaurantDetailView from './RestaurantDetailView';
 
 const { events } = AnalyticsEvents;
 
-const getRestaurant = (
-  state: Parameters<typeof RestaurantSlice.selectors.getRestaurant>[0],
-  args: { id: string },
-) => RestaurantSlice.selectors.getRestaurant(state, args);
-
 export const restaurantKind: DetailKind<Restaurant> = {
-  screenPrefix: 'restaurant_',
+  name: 'restaurant',
   poiType: 'restaurants',
   // The stored record is the shown one: restaurants are not enhanced.
-  makeGetItem:
-    ({ id }) =>
-    (state) =>
-      getRestaurant(state, { id }),
-  getStoredItem: getRestaurant,
+  getStoredItem: RestaurantSlice.selectors.getRestaurant,
   isLoading: RestaurantSlice.selectors.isLoadingRestaurant,
   load: RestaurantSlice.actions.getRestaurantAction,
   favorite: { itemType: 'restaurant', isFavorite: isFavoriteRestaurant },
   events: { map: events.RestaurantPageShowMap },
-  testID: 'restaurant',
 };
 
 /** The screen of one restaurant; the guard around it has made sure the restaurant is stored. */
 function RestaurantScreenContent({ id }: DetailScreenProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const detail = useDetailScreen(restaurantKind, id);
-  const restaurant = detail.item;
+  const { item: restaurant, isConnected, logEvent, page } = useDetailScreen(restaurantKind, id);
   const authToken = useSelector(UserSlice.selectors.getAuthToken);
   const isInPark = useSelector(LocationSlice.selectors.isInPark);
   const isPermissionGranted = useSelector(LocationSlice.selectors.isLocationPermissionGranted);
-  const { isConnected } = detail;
 
-  const title = restaurant?.title ?? '';
   const mobileUrl = restaurant?.mobileUrl;
   const menuUrl = restaurant?.menuUrl;
-  const logEvent = useCallback(
-    (name: string) => dispatch(TrackingSlice.actions.logEvent({ name, params: { name: title } })),
-    [dispatch, title],
-  );
 
   const onOrderPress = useCallback(() => {
     if (!mobileUrl) return;
@@ -124,21 +107,18 @@ function RestaurantScreenContent({ id }: DetailScreenProps) {
 
   const bottomComponent = useMemo(
     () =>
-      mobileUrl ? (
-        <Button
-          isFlat
-          hasSafeArea
-          color={theming.COLOR_RED}
-          text={t('restaurant.detail.book')}
-          onPress={onOrderPress}
-          testID={`restaurant.${id}.order`}
-        />
-      ) : null,
+      bottomButton(
+        !!mobileUrl && {
+          color: theming.COLOR_RED,
+          text: t('restaurant.detail.book'),
+          onPress: onOrderPress,
+          testID: `restaurant.${id}.order`,
+        },
+      ),
     [mobileUrl, t, onOrderPress, id],
   );
 
-  const blocks = restaurant?.blocks;
-  const blockTags = useMemo(() => serverBlockTags(blocks), [blocks]);
+  const blockTags = useBlockTags(restaurant?.blocks);
   const sliders = restaurant?.sliders;
   const pictures = useMemo(
     () => (sliders ?? []).flatMap((slide) => (slide.picture ? [slide.picture] : [])),
@@ -148,9 +128,7 @@ function RestaurantScreenContent({ id }: DetailScreenProps) {
   if (!restaurant) return null;
   return (
     <RestaurantDetailView
-      leftActionBarItems={detail.leftActionBarItems}
-      rightActionBarItems={detail.rightActionBarItems}
-      title={restaurant.title}
+      {...page}
       image={restaurant.header}
       summary={restaurant.summary}
       blockTags={blockTags}
@@ -160,10 +138,7 @@ function RestaurantScreenContent({ id }: DetailScreenProps) {
       smallPictures={pictures}
       relatedRestaurantsSectionTitle={t('restaurant.detail.same')}
       relatedRestaurants={restaurant.related}
-      isLoading={detail.isLoading}
-      onRefresh={detail.onRefresh}
       bottomComponent={bottomComponent}
-      testID={`restaurant.${id}`}
     />
   );
 }

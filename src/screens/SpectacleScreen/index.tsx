@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { icons } from '../../components/Icon';
 import IconButton from '../../components/IconButton';
@@ -13,7 +13,7 @@ import { isFavoriteSpectacle } from '../../store/SliceHelpers';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import SpectacleSlice from '../../store/slices/SpectacleSlice';
 import { resolveColor, theming } from '../../themes';
-import { labelRows, serverBlockTags } from '../shared/detailContent';
+import { labelRows, useBlockTags } from '../shared/detailContent';
 import {
   useDetailScreen,
   withDetailGuard,
@@ -25,10 +25,11 @@ import SpectacleDetailView from './SpectacleDetailView';
 const { events } = AnalyticsEvents;
 
 export const spectacleKind: DetailKind<EnhancedShow> = {
-  screenPrefix: 'spectacle_',
+  name: 'spectacle',
   poiType: 'spectacles',
-  makeGetItem: SpectacleSlice.selectors.makeGetSpectacle,
   getStoredItem: SpectacleSlice.selectors.getStoredSpectacle,
+  makeGetItem: SpectacleSlice.selectors.makeGetSpectacle,
+  makeGetRelated: SpectacleSlice.selectors.makeGetRelatedSpectacles,
   isLoading: SpectacleSlice.selectors.isLoadingSpectacle,
   load: SpectacleSlice.actions.getSpectacleAction,
   favorite: { itemType: 'show', isFavorite: isFavoriteSpectacle },
@@ -37,20 +38,15 @@ export const spectacleKind: DetailKind<EnhancedShow> = {
     favoriteAdd: events.ShowPageAddToFavorites,
     favoriteRemove: events.ShowPageRemoveFromFavorites,
   },
-  testID: 'spectacle',
 };
 
 /** The screen of one show; the guard around it has made sure the show is stored. */
 function SpectacleScreenContent({ id }: DetailScreenProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const detail = useDetailScreen(spectacleKind, id);
-  const show = detail.item;
-  const getRelated = useMemo(() => SpectacleSlice.selectors.makeGetRelatedSpectacles({ id }), [id]);
-  const related = useSelector(getRelated);
+  const { item: show, related, isConnected, page } = useDetailScreen(spectacleKind, id);
 
   const hasAlert = show?.hasAlert === true;
-  const { isConnected } = detail;
   const onReminderPress = useCallback(() => {
     if (!isConnected) dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
     else if (hasAlert) dispatch(SpectacleSlice.actions.removeAlert({ id }));
@@ -58,7 +54,7 @@ function SpectacleScreenContent({ id }: DetailScreenProps) {
       dispatch(NavigationSlice.actions.navigate({ name: RouteNames.SpectacleNotification, params: { id } }));
   }, [dispatch, id, isConnected, hasAlert]);
 
-  const title = show?.title ?? '';
+  const { title } = page;
   const reminder = useMemo(
     () => (
       <IconButton
@@ -78,23 +74,21 @@ function SpectacleScreenContent({ id }: DetailScreenProps) {
     [hasAlert, onReminderPress, t, title, id],
   );
   const rightActionBarItems = useMemo(
-    () => [reminder, ...detail.rightActionBarItems],
-    [reminder, detail.rightActionBarItems],
+    () => [reminder, ...page.rightActionBarItems],
+    [reminder, page.rightActionBarItems],
   );
 
   const firstShow = show?.schedules?.[0];
   const timerLabel = firstShow ? t('spectacle.detail.timer', { spectacleHour: firstShow }) : null;
-  const blocks = show?.blocks;
-  const blockTags = useMemo(() => serverBlockTags(blocks), [blocks]);
+  const blockTags = useBlockTags(show?.blocks);
   const labels = show?.labels;
   const labelListProps = useMemo(() => ({ labels: labelRows(labels) }), [labels]);
 
   if (!show) return null;
   return (
     <SpectacleDetailView
-      leftActionBarItems={detail.leftActionBarItems}
+      {...page}
       rightActionBarItems={rightActionBarItems}
-      title={show.title}
       image={show.headerV2}
       summary={show.summary}
       timerLabel={timerLabel}
@@ -104,9 +98,6 @@ function SpectacleScreenContent({ id }: DetailScreenProps) {
       smallPictures={show.sliders}
       relatedSpectaclesSectionTitle={t('spectacle.detail.same')}
       relatedSpectacles={related}
-      isLoading={detail.isLoading}
-      onRefresh={detail.onRefresh}
-      testID={`spectacle.${id}`}
     />
   );
 }

@@ -22,23 +22,21 @@ const getStoredStore = (
 ) => state.store.stores[id];
 
 export const storeKind: DetailKind<Store> = {
-  screenPrefix: 'store_',
+  name: 'store',
   // Shop records carry no slug; the CMS id names the shop the same way in both languages.
   screenSuffix: (store) => store.drupalId ?? '',
   poiType: 'store',
-  makeGetItem: StoreSlice.selectors.makeGetStore,
   getStoredItem: getStoredStore,
+  makeGetItem: StoreSlice.selectors.makeGetStore,
   isLoading: StoreSlice.selectors.isLoadingStore,
   load: StoreSlice.actions.getStoreAction,
   events: { map: AnalyticsEvents.events.StorePageShowMap },
-  testID: 'store',
 };
 
 /** The screen of one shop; the guard around it has made sure the shop is stored. */
 function StoreScreenContent({ id }: DetailScreenProps) {
   const { t } = useTranslation();
-  const detail = useDetailScreen(storeKind, id);
-  const store = detail.item;
+  const { item: store, page } = useDetailScreen(storeKind, id);
 
   const universe = store?.universe ?? '';
   const blockTags = useMemo(
@@ -54,17 +52,12 @@ function StoreScreenContent({ id }: DetailScreenProps) {
   if (!store) return null;
   return (
     <StoreDetailView
-      leftActionBarItems={detail.leftActionBarItems}
-      rightActionBarItems={detail.rightActionBarItems}
-      title={store.title}
+      {...page}
       image={store.header}
       blockTags={blockTags}
       description={store.body}
       productsSectionTitle={t('store.detail.products.title')}
       productPictures={productPictures}
-      isLoading={detail.isLoading}
-      onRefresh={detail.onRefresh}
-      testID={`store.${id}`}
     />
   );
 }

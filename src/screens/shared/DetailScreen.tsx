@@ -29,24 +29,34 @@ type AnyState = any;
 
 /** The values of the detail-screen pattern for one kind of park item. */
 export type DetailKind<Item extends DetailItem> = {
-  /** The screen's name in analytics is this prefix followed by the item's slug. */
-  screenPrefix: string;
-  /** What follows the prefix, for a kind whose records carry no slug. */
+  /** Names the screen in analytics (this, "_" and the item's slug) and prefixes its test ids. */
+  name: string;
+  /** What follows the screen name's prefix, for a kind whose records carry no slug. */
   screenSuffix?: (item: Item) => string;
   /** The map tab's `poi_type` of the kind. */
   poiType: string;
-  /** The selector factory of one item; built once per shown id. */
-  makeGetItem: (args: { id: string }) => (state: AnyState) => Item | null | undefined;
   /** The stored record as loaded: a new one (first show, new id, refresh) logs the screen again. */
   getStoredItem: (state: AnyState, args: { id: string }) => unknown;
+  /** The selector factory of the shown item, when it is more than the stored record; built once per id. */
+  makeGetItem?: (args: { id: string }) => (state: AnyState) => Item | null | undefined;
+  /** The selector factory of the other items of the kind shown under it; built once per id. */
+  makeGetRelated?: (args: { id: string }) => (state: AnyState) => readonly Item[];
   /** This item's own by-id load is running. */
   isLoading: (state: AnyState, args: { id: string }) => boolean;
   load: (payload: { id: string; refresh: boolean }) => UnknownAction;
   /** The favourite of the kind, when it has favourites. */
   favorite?: { itemType: string; isFavorite: (favItems: FavItems, id: string) => boolean };
   events?: { map?: string; favoriteAdd?: string; favoriteRemove?: string };
-  testID: string;
 };
+
+const itemSelector =
+  <Item extends DetailItem>(kind: DetailKind<Item>) =>
+  ({ id }: { id: string }) =>
+    kind.makeGetItem?.({ id }) ??
+    ((state: AnyState) => kind.getStoredItem(state, { id }) as Item | undefined);
+
+const NO_RELATED: readonly never[] = [];
+const noRelated = () => NO_RELATED;
 
 const isPresent = (item: unknown) =>
   item !== null && item !== undefined && typeof item === 'object' && Object.keys(item).length > 0;
@@ -68,7 +78,7 @@ export function withDetailGuard<Item extends DetailItem, P extends DetailScreenP
   function DetailGuard(props: Omit<P, 'id'> & RouteProps) {
     const rawId = props.route?.params?.id;
     const id = typeof rawId === 'string' || typeof rawId === 'number' ? String(rawId) : '';
-    const getItem = useMemo(() => (id === '' ? noItem : kind.makeGetItem({ id })), [id]);
+    const getItem = useMemo(() => (id === '' ? noItem : itemSelector(kind)({ id })), [id]);
     const present = isPresent(useSelector(getItem));
     const dispatch = useDispatch();
     const { t } = useTranslation();
@@ -97,8 +107,10 @@ const hasPosition = (item: DetailItem) => !!item.latitude && !!item.longitude;
 export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>, id: string) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const getItem = useMemo(() => kind.makeGetItem({ id }), [kind, id]);
+  const getItem = useMemo(() => itemSelector(kind)({ id }), [kind, id]);
   const item = useSelector(getItem);
+  const getRelated = useMemo(() => kind.makeGetRelated?.({ id }) ?? noRelated, [kind, id]);
+  const related = useSelector(getRelated);
   const stored = useSelector((state: AnyState) => kind.getStoredItem(state, { id }));
   const isLoading = useSelector((state: AnyState) => kind.isLoading(state, { id }));
   const isConnected = useSelector(UserSlice.selectors.getIsUserConnected);
@@ -119,14 +131,15 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
     const shown = latest.current;
     if (!shown || !stored) return;
     const suffix = kind.screenSuffix ? kind.screenSuffix(shown) : (shown.slug ?? '');
-    dispatch(TrackingSlice.actions.logCurrentScreen({ name: `${kind.screenPrefix}${suffix}` }));
+    dispatch(TrackingSlice.actions.logCurrentScreen({ name: `${kind.name}_${suffix}` }));
   }, [dispatch, kind, stored]);
 
   const title = item?.title ?? '';
   const isFavorite = !!item && !!kind.favorite?.isFavorite(favItems, item.id);
+  /** Logs an event of the page, about the item unless told otherwise. */
   const logEvent = useCallback(
-    (name: string | undefined) =>
-      name && dispatch(TrackingSlice.actions.logEvent({ name, params: { name: title } })),
+    (name: string | undefined, params: { name: string } = { name: title }) =>
+      name && dispatch(TrackingSlice.actions.logEvent({ name, params })),
     [dispatch, title],
   );
 
@@ -156,6 +169,7 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
     }
   }, [dispatch, id, kind, isConnected, isFavorite, logEvent]);
 
+  const testID = `${kind.name}.${id}`;
   const showMap = !!item && hasPosition(item);
   const showFavorite = enableFavoris && kind.favorite !== undefined;
   const named = useMemo(() => ({ name: title }), [title]);
@@ -167,10 +181,10 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
         hasShadow
         onPress={onBackPress}
         accessibilityLabel={t('a11y.back')}
-        testID={`${kind.testID}.${id}.back`}
+        testID={`${testID}.back`}
       />,
     ],
-    [onBackPress, t, kind.testID, id],
+    [onBackPress, t, testID],
   );
   const rightActionBarItems = useMemo<ReactNode[]>(
     () => [
@@ -181,7 +195,7 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
           hasShadow
           onPress={onMapPress}
           accessibilityLabel={t('a11y.detail.map', named)}
-          testID={`${kind.testID}.${id}.map`}
+          testID={`${testID}.map`}
         />
       ) : null,
       showFavorite ? (
@@ -193,12 +207,14 @@ export function useDetailScreen<Item extends DetailItem>(kind: DetailKind<Item>,
           hasShadow
           onPress={onFavoritePress}
           accessibilityLabel={t(isFavorite ? 'a11y.card.favorite_remove' : 'a11y.card.favorite_add', named)}
-          testID={`${kind.testID}.${id}.favorite`}
+          testID={`${testID}.favorite`}
         />
       ) : null,
     ],
-    [showMap, showFavorite, isFavorite, onMapPress, onFavoritePress, t, named, kind.testID, id],
+    [showMap, showFavorite, isFavorite, onMapPress, onFavoritePress, t, named, testID],
   );
 
-  return { item, isLoading, onRefresh, leftActionBarItems, rightActionBarItems, isConnected };
+  // What every view of the kind takes as it is.
+  const page = { leftActionBarItems, rightActionBarItems, title, isLoading, onRefresh, testID };
+  return { item, related, isConnected, logEvent, page };
 }

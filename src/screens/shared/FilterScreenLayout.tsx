@@ -1,4 +1,4 @@
-import { useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -58,18 +58,68 @@ export function FilterCheckRow({ checked, text, onChange, testID }: FilterCheckR
   );
 }
 
+/** The link that puts every choice back, at the top of the screen or of its first section. */
+export function FilterResetLink({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  const t = useTranslate();
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={dimensions.hitSlopMedium}
+      testID={`${testID}.reset`}
+    >
+      <Text style={styles.reset}>{t('filter_map.reset')}</Text>
+    </Touchable>
+  );
+}
+
 /** The thin line between two sections of choices. */
 export function FilterDivider() {
   return <View style={styles.sectionDivider} />;
 }
 
-export type FilterScreenLayoutProps = {
-  /** Shown in the top bar in place of the reset link, which the screen then places itself. */
-  title?: string;
-  resultCount: number;
+/** What a filter view takes for its bar and buttons, beside its rows of choices. */
+export type FilterButtonsProps = {
+  resultCount?: number;
   onClosePress?: () => void;
   onResetButtonPress?: () => void;
   onResultsButtonPress?: () => void;
+};
+
+/** A filter view's props split into its bar's and buttons' and the rest, its rows. */
+export function splitFilterButtons<P extends FilterButtonsProps>({
+  resultCount = 0,
+  onClosePress,
+  onResetButtonPress,
+  onResultsButtonPress,
+  ...rows
+}: P) {
+  return [{ resultCount, onClosePress, onResetButtonPress, onResultsButtonPress }, rows] as const;
+}
+
+/**
+ * The view of a filter screen whose content is one set of rows: the rows, divided, between the bar and
+ * the result button; `extra` goes to the rows as it is.
+ */
+export function filterView<RowsProps extends object, Extra extends object = object>(
+  Rows: ComponentType<RowsProps & Extra & { testID: string; divided?: boolean }>,
+  testID: string,
+  extra?: Extra,
+) {
+  function FilterView(props: RowsProps & FilterButtonsProps) {
+    const [buttons, rows] = splitFilterButtons(props);
+    return (
+      <FilterScreenLayout {...buttons} testID={testID}>
+        <Rows {...(rows as RowsProps)} {...(extra as Extra)} testID={testID} divided />
+      </FilterScreenLayout>
+    );
+  }
+  return withMemo()(FilterView);
+}
+
+export type FilterScreenLayoutProps = FilterButtonsProps & {
+  /** Shown in the top bar in place of the reset link, which the screen then places itself. */
+  title?: string;
   children?: ReactNode;
   testID: string;
 };
@@ -77,7 +127,7 @@ export type FilterScreenLayoutProps = {
 /** A filter screen: reset and close above the scrolling choices, the result button along the bottom. */
 function FilterScreenLayout({
   title,
-  resultCount,
+  resultCount = 0,
   onClosePress,
   onResetButtonPress,
   onResultsButtonPress,
@@ -95,14 +145,7 @@ function FilterScreenLayout({
             {title}
           </Text>
         ) : (
-          <Touchable
-            onPress={onResetButtonPress}
-            accessibilityRole="button"
-            hitSlop={dimensions.hitSlopMedium}
-            testID={`${testID}.reset`}
-          >
-            <Text style={styles.reset}>{t('filter_map.reset')}</Text>
-          </Touchable>
+          <FilterResetLink onPress={onResetButtonPress} testID={testID} />
         )}
         <IconButton
           accessibilityLabel={t('a11y.close')}

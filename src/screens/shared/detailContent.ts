@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { BlockTagProps } from '../../components/BlockTag';
 import { icons, type IconSourcePropType } from '../../components/Icon';
 import type { LabelListProps } from '../../components/LabelList';
@@ -26,6 +28,9 @@ export const serverBlockTags = (blocks: unknown): BlockTagProps[] =>
     text: readText(block.text) ?? '',
     color: blockColor(block.color),
   }));
+
+/** The server blocks' tags, built again only when the blocks change. */
+export const useBlockTags = (blocks: unknown) => useMemo(() => serverBlockTags(blocks), [blocks]);
 
 /** The item's server labels as label rows, in their order. */
 export const labelRows = (labels: unknown): LabelListProps['labels'] =>
