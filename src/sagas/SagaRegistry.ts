@@ -2,7 +2,6 @@ import AppSagas from './AppSagas';
 import AttractionFilterScreenSagas from './AttractionFilterScreenSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
-import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
 import { HotelSagas } from './HotelSagas';
@@ -10,7 +9,6 @@ import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
-import MapFilterScreenSagas from './MapFilterScreenSagas';
 import MapSagas from './MapSagas';
 import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
@@ -24,7 +22,6 @@ import { SearchSagas } from './SearchSagas';
 import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
 import { StoreSagas } from './StoreSagas';
-import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
 import { UserSagas } from './UserSagas';
@@ -49,7 +46,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   onDemand('GameJaveluneScreenSagas'),
   onDemand('GameBrindoloScreenSagas'),
   LanguageScreenSagas,
-  MapFilterScreenSagas,
+  onDemand('MapFilterScreenSagas'),
   onDemand('RestaurantFilterScreenSagas'),
   MapSagas,
   PageScreenSagas,
@@ -60,7 +57,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   AppSagas,
   AttractionSagas,
   AuthSagas,
-  CalendarSagas,
+  onDemand('CalendarSagas'),
   ConfigurationSagas,
   HotelSagas,
   JourneySagas,
@@ -74,7 +71,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   ServiceSagas,
   SpectacleSagas,
   StoreSagas,
-  TipSagas,
+  onDemand('TipSagas'),
   TrackingSagas,
   TranslationSagas,
   UserSagas,

@@ -4,7 +4,7 @@ import AppSlice from './slices/AppSlice';
 import AttractionFilterScreenSlice from './slices/AttractionFilterScreenSlice';
 import AttractionSlice from './slices/AttractionSlice';
 import AuthSlice from './slices/AuthSlice';
-import CalendarSlice from './slices/CalendarSlice';
+import type CalendarSlice from './slices/CalendarSlice';
 import ConfigurationSlice from './slices/ConfigurationSlice';
 import ErrorScreenSlice from './slices/ErrorScreenSlice';
 import type FavoritesScreenSlice from './slices/FavoritesScreenSlice';
@@ -16,7 +16,7 @@ import JourneySlice from './slices/JourneySlice';
 import LanguageScreenSlice from './slices/LanguageScreenSlice';
 import LatencySlice from './slices/LatencySlice';
 import LocationSlice from './slices/LocationSlice';
-import MapFilterScreenSlice from './slices/MapFilterScreenSlice';
+import type MapFilterScreenSlice from './slices/MapFilterScreenSlice';
 import MapScreenSlice from './slices/MapScreenSlice';
 import MessagesSlice from './slices/MessagesSlice';
 import NavigationSlice from './slices/NavigationSlice';
@@ -31,7 +31,7 @@ import ServiceSlice from './slices/ServiceSlice';
 import SpectacleSlice from './slices/SpectacleSlice';
 import SplashScreenSlice from './slices/SplashScreenSlice';
 import StoreSlice from './slices/StoreSlice';
-import TipSlice from './slices/TipSlice';
+import type TipSlice from './slices/TipSlice';
 import TrackingSlice from './slices/TrackingSlice';
 import TranslationSlice from './slices/TranslationSlice';
 import type TribeEditionScreenSlice from './slices/TribeEditionScreenSlice';
@@ -80,7 +80,7 @@ export const RootReducerMap = {
   ...later<typeof GameJaveluneScreenSlice>('GameJaveluneScreen'),
   ...later<typeof GameBrindoloScreenSlice>('GameBrindoloScreen'),
   ...sliceEntry(LanguageScreenSlice),
-  ...sliceEntry(MapFilterScreenSlice),
+  ...later<typeof MapFilterScreenSlice>('MapFilterScreen'),
   ...later<typeof RestaurantFilterScreenSlice>('RestaurantFilterScreen'),
   ...sliceEntry(MapScreenSlice),
   ...sliceEntry(PageScreenSlice),
@@ -93,7 +93,7 @@ export const RootReducerMap = {
   ...sliceEntry(AppSlice),
   ...sliceEntry(AttractionSlice),
   ...sliceEntry(AuthSlice),
-  ...sliceEntry(CalendarSlice),
+  ...later<typeof CalendarSlice>('calendar'),
   ...sliceEntry(ConfigurationSlice),
   ...sliceEntry(HotelSlice),
   ...sliceEntry(JourneySlice),
@@ -107,7 +107,7 @@ export const RootReducerMap = {
   ...sliceEntry(ServiceSlice),
   ...sliceEntry(SpectacleSlice),
   ...sliceEntry(StoreSlice),
-  ...sliceEntry(TipSlice),
+  ...later<typeof TipSlice>('tip'),
   ...sliceEntry(TrackingSlice),
   ...sliceEntry(TranslationSlice),
   ...sliceEntry(UserSlice),

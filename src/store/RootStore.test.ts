@@ -289,4 +289,15 @@ describe('slices that load later', () => {
     await app.persistor.flush();
     expect(Object.keys(JSON.parse(storage.data.get('root')!))).not.toContain('TribeEditionScreen');
   });
+
+  it('start with what was put to them before they loaded, and only that', async () => {
+    const app = launch(createMemoryStorage());
+    await restored(app);
+    const other = createActions('TribeEditionScreenOther', { save: null });
+    app.store.dispatch(other.save());
+    app.store.dispatch(tribeEdition.actions.save());
+    app.addSlices([tribeEdition]);
+    const state = app.state() as State & { TribeEditionScreen: typeof tribeEdition.initialState };
+    expect(state.TribeEditionScreen.saving).toBe(true);
+  });
 });

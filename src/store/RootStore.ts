@@ -12,7 +12,7 @@ import { Config } from '../config';
 import type { CrashReporter } from '../platform/crashReporting';
 import deviceStorage, { type KeyValueStorage } from '../platform/storage';
 import { CrashReportingClient } from '../services/CrashReportingClient';
-import { type FeatureSlice, onFeature } from './features';
+import { type FeatureSlice, holdLateActions, onFeature } from './features';
 import { createPersistConfig, type PersistenceOptions } from './Persistence';
 import { combineSlices, RootReducerMap, type ReducersMap } from './RootReducerMap';
 import { enhancer } from './StoreMiddleware';
@@ -34,7 +34,11 @@ export function createRootStore<S extends object = RootState>(setup: RootStoreSe
   const { persistence, storage, reporter } = setup;
   let reducerMap = setup.reducerMap;
   let slices = combineSlices<S>(reducerMap);
-  const combinedReducer: Reducer<S, UnknownAction> = (state, action) => slices(state, action);
+  const late = holdLateActions(reducerMap);
+  const combinedReducer: Reducer<S, UnknownAction> = (state, action) => {
+    late.hold(action);
+    return slices(state, action);
+  };
   const reducer = persistReducer<S>(
     createPersistConfig<S>({ storage, options: persistence.options, reporter }),
     combinedReducer,
@@ -51,9 +55,10 @@ export function createRootStore<S extends object = RootState>(setup: RootStoreSe
     });
     persistor.pause();
   }
-  /** Adds slices at their places in the map; each starts from its initial state. */
+  /** Adds slices at their places in the map; each starts from its initial state and what it was sent. */
   const addSlices = (added: readonly FeatureSlice[]) => {
-    reducerMap = { ...reducerMap, ...Object.fromEntries(added.map((slice) => [slice.key, slice.reducer])) };
+    const joined = added.map((slice) => [slice.key, late.join(slice.key, slice.reducer)]);
+    reducerMap = { ...reducerMap, ...Object.fromEntries(joined) };
     slices = combineSlices<S>(reducerMap);
     store.replaceReducer(reducer);
   };

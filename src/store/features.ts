@@ -42,3 +42,33 @@ export function withFeatureSlices<M extends ReducersMap>(map: M): M {
   for (const { slices } of registered) for (const slice of slices) filled[slice.key] = slice.reducer;
   return filled as M;
 }
+
+/** The action type prefix of a slice key, as `createActions` writes it: "calendar" gives "Calendar: ". */
+const prefixOf = (key: string) => `${key.charAt(0).toUpperCase()}${key.slice(1)}: `;
+
+/**
+ * Holds the actions put to the slices that `map` keeps a place for but has no reducer for yet, so a
+ * slice that loads later starts from its initial state with them applied: a task may put to it
+ * before its chunk has come (the map putting the filter screen's record).
+ */
+export function holdLateActions(map: ReducersMap) {
+  const held = new Map<string, UnknownAction[]>(
+    Object.keys(map)
+      .filter((key) => !map[key])
+      .map((key) => [key, []]),
+  );
+  return {
+    hold(action: UnknownAction) {
+      for (const [key, actions] of held) if (action.type.startsWith(prefixOf(key))) actions.push(action);
+    },
+    /** The slice's reducer, which starts from what was held for it. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    join(key: string, reducer: Reducer<any, UnknownAction>): Reducer<any, UnknownAction> {
+      const actions = held.get(key) ?? [];
+      held.delete(key);
+      if (actions.length === 0) return reducer;
+      return (state, action) =>
+        state === undefined ? actions.reduce(reducer, reducer(undefined, action)) : reducer(state, action);
+    },
+  };
+}
