@@ -47,9 +47,3 @@ provideBaseTable('fr', fr);
 // Components loaded on demand are loaded before each file's tests, so that they render at once.
 import { preloadLazyComponents } from './src/components/utils/lazyComponent';
 beforeAll(() => preloadLazyComponents());
-
-// The state and tasks of screens loaded on demand come with their chunk in the app; tests have them at once.
-import { registerAccountForms } from './src/sagas/accountFormsFeature';
-import { registerContentScreens } from './src/sagas/contentFeature';
-registerAccountForms();
-registerContentScreens();

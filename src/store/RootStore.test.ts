@@ -11,6 +11,7 @@ import { getServiceProps, reduceService } from './ServiceState';
 import { createReducer, on } from './StateSlice';
 import { store as appStore } from './RootStore';
 import { createTaskRunner } from './StoreMiddleware';
+import { registerChunkFeatures } from '../test/features';
 
 // A kept slice and a slice that is not kept, as later state modules write them.
 const configuration = (() => {
@@ -116,7 +117,7 @@ describe('state tree', () => {
   });
 
   it('the app store fills every place once the slices that load later are registered', () => {
-    // The test set-up registers them all, as the chunks do when they load.
+    registerChunkFeatures();
     const keys = Object.keys(appStore.getState()).filter((key) => key !== '_persist');
     expect(keys).toEqual(Object.keys(RootReducerMap));
   });

@@ -15,6 +15,10 @@ import { withFeatureSlices } from '../store/features';
 import { RootReducerMap } from '../store/RootReducerMap';
 import { combineSlices, type RootState } from '../store/RootStore';
 import { createTaskRunner } from '../store/StoreMiddleware';
+import { registerChunkFeatures } from './features';
+
+// The store takes the slices and task classes of every chunk, as if each had loaded.
+registerChunkFeatures();
 
 /**
  * A store with the device tasks running over the scripted platform layers,

@@ -7,6 +7,10 @@ import { setRegisteredSagas } from '../sagas/SagaLookup';
 import { withFeatureSlices } from '../store/features';
 import { combineSlices, RootReducerMap } from '../store/RootReducerMap';
 import type { RootState } from '../store/RootStore';
+import { registerChunkFeatures } from './features';
+
+// The store takes the slices and task classes of every chunk, as if each had loaded.
+registerChunkFeatures();
 
 /** A store of every slice running the watchers of `classes`, with the actions it has seen. */
 export function createRootSagaStore(classes: readonly SagaClass[]) {
