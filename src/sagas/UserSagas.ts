@@ -2,14 +2,15 @@ import { fork, type ForkEffect } from 'redux-saga/effects';
 
 import UserSlice from '../store/slices/UserSlice';
 import { takeEvery, takeInOrder, takeLeading, throttle } from './SagaClass';
+import * as bookings from './user/bookings';
 import * as device from './user/device';
 import * as favourites from './user/favourites';
 import * as friendGroups from './user/friendGroups';
 import * as profile from './user/profile';
 import * as session from './user/session';
-import { failure, location } from './user/shared';
+import { location } from './user/shared';
 import * as token from './user/token';
-import { taskOnDemand } from './taskOnDemand';
+import * as tribe from './user/tribe';
 
 export { platformName } from './user/device';
 export { SHARING_DURATION_MS, setSharingClock } from './user/friendGroups';
@@ -19,10 +20,6 @@ export { TOKEN_FRESHNESS_MS } from './user/token';
 const { actions } = UserSlice;
 
 const LOCATION_THROTTLE_MS = 10_000;
-
-// The bookings and the tribe are used from screens that load later: their code comes with the first use.
-const bookings = () => import('./user/bookings');
-const tribe = () => import('./user/tribe');
 
 /**
  * The task class of the account: sign-in, profile, lists, bookings and friend groups. The
@@ -82,32 +79,15 @@ export class UserSagas {
   static sendDoneChange = favourites.sendDoneChange;
 
   // tribe
-  static saveTribeMember = taskOnDemand(
-    () => tribe().then((code) => code.saveTribeMember),
-    () => actions.saveTribeMemberActionError(failure()),
-  );
-  static removeTribeMember = taskOnDemand(
-    () => tribe().then((code) => code.removeTribeMember),
-    () => actions.removeTribeMemberActionError(failure()),
-  );
+  static updateTribe = tribe.updateTribe;
+  static saveTribeMember = tribe.saveTribeMember;
+  static removeTribeMember = tribe.removeTribeMember;
 
   // bookings and gift card
-  static getBookings = taskOnDemand(
-    () => bookings().then((code) => code.getBookings),
-    () => actions.getBookingsActionError({ error: '' }),
-  );
-  static getBookingPdf = taskOnDemand(
-    () => bookings().then((code) => code.getBookingPdf),
-    () => actions.getBookingPdfActionError({ error: '' }),
-  );
-  static getBookingPdfPrint = taskOnDemand(
-    () => bookings().then((code) => code.getBookingPdfPrint),
-    () => actions.getBookingPdfPrintActionError({ error: '' }),
-  );
-  static getGiftCardInfo = taskOnDemand(
-    () => bookings().then((code) => code.getGiftCardInfo),
-    () => actions.getGiftCardInfoActionError({ error: undefined }),
-  );
+  static getBookings = bookings.getBookings;
+  static getBookingPdf = bookings.getBookingPdf;
+  static getBookingPdfPrint = bookings.getBookingPdfPrint;
+  static getGiftCardInfo = bookings.getGiftCardInfo;
 
   // friend groups and position sharing
   static getFriendGroups = friendGroups.getFriendGroups;
@@ -142,10 +122,10 @@ export class UserSagas {
       takeEvery(actions.updateProfileAction.type, profile.updateProfile),
       takeLeading(actions.resetPasswordAction.type, profile.resetPassword),
       takeLeading(actions.deleteProfileAction.type, profile.deleteProfile),
-      takeLeading(actions.getBookingsAction.type, UserSagas.getBookings),
-      takeLeading(actions.getBookingPdfAction.type, UserSagas.getBookingPdf),
-      takeLeading(actions.getBookingPdfPrintAction.type, UserSagas.getBookingPdfPrint),
-      takeLeading(actions.getGiftCardInfoAction.type, UserSagas.getGiftCardInfo),
+      takeLeading(actions.getBookingsAction.type, bookings.getBookings),
+      takeLeading(actions.getBookingPdfAction.type, bookings.getBookingPdf),
+      takeLeading(actions.getBookingPdfPrintAction.type, bookings.getBookingPdfPrint),
+      takeLeading(actions.getGiftCardInfoAction.type, bookings.getGiftCardInfo),
       takeLeading(actions.getFavoritesAction.type, favourites.getFavorites),
       takeEvery(actions.addToFavorites.type, favourites.addToFavorites),
       takeEvery(actions.removeFromFavorites.type, favourites.removeFromFavorites),
@@ -155,8 +135,8 @@ export class UserSagas {
         [actions.setTodoListItemDone.type, actions.setTodoListItemUndo.type],
         favourites.sendDoneChange,
       ),
-      takeEvery(actions.saveTribeMemberAction.type, UserSagas.saveTribeMember),
-      takeEvery(actions.removeTribeMemberAction.type, UserSagas.removeTribeMember),
+      takeEvery(actions.saveTribeMemberAction.type, tribe.saveTribeMember),
+      takeEvery(actions.removeTribeMemberAction.type, tribe.removeTribeMember),
       takeLeading(actions.getFriendGroupsAction.type, friendGroups.getFriendGroups),
       takeLeading(actions.getFriendGroupAction.type, friendGroups.getFriendGroup),
       takeLeading(actions.createFriendGroupAction.type, friendGroups.createFriendGroup),
