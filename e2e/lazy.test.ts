@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { focusedRoute, openPage, type Session } from './browser';
+import { focusedRoute, openPage, press, until, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const CHUNKS = '**/_expo/static/js/web/*.js';
@@ -108,6 +108,44 @@ describe('screens loaded on demand', () => {
     await page.waitForTimeout(600);
     await page.mouse.click(20, 20);
     await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(session.problems, []);
+  });
+});
+
+describe('state of the screens loaded on demand', () => {
+  let session: Session;
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  const stateKeys = () =>
+    session.page.evaluate(() => Object.keys(globalThis.__parkDebug?.getState() as object));
+  // The sign-in's password reset, the tribe member form and the games come with the account forms.
+  const ACCOUNT_FORMS = [
+    'ResetPasswordScreen',
+    'TribeEditionScreen',
+    'GameBrindoloScreen',
+    'GameJaveluneScreen',
+  ];
+
+  it('the home tab holds none of the account forms, whose state comes at its place with the sign-in', async () => {
+    session = await openPage('/', { returningVisitor: true, locale: 'en-US', debug: true });
+    await waitForRoute(session, 'Home');
+    await session.page.locator('[data-testid^="attractionList.card."]').first().waitFor({ timeout: 20000 });
+    const atHome = await stateKeys();
+    assert.deepEqual(
+      ACCOUNT_FORMS.filter((key) => atHome.includes(key)),
+      [],
+    );
+
+    await press(session.page.getByTestId('tabBar._account'));
+    await waitForRoute(session, '_signin');
+    const keys = await until(
+      stateKeys,
+      (found) => ACCOUNT_FORMS.every((key) => found.includes(key)),
+      'the account forms state',
+    );
+    assert.equal(keys.indexOf('ResetPasswordScreen'), keys.indexOf('PageScreen') + 1);
     assert.deepEqual(session.problems, []);
   });
 });

@@ -1,5 +1,6 @@
 import { legacy_createStore as createStore } from 'redux';
-import { call, put } from 'redux-saga/effects';
+import { channel } from 'redux-saga';
+import { call, put, type ForkEffect } from 'redux-saga/effects';
 
 import { createMemoryCrashReporting } from './platform/crashReporting/memory';
 import { createMemorySplashScreen } from './platform/splash/memory';
@@ -109,5 +110,29 @@ describe('root task', () => {
     store.dispatch(actions.ping(3));
     expect(splash.state.visible).toBe(false);
     expect(handled).toEqual([3]);
+  });
+
+  it('starts the watchers of classes that load later under the root task, whether they come before or after it', () => {
+    const { runner, store } = setUp();
+    const late = channel<ForkEffect[]>();
+    const pongs: unknown[] = [];
+    const PongSagas = {
+      *onPong({ payload }: Action) {
+        pongs.push(payload);
+        yield put(actions.started());
+      },
+      getEffects: () => [takeEvery(actions.boom, PongSagas.onPong)],
+    };
+    late.put(collectWatchers([PingSagas]));
+    const root = runner.run(createRootTask([], undefined, late));
+    store.dispatch(actions.ping('early'));
+    // An action dispatched right after the registration finds its watcher running.
+    late.put(collectWatchers([PongSagas]));
+    store.dispatch(actions.boom('late'));
+    expect([handled, pongs]).toEqual([['early'], ['late']]);
+
+    root.cancel();
+    store.dispatch(actions.ping('after the end'));
+    expect(handled).toEqual(['early']);
   });
 });

@@ -3,7 +3,7 @@ import { put, select } from 'redux-saga/effects';
 import { quickFilterRecord } from '../services/map/MapItemFilters';
 import type { Action } from '../store/createActions';
 import ConfigurationSlice from '../store/slices/ConfigurationSlice';
-import MapFilterScreenSlice from '../store/slices/MapFilterScreenSlice';
+import { actions as mapFilterScreen } from '../store/slices/MapFilterScreenActions';
 import MapScreenSlice, { type QuickFilterValue } from '../store/slices/MapScreenSlice';
 import { takeEvery } from './SagaClass';
 
@@ -29,7 +29,7 @@ export class MapSagas {
     yield put(MapScreenSlice.actions.setIsFilterFavorites({ value: value === 'favorites' }));
     const filters = quickFilterRecord(value);
     yield put(MapScreenSlice.actions.setFilters({ filters }));
-    yield put(MapFilterScreenSlice.actions.setFilters({ filters }));
+    yield put(mapFilterScreen.setFilters({ filters }));
   }
 }
 

@@ -10,6 +10,23 @@ export interface NamedSagaClass extends SagaClass {
   readonly sagaName: string;
 }
 
+/**
+ * A class of the registry whose code loads with its screens: named at its place, started when its
+ * chunk registers it (`registerFeature`).
+ */
+export const onDemand = (sagaName: string): NamedSagaClass => ({ sagaName, getEffects: () => [] });
+
+/** The registry with the classes that have loaded in place of their names. */
+export function withLateClasses(
+  registry: readonly SagaClass[],
+  loaded: readonly { sagaName?: string }[],
+): readonly SagaClass[] {
+  return registry.map((entry) => {
+    const name = (entry as Partial<NamedSagaClass>).sagaName;
+    return (loaded.find((late) => name && late.sagaName === name) as SagaClass | undefined) ?? entry;
+  });
+}
+
 let registered: readonly SagaClass[] = [];
 
 /** The classes that may be called by name; the store's bootstrap gives the registry. */

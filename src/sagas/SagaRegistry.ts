@@ -2,37 +2,28 @@ import AppSagas from './AppSagas';
 import AttractionFilterScreenSagas from './AttractionFilterScreenSagas';
 import { AttractionSagas } from './AttractionSagas';
 import { AuthSagas } from './AuthSagas';
-import { CalendarSagas } from './CalendarSagas';
 import ConfigurationSagas from './ConfigurationSagas';
 import ErrorScreenSagas from './ErrorScreenSagas';
-import FavoritesScreenSagas from './FavoritesScreenSagas';
-import FriendFinderEditionScreenSagas from './FriendFinderEditionScreenSagas';
-import GameBrindoloScreenSagas from './GameBrindoloScreenSagas';
-import GameJaveluneScreenSagas from './GameJaveluneScreenSagas';
 import { HotelSagas } from './HotelSagas';
 import { JourneySagas } from './JourneySagas';
 import LanguageScreenSagas from './LanguageScreenSagas';
 import { LatencySagas } from './LatencySagas';
 import { LocationSagas } from './LocationSagas';
-import MapFilterScreenSagas from './MapFilterScreenSagas';
 import MapSagas from './MapSagas';
 import { MessagesSagas } from './MessagesSagas';
 import PageScreenSagas from './PageScreenSagas';
 import { NavigationSagas } from './NavigationSagas';
 import { NotificationSagas } from './NotificationSagas';
 import { PermissionsSagas } from './PermissionsSagas';
-import ResetPasswordScreenSagas from './ResetPasswordScreenSagas';
-import RestaurantFilterScreenSagas from './RestaurantFilterScreenSagas';
 import { RestaurantSagas } from './RestaurantSagas';
 import type { SagaClass } from './SagaClass';
+import { onDemand } from './SagaLookup';
 import { SearchSagas } from './SearchSagas';
 import { ServiceSagas } from './ServiceSagas';
 import { SpectacleSagas } from './SpectacleSagas';
 import { StoreSagas } from './StoreSagas';
-import { TipSagas } from './TipSagas';
 import { TrackingSagas } from './TrackingSagas';
 import TranslationSagas from './TranslationSagas';
-import TribeEditionScreenSagas from './TribeEditionScreenSagas';
 import { UserSagas } from './UserSagas';
 import WalkthroughScreenSagas from './WalkthroughScreenSagas';
 import WinningsScreenSagas from './WinningsScreenSagas';
@@ -43,29 +34,30 @@ import { WsSagas } from './WsSagas';
  * first the screen classes (AttractionFilterScreenSagas ... WinningsScreenSagas),
  * then the global ones (AppSagas ... MessagesSagas). A new class is imported
  * here and added at its place in that order; its `getEffects()` is read once,
- * when the store starts its tasks.
+ * when the store starts its tasks. A class of screens that load on demand is
+ * named with `onDemand` and registered with its chunk's slices.
  */
 // One class a line, at its place in the order above.
 export const SagaRegistry: readonly SagaClass[] = [
   AttractionFilterScreenSagas,
   ErrorScreenSagas,
-  FavoritesScreenSagas,
-  FriendFinderEditionScreenSagas,
-  GameJaveluneScreenSagas,
-  GameBrindoloScreenSagas,
+  onDemand('FavoritesScreenSagas'),
+  onDemand('FriendFinderEditionScreenSagas'),
+  onDemand('GameJaveluneScreenSagas'),
+  onDemand('GameBrindoloScreenSagas'),
   LanguageScreenSagas,
-  MapFilterScreenSagas,
-  RestaurantFilterScreenSagas,
+  onDemand('MapFilterScreenSagas'),
+  onDemand('RestaurantFilterScreenSagas'),
   MapSagas,
   PageScreenSagas,
-  ResetPasswordScreenSagas,
-  TribeEditionScreenSagas,
+  onDemand('ResetPasswordScreenSagas'),
+  onDemand('TribeEditionScreenSagas'),
   WalkthroughScreenSagas,
   WinningsScreenSagas,
   AppSagas,
   AttractionSagas,
   AuthSagas,
-  CalendarSagas,
+  onDemand('CalendarSagas'),
   ConfigurationSagas,
   HotelSagas,
   JourneySagas,
@@ -79,7 +71,7 @@ export const SagaRegistry: readonly SagaClass[] = [
   ServiceSagas,
   SpectacleSagas,
   StoreSagas,
-  TipSagas,
+  onDemand('TipSagas'),
   TrackingSagas,
   TranslationSagas,
   UserSagas,

@@ -11,6 +11,7 @@ import { getServiceProps, reduceService } from './ServiceState';
 import { createReducer, on } from './StateSlice';
 import { store as appStore } from './RootStore';
 import { createTaskRunner } from './StoreMiddleware';
+import { registerChunkFeatures } from '../test/features';
 
 // A kept slice and a slice that is not kept, as later state modules write them.
 const configuration = (() => {
@@ -113,6 +114,12 @@ describe('state tree', () => {
 
   it('the app store has the separators too', () => {
     expect(appStore.getState()).toMatchObject({ [SCREENS_SEPARATOR]: null, [GLOBAL_SEPARATOR]: null });
+  });
+
+  it('the app store fills every place once the slices that load later are registered', () => {
+    registerChunkFeatures();
+    const keys = Object.keys(appStore.getState()).filter((key) => key !== '_persist');
+    expect(keys).toEqual(Object.keys(RootReducerMap));
   });
 });
 
@@ -249,5 +256,49 @@ describe('waiting for the restored state', () => {
     answer();
     await restored(app);
     expect(seen).toEqual(['en']);
+  });
+});
+
+describe('slices that load later', () => {
+  const tribeEdition = (() => {
+    const key = 'TribeEditionScreen' as const;
+    const initialState = ImmutableRecord({ saving: false })();
+    const actions = createActions(key, { save: null });
+    const reducer = createReducer(initialState, {
+      ...on(actions.save, (state) => state.set('saving', true)),
+    });
+    return { key, initialState, actions, reducer };
+  })();
+
+  it('join at their place from their initial state, and the kept slices stay as restored', async () => {
+    const storage = createMemoryStorage({ root: stored({ configuration: { language: 'en' } }) });
+    const app = launch(storage);
+    await restored(app);
+    app.store.dispatch(configuration.actions.addItem('kept'));
+    expect(app.state()).not.toHaveProperty('TribeEditionScreen');
+
+    app.addSlices([tribeEdition]);
+    const keys = Object.keys(app.state());
+    expect(keys.indexOf('TribeEditionScreen')).toBe(keys.indexOf('SplashScreen') + 1);
+    const state = app.state() as State & { TribeEditionScreen: typeof tribeEdition.initialState };
+    expect(state.TribeEditionScreen).toBe(tribeEdition.initialState);
+    expect(state.configuration.language).toBe('en');
+    expect(state.configuration.items.toArray()).toEqual(['kept']);
+
+    app.store.dispatch(tribeEdition.actions.save());
+    expect((app.state() as typeof state).TribeEditionScreen.saving).toBe(true);
+    await app.persistor.flush();
+    expect(Object.keys(JSON.parse(storage.data.get('root')!))).not.toContain('TribeEditionScreen');
+  });
+
+  it('start with what was put to them before they loaded, and only that', async () => {
+    const app = launch(createMemoryStorage());
+    await restored(app);
+    const other = createActions('TribeEditionScreenOther', { save: null });
+    app.store.dispatch(other.save());
+    app.store.dispatch(tribeEdition.actions.save());
+    app.addSlices([tribeEdition]);
+    const state = app.state() as State & { TribeEditionScreen: typeof tribeEdition.initialState };
+    expect(state.TribeEditionScreen.saving).toBe(true);
   });
 });

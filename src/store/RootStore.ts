@@ -1,5 +1,4 @@
 import {
-  combineReducers,
   legacy_createStore as createStore,
   type Reducer,
   type StateFromReducersMapObject,
@@ -13,22 +12,15 @@ import { Config } from '../config';
 import type { CrashReporter } from '../platform/crashReporting';
 import deviceStorage, { type KeyValueStorage } from '../platform/storage';
 import { CrashReportingClient } from '../services/CrashReportingClient';
+import { type FeatureSlice, holdLateActions, onFeature } from './features';
 import { createPersistConfig, type PersistenceOptions } from './Persistence';
-import { RootReducerMap } from './RootReducerMap';
+import { combineSlices, RootReducerMap, type ReducersMap } from './RootReducerMap';
 import { enhancer } from './StoreMiddleware';
 
 export type RootState = StateFromReducersMapObject<typeof RootReducerMap>;
 export type PersistedRootState = RootState & PersistPartial;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ReducersMap = Record<string, Reducer<any, UnknownAction>>;
-
-/** Each slice's reducer gets its own field; with no slice at all the state stays as it is. */
-export function combineSlices<S>(reducerMap: ReducersMap): Reducer<S, UnknownAction> {
-  if (Object.keys(reducerMap).length === 0)
-    return ((state = {}) => state) as unknown as Reducer<S, UnknownAction>;
-  return combineReducers(reducerMap) as unknown as Reducer<S, UnknownAction>;
-}
+export { combineSlices };
 
 export type RootStoreSetup = {
   reducerMap: ReducersMap;
@@ -39,8 +31,14 @@ export type RootStoreSetup = {
 };
 
 export function createRootStore<S extends object = RootState>(setup: RootStoreSetup) {
-  const { reducerMap, persistence, storage, reporter } = setup;
-  const combinedReducer = combineSlices<S>(reducerMap);
+  const { persistence, storage, reporter } = setup;
+  let reducerMap = setup.reducerMap;
+  let slices = combineSlices<S>(reducerMap);
+  const late = holdLateActions(reducerMap);
+  const combinedReducer: Reducer<S, UnknownAction> = (state, action) => {
+    late.hold(action);
+    return slices(state, action);
+  };
   const reducer = persistReducer<S>(
     createPersistConfig<S>({ storage, options: persistence.options, reporter }),
     combinedReducer,
@@ -57,7 +55,14 @@ export function createRootStore<S extends object = RootState>(setup: RootStoreSe
     });
     persistor.pause();
   }
-  return { store, reducer, combinedReducer, persistor };
+  /** Adds slices at their places in the map; each starts from its initial state and what it was sent. */
+  const addSlices = (added: readonly FeatureSlice[]) => {
+    const joined = added.map((slice) => [slice.key, late.join(slice.key, slice.reducer)]);
+    reducerMap = { ...reducerMap, ...Object.fromEntries(joined) };
+    slices = combineSlices<S>(reducerMap);
+    store.replaceReducer(reducer);
+  };
+  return { store, reducer, combinedReducer, persistor, addSlices };
 }
 
 const rootStore = createRootStore<RootState>({
@@ -67,6 +72,9 @@ const rootStore = createRootStore<RootState>({
   persistence: Config.persistence,
   reporter: CrashReportingClient,
 });
+
+// The slices of screens that load on demand join when their chunk registers them.
+onFeature((feature) => rootStore.addSlices(feature.slices));
 
 export const { store, reducer, combinedReducer, persistor } = rootStore;
 export type AppStore = typeof store;

@@ -11,9 +11,14 @@ import { createMemorySplashScreen } from '../platform/splash/memory';
 import { LocationSagas } from '../sagas/LocationSagas';
 import { PermissionsSagas } from '../sagas/PermissionsSagas';
 import { TrackingSagas } from '../sagas/TrackingSagas';
+import { withFeatureSlices } from '../store/features';
 import { RootReducerMap } from '../store/RootReducerMap';
 import { combineSlices, type RootState } from '../store/RootStore';
 import { createTaskRunner } from '../store/StoreMiddleware';
+import { registerChunkFeatures } from './features';
+
+// The store takes the slices and task classes of every chunk, as if each had loaded.
+registerChunkFeatures();
 
 /**
  * A store with the device tasks running over the scripted platform layers,
@@ -29,7 +34,7 @@ export function createDeviceStore() {
   const reporting = createMemoryCrashReporting();
   const reporter = reporting.service.start({ apiKey: 'k', appVersion: '1', onError: () => true });
   const runner = createTaskRunner({ splash: createMemorySplashScreen().service, reporter });
-  const reducer = combineSlices<RootState>(RootReducerMap);
+  const reducer = combineSlices<RootState>(withFeatureSlices(RootReducerMap));
   const actions: UnknownAction[] = [];
   const store = createStore((state: RootState | undefined, action: UnknownAction) => {
     actions.push(action);

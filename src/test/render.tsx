@@ -4,6 +4,10 @@ import { Provider } from 'react-redux';
 
 import UserSlice from '../store/slices/UserSlice';
 import { stopTasks, store } from '../StoreBootstrap';
+import { registerChunkFeatures } from './features';
+
+// The store takes the slices and task classes of every chunk, as if each had loaded.
+registerChunkFeatures();
 
 /** Renders inside the app's store provider, as the root component does. */
 export function renderWithStore(ui: ReactElement, options?: RenderOptions) {

@@ -1,17 +1,18 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { Attraction } from '../../services/attraction/AttractionTransformer';
 import { JourneyTransformer, type Course } from '../../services/journey/JourneyTransformer';
 import type { Restaurant } from '../../services/restaurant/RestaurantTransformer';
 import type { Show } from '../../services/spectacle/SpectacleTransformer';
-import { RootReducerMap } from '../RootReducerMap';
+import { combineSlices, RootReducerMap } from '../RootReducerMap';
+import type { RootState } from '../RootStore';
 import AttractionSlice from './AttractionSlice';
 import JourneySlice from './JourneySlice';
 import LatencySlice from './LatencySlice';
 import RestaurantSlice from './RestaurantSlice';
 import SpectacleSlice from './SpectacleSlice';
 
-const reducer = combineReducers(RootReducerMap);
+const reducer = combineSlices<RootState>(RootReducerMap);
 type State = ReturnType<typeof reducer>;
 const stateAfter = (...actions: UnknownAction[]): State =>
   actions.reduce<State>((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));

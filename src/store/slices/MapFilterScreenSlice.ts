@@ -12,17 +12,16 @@ import {
 } from '../../services/map/MapItemFilters';
 import { selectionChips, type FilterChipRecord, type SelectionMap } from '../../shared/filterChips';
 import { hasPosition } from '../../utils/geo';
-import { createActions, payload } from '../createActions';
-import { attractionFilterEntries, filterEditHandlers, restaurantFilterEntries } from '../filterEdits';
+import { filterEditHandlers } from '../filterEdits';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 import LocationSlice from './LocationSlice';
+import { actions, key } from './MapFilterScreenActions';
 import MapScreenSlice from './MapScreenSlice';
 import RestaurantSlice from './RestaurantSlice';
 import TranslationSlice from './TranslationSlice';
 import UserSlice from './UserSlice';
 
-const key = 'MapFilterScreen' as const;
 const types = Config.map.poiTypes;
 
 /** The record being edited; it outlives the screen and reaches the map only through the results bar. */
@@ -31,17 +30,6 @@ export type MapFilterScreenState = { filters: MapFilters };
 const makeState = ImmutableRecord<MapFilterScreenState>({ filters: INITIAL_MAP_FILTERS });
 const initialState = makeState();
 type State = typeof initialState;
-
-const actions = createActions(key, {
-  filter: null,
-  resetFilters: null,
-  setFilters: payload<{ filters: MapFilters }>(),
-  setTypeFilters: payload<{ typeFilters: SelectionMap }>(),
-  setPracticalFilters: payload<{ practicalFilters: SelectionMap }>(),
-  ...attractionFilterEntries,
-  setRestaurantExtraFilters: payload<{ restaurantExtraFilters: SelectionMap }>(),
-  ...restaurantFilterEntries,
-});
 
 const reducer = createReducer<State>(initialState, {
   ...on(actions.setFilters, (state, { filters }) => state.set('filters', filters)),

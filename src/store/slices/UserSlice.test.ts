@@ -1,6 +1,7 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { RootReducerMap } from '../RootReducerMap';
+import { combineSlices, RootReducerMap } from '../RootReducerMap';
+import type { RootState } from '../RootStore';
 import AppSlice from './AppSlice';
 import AttractionSlice from './AttractionSlice';
 import RestaurantSlice from './RestaurantSlice';
@@ -208,7 +209,7 @@ describe('selectors', () => {
 });
 
 describe('favourites joined with the content lists', () => {
-  const rootReducer = combineReducers(RootReducerMap);
+  const rootReducer = combineSlices<RootState>(RootReducerMap);
   const content = (...list: UnknownAction[]) =>
     list.reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
   const attraction = (id: string, mapNumber: number) => ({ id, drupalId: `d${id}`, mapNumber }) as never;
