@@ -15,4 +15,5 @@ declare module 'xdate' {
 // react-native-web's registry of bundled pictures, which its image reads addresses from.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(id: number): unknown;
+  export function registerAsset(asset: object): number;
 }
