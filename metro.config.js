@@ -47,6 +47,22 @@ const reactNativeSubsets = {
   ),
 };
 
+// The stack and the tab view require react-native-screens whole, which the export cannot shake either;
+// on the web they get the three names they read.
+const screensReaders = [
+  path.join(stackViews, 'Screens.js'),
+  path.join(
+    'node_modules',
+    '@react-navigation',
+    'bottom-tabs',
+    'lib',
+    'module',
+    'views',
+    'ScreenFallback.js',
+  ),
+];
+const screensSubset = path.join(__dirname, 'src', 'navigation', 'screensSubset.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Babel's react-native-web step has already turned the whole-package require into its index.
@@ -55,6 +71,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context.originModulePath.includes(`${dir}${path.sep}`),
     );
     if (subset) return { type: 'sourceFile', filePath: subset[1] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    screensReaders.some((file) => context.originModulePath.endsWith(file))
+  ) {
+    return { type: 'sourceFile', filePath: screensSubset };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;

@@ -69,6 +69,11 @@ describe('screens loaded on demand', () => {
       await page.waitForTimeout(1000);
     }
     const beforeDialog = [...requested];
+    // Nothing on the tab masks what is typed: the masked field's code stays on the server.
+    assert.ok(
+      !beforeDialog.some((url) => /\/MaskedTextInput-[0-9a-f]+\.js$/.test(url)),
+      beforeDialog.join(', '),
+    );
 
     blocking = true;
     await openSignupDialog();

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import fontFiles from '../platform/fonts';
+import fontFiles, { type FontFile } from '../platform/fonts';
 
 export const fonts = {
   gibsonRegular: 'Gibson-Regular',
@@ -19,7 +19,7 @@ export const fixedFonts = {
 };
 
 /** Open fonts standing in for the theme's families, under the theme's names. */
-export const fontSources: Record<string, number> = {
+export const fontSources: Record<string, FontFile> = {
   [fonts.gibsonRegular]: fontFiles.regular,
   [fonts.gibsonSemiBold]: fontFiles.semiBold,
   [fonts.brasko]: fontFiles.display,

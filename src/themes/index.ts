@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-
+import { loadFonts } from '../platform/fonts';
 import { colors } from './colors';
 import { defaultTheme, type ThemeDefinition } from './defaultTheme';
 import { dimensions } from './dimensions';
@@ -53,7 +52,7 @@ export function getTheme(): ThemeDefinition {
 
 /** Resolves once the theme's font files are registered; a failure leaves the system font. */
 export function loadThemeFonts(): Promise<void> {
-  fontsLoading ??= Font.loadAsync(fontSources).catch(() => undefined);
+  fontsLoading ??= loadFonts(fontSources).catch(() => undefined);
   return fontsLoading;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -13,6 +13,7 @@ import { Path, Svg } from '../../platform/vectorShapes';
 import { colors, scale } from '../../themes';
 import { withMemo } from '../utils';
 import { fitSize } from './fitSize';
+import { glyphPath, loadGlyphs } from '../../shared/icons/glyphPaths';
 import { icons } from '../../shared/icons/icons';
 import { ICON_VIEWBOX_SIZE, type IconPicture } from '../../shared/icons/types';
 import ScalableImage from './ScalableImage';
@@ -31,7 +32,26 @@ export type IconProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'
 };
 
 const isPicture = (icon: unknown): icon is IconPicture =>
-  typeof icon === 'object' && icon !== null && typeof (icon as IconPicture).path === 'string';
+  typeof icon === 'object' && icon !== null && typeof (icon as IconPicture).glyph === 'string';
+
+// The first screens' glyphs are at hand; another one draws once the rest of the table has loaded.
+function useGlyphPath(picture: IconPicture): string | undefined {
+  const path = glyphPath(picture);
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (path) return undefined;
+    let live = true;
+    loadGlyphs().then(
+      () => live && setLoaded(true),
+      // Drawn empty until the table loads with a later screen.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return path;
+}
 
 type ReaderProps = {
   accessible?: boolean;
@@ -59,16 +79,19 @@ function GlyphIcon({
   testID?: string;
   reader: ReaderProps;
 }) {
-  // A glyph is drawn at once: report it loaded like a picture would.
+  const path = useGlyphPath(picture);
+  // Report the glyph loaded once drawn, like a picture would.
   useEffect(() => {
-    onLoad?.({} as never);
-  }, [onLoad, picture]);
+    if (path) onLoad?.({} as never);
+  }, [onLoad, path]);
   const { width, height, ...box } = style;
   return (
     <View style={[box, { width, height }]} testID={testID} {...reader}>
-      <Svg width="100%" height="100%" viewBox={`0 0 ${ICON_VIEWBOX_SIZE} ${ICON_VIEWBOX_SIZE}`}>
-        <Path d={picture.path} fill={tintColor ?? colors.black} />
-      </Svg>
+      {path ? (
+        <Svg width="100%" height="100%" viewBox={`0 0 ${ICON_VIEWBOX_SIZE} ${ICON_VIEWBOX_SIZE}`}>
+          <Path d={path} fill={tintColor ?? colors.black} />
+        </Svg>
+      ) : null}
     </View>
   );
 }

@@ -12,10 +12,19 @@ import {
 } from '../../themes';
 import Icon, { type IconSourcePropType, type IconStylePropType } from '../Icon';
 import Touchable from '../Touchable';
-import { withMemo } from '../utils';
-import MaskedTextInput from './MaskedTextInput';
+import { lazyComponent, withMemo } from '../utils';
+import type { MaskedTextInputProps } from './MaskedTextInput';
 import PlaceholderTextInput, { type PlaceholderTextInputProps } from './PlaceholderTextInput';
 import type { TextInputMaskProps } from './textInputMask';
+
+// Only the account forms mask what is typed: the mask's code loads with the first masked field, which
+// shows its text meanwhile.
+const MaskedTextInput = lazyComponent<MaskedTextInputProps>(() => import('./MaskedTextInput'), {
+  fallback: ({ maskProps: _mask, onChangeText: _change, ...props }) => (
+    <PlaceholderTextInput {...props} editable={false} />
+  ),
+  displayName: 'Lazy(MaskedTextInput)',
+});
 
 export type InputBoxProps = Omit<PlaceholderTextInputProps, 'style' | 'placeholderStyle'> & {
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,5 @@
-import { icons } from '../../shared/icons/icons';
+import { firstGlyphs } from '../../shared/icons/firstGlyphs';
+import { moreGlyphs } from '../../shared/icons/moreGlyphs';
 import { svgPathToShapes, type ShapePath } from './svgPathShapes';
 
 type Point = [number, number];
@@ -103,9 +104,9 @@ describe('svgPathToShapes', () => {
     expect(() => svgPathToShapes(d)).toThrow();
   });
 
-  it('reads every picture of the icon table inside its 24 by 24 box', () => {
-    for (const [key, picture] of Object.entries(icons)) {
-      const paths = svgPathToShapes(picture.path);
+  it('reads every glyph of the icon table inside its 24 by 24 box', () => {
+    for (const [key, d] of Object.entries({ ...firstGlyphs, ...moreGlyphs })) {
+      const paths = svgPathToShapes(d);
       expect([key, paths.length > 0]).toEqual([key, true]);
       for (const path of paths)
         for (let n = 0; n < segments(path); n += 1)

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { buildTheme, scale } from '../../themes';
 import Icon, { icons } from '../Icon';
@@ -23,6 +24,27 @@ describe('Icon', () => {
       width: scale(24),
       height: scale(24),
     });
+  });
+
+  // The first screens' glyphs ship with them; the rest of the table loads on demand.
+  it.each([
+    ['a glyph of the first screens', icons.home, true],
+    ['any other glyph', icons.viking, false],
+  ])('draws %s, reporting it loaded once drawn', async (_case, icon, atOnce) => {
+    const onLoad = jest.fn();
+    render(<Icon icon={icon} onLoad={onLoad} testID="icon" />);
+    const drawn = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.d as string);
+    if (!atOnce) {
+      expect([drawn(), onLoad.mock.calls.length]).toEqual([[], 0]);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('icon', { includeHiddenElements: true }).props.style),
+      ).toMatchObject({
+        width: scale(24),
+        height: scale(24),
+      });
+    }
+    await waitFor(() => expect(drawn()).toEqual([expect.stringMatching(/^M/)]));
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

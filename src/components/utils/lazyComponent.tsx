@@ -1,5 +1,7 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadGlyphs } from '../../shared/icons/glyphPaths';
+
 type Module<P> = { default: ComponentType<P> };
 
 /** The code of a component loaded on demand could not be fetched (server gone, new deployment). */
@@ -53,9 +55,10 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: Module<P> | undefined;
   let loading: Promise<Module<P>> | undefined;
+  // What loads later draws any icon of the table: its drawings come with it, not a moment after.
   const start = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
+    (loading ??= Promise.all([load(), loadGlyphs()]).then(
+      ([module]) => (loaded = module),
       (reason: unknown) => {
         loading = undefined;
         // A lazy type that failed stays failed: the next render takes a fresh one.

@@ -27,8 +27,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, View as RNView, type ImageSourcePropType } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { assetAddress } from '../assetAddress';
 import location from '../location';
 import type {
   Camera,
@@ -57,12 +57,7 @@ const boundsExtent = (northEast: LatLng, southWest: LatLng): Extent =>
 
 /** The address of a bundled picture, as react-native-web's image resolves it. */
 function imageUri(source: ImageSourcePropType): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source) as
-      { httpServerLocation: string; name: string; type: string } | undefined;
-    return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
-  }
+  if (typeof source === 'string' || typeof source === 'number') return assetAddress(source);
   return !Array.isArray(source) && source && typeof source.uri === 'string' ? source.uri : '';
 }
 

@@ -1,4 +1,4 @@
-/** A picture of the icon table: one 24 by 24 vector glyph. */
-export type IconPicture = { readonly glyph: string; readonly path: string };
+/** A picture of the icon table: one 24 by 24 vector glyph, named; `glyphPath` gives its drawing. */
+export type IconPicture = { readonly glyph: string };
 
 export const ICON_VIEWBOX_SIZE = 24;

@@ -1,3 +1,4 @@
+import { glyphPath } from '../../../shared/icons/glyphPaths';
 import { icons } from '../../../shared/icons/icons';
 import { drawFrame } from '../../LottieIcon/lottieModel';
 import { svgPathToShapes } from '../../LottieIcon/svgPathShapes';
@@ -29,7 +30,7 @@ describe.each([
     expect([grey.fill, red.fill]).toEqual([GREY, RED]);
     for (const copy of [grey, red]) {
       expect(copy.transform).toBe('translate(50 50) rotate(0) scale(2.6 2.6) translate(-12 -12)');
-      expect(copy.d.match(/M/g)).toHaveLength(svgPathToShapes(picture.path).length);
+      expect(copy.d.match(/M/g)).toHaveLength(svgPathToShapes(glyphPath(picture)!).length);
     }
     expect(grey.matte).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 // The tab bar's animated pictograms. They load after the first screen: until then the bar draws the
 // static icons.
+import { glyphPath } from '../../../shared/icons/glyphPaths';
 import { icons } from '../../../shared/icons/icons';
 import { ICON_VIEWBOX_SIZE, type IconPicture } from '../../../shared/icons/types';
 import { colors } from '../../../themes/colors';
@@ -42,7 +43,7 @@ function pictogram(name: string, picture: IconPicture, colour: string, matted: b
     ks: { a: fixed([half, half]), p: fixed(CENTRE), s: fixed([PICTOGRAM_SCALE, PICTOGRAM_SCALE]) },
     shapes: filled(
       colour,
-      svgPathToShapes(picture.path).map((path) => ({ ty: 'sh', ks: fixed(path) })),
+      svgPathToShapes(glyphPath(picture) ?? '').map((path) => ({ ty: 'sh', ks: fixed(path) })),
     ),
   };
 }
