@@ -75,6 +75,7 @@ export default tseslint.config(
       'dist/',
       'dist-debug/',
       'dist-bench/',
+      'dist-catalogue/',
       '.expo/',
       'coverage/',
       'e2e/screenshots/',

@@ -3,8 +3,10 @@ const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-// A cache of this checkout's own, so that `--clear` never empties another checkout's.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// A cache of this checkout's own, so that `--clear` never empties another checkout's; a build run beside
+// another names its own.
+const cacheName = process.env.METRO_CACHE_NAME || 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 
 // The web's font files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

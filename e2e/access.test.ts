@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openedWindows, openPage, recordOpenedWindows, type Session } from './browser';
+import {
+  checkAccessibility,
+  openedWindows,
+  openPage,
+  recordOpenedWindows,
+  untilShown,
+  type Session,
+} from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -42,7 +49,7 @@ describe('park access page, as a guest', () => {
     await car.getByText('N. 47,621300').waitFor({ timeout: TIMEOUT });
     assert.equal(await car.getByText('E. 1,954200').count(), 1);
     assert.deepEqual(await eventNames(session), []);
-    await page.waitForTimeout(600);
+    await untilShown(car, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/access-car.png` });
     await checkAccessibility(session, 'access page');
     assert.deepEqual(session.problems, []);
@@ -60,8 +67,7 @@ describe('park access page, as a guest', () => {
       undefined,
       { timeout: TIMEOUT },
     );
-    await access.getByTestId('parkAccess.taxi.book').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(access.getByTestId('parkAccess.taxi.book'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/access-taxi.png` });
 
     await access.getByTestId(`${BLOCK}.tab.2`).click();
@@ -71,7 +77,7 @@ describe('park access page, as a guest', () => {
     assert.equal(await schedule.getByTestId('parkAccess.train.schedule.price.kid').count(), 1);
     // The young child's price is empty in the page.
     assert.equal(await schedule.getByTestId('parkAccess.train.schedule.price.littleKid').count(), 0);
-    await page.waitForTimeout(600);
+    await untilShown(schedule, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/access-train.png` });
     await checkAccessibility(session, 'access page, train tab');
 
@@ -98,7 +104,7 @@ describe('park access page, as a guest', () => {
     await dialog.waitFor({ timeout: TIMEOUT });
     assert.equal(await dialog.getByText('Google Maps').count(), 1);
     assert.equal(await dialog.getByText('Apple Maps').count(), 1);
-    await page.waitForTimeout(300);
+    await untilShown(dialog, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/access-route-chooser.png` });
     await checkAccessibility(session, 'route chooser');
     await dialog.getByTestId('parkAccess.routeChooser.button.2').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
+import { checkAccessibility, openPage, untilShown, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TABS = ['_home', '_attraction', '_map', '_restaurant', '_account'].map((id) => `tabBar.${id}`);
@@ -19,7 +19,7 @@ describe('accessibility in the browser', () => {
     session = await openPage('/pages/id:services', { returningVisitor: true, locale: 'en-GB' });
     await session.page.getByTestId('pageScreen.services').waitFor({ timeout: 20000 });
     await session.page.getByText('Services').first().waitFor();
-    await session.page.waitForTimeout(600);
+    await untilShown(session.page.getByTestId('pageScreen.services'));
     await session.page.screenshot({ path: `${SHOTS}/services.png` });
     await checkAccessibility(session, 'services');
     assert.deepEqual(session.problems, []);
@@ -70,8 +70,7 @@ describe('accessibility in the browser', () => {
       'Tab moves into the dialog',
     );
     // Once it has slid in, a tap beside the card closes it.
-    await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('signupDialog.title'));
     await page.mouse.click(20, 20);
     await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await focused(), `${cardId}.favorite`);

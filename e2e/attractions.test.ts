@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, press, waitForRoute, type Session } from './browser';
+import { checkAccessibility, openPage, press, untilShown, waitForRoute, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -78,8 +78,7 @@ describe('attractions tab', () => {
     await alert.focus();
     await session.page.keyboard.press('Enter');
     await waitForRoute(session, 'SignupDialog', 10000);
-    await session.page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
-    await session.page.waitForTimeout(600);
+    await untilShown(session.page.getByTestId('signupDialog.title'), 10000);
     await session.page.screenshot({ path: `${SHOTS}/attractions-signup.png` });
     await checkAccessibility(session, 'sign-up dialog');
     // a tap beside the card closes it and leaves the list as it was

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { PARK_URL, controlFaults, openPage, waitForRoute, type Session } from './browser';
+import { PARK_URL, controlFaults, openPage, untilShown, waitForRoute, type Session } from './browser';
 
 const TIMEOUT = 20000;
 const SHOTS = 'e2e/screenshots';
@@ -30,7 +30,6 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
         pdfRequests.push({ url: request.url(), authorization: request.headers().authorization });
       }
     });
-    const { page } = session;
     await waitForRoute(session, 'Home', TIMEOUT);
     await byId('tabBar._account').click();
     await byId('signin.email.input.input').waitFor({ timeout: TIMEOUT });
@@ -38,7 +37,7 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
     await byId('signin.password.input.input').fill(FIXTURE.password);
     await byId('signin.submit').click();
     await waitForRoute(session, 'Home', TIMEOUT);
-    await page.waitForTimeout(300);
+    await untilShown(byId('pageScreen.home'), TIMEOUT);
   });
   after(async () => {
     await ticketControl('DELETE');
@@ -121,8 +120,8 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
     await input.press('Enter');
     await waitForRoute(session, 'Page');
     await byId('giftCardBlock.result.price').filter({ hasText: '25.5' }).waitFor({ timeout: TIMEOUT });
-    // after the scanner slid away
-    await page.waitForTimeout(600);
+    await byId('giftCardScanner').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await untilShown(byId('giftCardBlock.result.price'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/gift-card-balance.png` });
     assert.deepEqual(session.problems, []);
   });
@@ -155,8 +154,7 @@ describe('bookings, ticket offers and gift cards of the fixture visitor', () => 
     await byId('ticketInformation.message')
       .filter({ hasText: 'Valid on one day' })
       .waitFor({ timeout: TIMEOUT });
-    // after the slide-in
-    await page.waitForTimeout(600);
+    await untilShown(byId('ticketInformation'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/ticket-information.png` });
     await byId('ticketInformation.close').click();
     await byId('pushTicketing.list.card.0.info').waitFor({ timeout: TIMEOUT });

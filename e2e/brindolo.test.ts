@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Page, Request } from 'playwright-core';
 
 import {
   checkAccessibility,
@@ -62,17 +62,39 @@ async function toMenu(frame: Frame) {
   await frame.getByRole('button', { name: 'Oui' }).click();
 }
 
+/** The GraphQL operation a request asks for, from its address or its body. */
+function operationOf(request: Request): unknown {
+  if (!new URL(request.url()).pathname.endsWith('/graphql')) return undefined;
+  const name = new URL(request.url()).searchParams.get('operationName');
+  try {
+    return name ?? (request.postDataJSON() as { operationName?: unknown } | null)?.operationName;
+  } catch {
+    // not JSON: not an operation of ours
+    return undefined;
+  }
+}
+
+/** Counts the requests of one operation that have ended, answered or failed. */
+function countSettled(page: Page, operation: string) {
+  let settled = 0;
+  const count = (request: Request) => {
+    if (operationOf(request) === operation) settled += 1;
+  };
+  page.on('requestfinished', count);
+  page.on('requestfailed', count);
+  return (atLeast: number) =>
+    until(
+      async () => settled,
+      (now) => now >= atLeast,
+      `${atLeast} ${operation} answered`,
+      TIMEOUT,
+    );
+}
+
 /** Answers one GraphQL operation with what `rewrite` makes of the server's answer. */
 async function rewriteOperation(page: Page, operation: string, rewrite: (answer: unknown) => unknown) {
   await page.route('**/graphql*', async (route) => {
-    const request = route.request();
-    let name: unknown = new URL(request.url()).searchParams.get('operationName');
-    try {
-      name ??= (request.postDataJSON() as { operationName?: unknown } | null)?.operationName;
-    } catch {
-      // not JSON: not an operation of ours
-    }
-    if (name !== operation) return route.fallback();
+    if (operationOf(route.request()) !== operation) return route.fallback();
     const answer = await route.fetch();
     return route.fulfill({ response: answer, json: rewrite(await answer.json()) });
   });
@@ -378,14 +400,18 @@ describe('the first game against faults of its operations', () => {
         }
         await page.getByTestId('gameStart.play').click();
         const frame = await gameFrame(page);
+        const submitted = countSettled(page, 'submitGameScore');
         await fill(frame, '1', 4);
-        await page.waitForTimeout(800);
+        // A grid finished while a submission runs waits for the next one: let the first end.
+        await submitted(1);
         await toMenu(frame);
         await fill(frame, '2', 9);
         if (showsErrorScreen) {
           await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });
         } else {
-          await page.waitForTimeout(1500);
+          await submitted(2);
+          // Nothing to wait for once answered: a while for a win to show before judging that none did.
+          await page.waitForTimeout(800);
           await page.screenshot({ path: shot });
           assert.equal(await page.getByTestId('gameWin').count(), 0);
           assert.equal(await frame.locator('#total-value').textContent(), '200');
@@ -426,6 +452,7 @@ describe('the first game against faults of its operations', () => {
           undefined,
           { timeout: TIMEOUT },
         );
+        // Nothing to wait for: a while for the start to show before judging that it did not.
         await page.waitForTimeout(800);
         assert.equal(await page.getByTestId('gameStart').count(), 0);
         assert.equal(await page.locator('[data-testid="gameRegister.email"] input').inputValue(), email);
@@ -453,10 +480,11 @@ describe('the first game against faults of its operations', () => {
       await page.getByTestId('gameStart.play').click();
       const frame = await gameFrame(page);
       const before = (await scores()).length;
+      const submitted = countSettled(page, 'submitGameScore');
       await fill(frame, '1', 4);
       // A grid finished while a submission runs waits for the next one: let the first land.
       await until(scores, (now) => now.length > before, 'the first grid stored', TIMEOUT);
-      await page.waitForTimeout(300);
+      await submitted(1);
       await toMenu(frame);
       await fill(frame, '2', 9);
       await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });

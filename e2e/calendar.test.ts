@@ -122,6 +122,7 @@ describe('the opening calendar, on a phone set elsewhere', () => {
     assert.equal(await text(session, 'dateHeaderBar.subtitle'), 'Opening from 9:00 to 18:00');
     assert.equal(await colour(session, `calendar.day.${LATER}`, 'backgroundColor'), ORANGE);
     await session.page.getByTestId(`calendar.day.${PAST}`).click({ force: true });
+    // Nothing to wait for: a while for a wrong pick to show before judging that none did.
     await session.page.waitForTimeout(300);
     assert.equal(await text(session, 'dateHeaderBar.title'), longDate(LATER));
     assert.deepEqual(session.problems, []);
@@ -151,6 +152,7 @@ describe('the opening calendar, on a phone set elsewhere', () => {
       monthTitle(MONTH),
     );
     await page.getByTestId('calendar.list.staticHeader.leftArrow').click({ force: true });
+    // Nothing to wait for: a while for the month to (wrongly) turn before judging that it did not.
     await page.waitForTimeout(500);
     assert.equal(await title(), monthTitle(MONTH));
     assert.deepEqual(await legend(session), lettersOf(days, MONTH));

@@ -12,6 +12,7 @@ import {
   PARK_URL,
   pressBadge,
   until,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -62,13 +63,42 @@ async function band(session: Session) {
   return { data, width: info.width, height: info.height };
 }
 
-/** The pixels of the route's line in the band, as indexes into its pixel list. */
-async function routePixels(session: Session) {
+/** The pixels of one colour in the band, as indexes into its pixel list. */
+async function pixelsOf(session: Session, colour: number[], tolerance: number) {
   const { data, width, height } = await band(session);
   const pixels: number[] = [];
-  for (let p = 0; p < width * height; p += 1) if (near(data, p * 3, ROUTE_COLOUR, 6)) pixels.push(p);
+  for (let p = 0; p < width * height; p += 1) if (near(data, p * 3, colour, tolerance)) pixels.push(p);
   return { pixels, width, height };
 }
+
+/** The pixels of the route's line in the band. */
+const routePixels = (session: Session) => pixelsOf(session, ROUTE_COLOUR, 6);
+
+/** Waits until at least `count` pixels of the colour hold still: the camera has ended its move. */
+async function untilStillPixels(
+  session: Session,
+  colour: number[],
+  tolerance: number,
+  count: number,
+  what: string,
+) {
+  let previous = '';
+  return until(
+    () => pixelsOf(session, colour, tolerance),
+    (found) => {
+      const now = found.pixels.join();
+      const still = now === previous;
+      previous = now;
+      return still && found.pixels.length > count;
+    },
+    what,
+    TIMEOUT,
+  );
+}
+
+/** Waits until the route is drawn and the camera has ended its fit. */
+const untilRouteFitted = (session: Session) =>
+  untilStillPixels(session, ROUTE_COLOUR, 6, 150, 'the route drawn and fitted');
 
 /** Waits until the route's line covers more (or, with `gone`, fewer) than `count` pixels of the band. */
 const waitForRoutePixels = (session: Session, gone = false, count = 150) =>
@@ -78,6 +108,16 @@ const waitForRoutePixels = (session: Session, gone = false, count = 150) =>
     `${gone ? 'fewer' : 'more'} than ${count} route pixels`,
     TIMEOUT,
   );
+
+/** Whether the stored configuration offers directions (undefined before one is stored). */
+const storedDirections = (session: Session) =>
+  session.page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as { configuration?: string };
+    const stored = root.configuration
+      ? (JSON.parse(root.configuration) as { configuration?: { map?: { enableDirections?: boolean } } })
+      : null;
+    return stored?.configuration?.map?.enableDirections;
+  });
 
 const readCar = (session: Session) =>
   session.page.evaluate(() => {
@@ -110,7 +150,7 @@ describe('walking directions and the parked car', () => {
     const dragon = session.page.getByTestId(`map.marker.attractions.${dragonId}`);
     await dragon.waitFor({ timeout: TIMEOUT });
     await pressBadge(session, `map.marker.attractions.${dragonId}`);
-    // The screen fits routes only once it has shown for a second.
+    // The visitor's pause on the card; the screen fits routes only once it has shown for a second.
     await session.page.waitForTimeout(2000);
   };
   const openOnCar = async () => {
@@ -120,6 +160,7 @@ describe('walking directions and the parked car', () => {
       .getByTestId(`block.PrimaryButtonBlock.${MY_CAR_BUTTON}`)
       .click({ timeout: TIMEOUT });
     await session.page.getByTestId('mapScreen.view').waitFor({ timeout: TIMEOUT });
+    // The visitor's pause on the map, as above.
     await session.page.waitForTimeout(2000);
   };
 
@@ -130,7 +171,8 @@ describe('walking directions and the parked car', () => {
     await waitForMain(session, 'Save my position');
     await mainButton(session).click();
     await waitForMain(session, 'Validate the position');
-    await session.page.waitForTimeout(1000);
+    // The car goes where the camera rests: on the visitor, once the walkways stop moving.
+    await untilStillPixels(session, WALKWAY_COLOUR, 40, 500, 'the camera on the visitor');
   };
   const validateCar = async () => {
     await mainButton(session).click();
@@ -159,10 +201,8 @@ describe('walking directions and the parked car', () => {
     assert.ok(await page.getByTestId('mapFiltersSelect.button').isVisible());
     await mainButton(session).click();
     await waitForMain(session, 'Stop the itinerary');
-    await page.waitForTimeout(1500);
+    const drawn = await untilRouteFitted(session);
     await page.screenshot({ path: `${SHOTS}/directions-route.png` });
-    const drawn = await routePixels(session);
-    assert.ok(drawn.pixels.length > 150, `the route is drawn (${drawn.pixels.length} pixels)`);
     // Fitted: the whole line lies inside the window, with the dragon's marker.
     const columns = drawn.pixels.map((p) => p % drawn.width);
     assert.ok(Math.min(...columns) > 2 && Math.max(...columns) < drawn.width - 3, 'the route fits across');
@@ -202,19 +242,19 @@ describe('walking directions and the parked car', () => {
     const { page } = session;
     await mainButton(session).click();
     await waitForMain(session, 'Stop the itinerary');
-    await page.waitForTimeout(1500);
-    const first = new Set((await routePixels(session)).pixels);
+    const first = new Set((await untilRouteFitted(session)).pixels);
     await moveTo(FURTHER_ON);
     // Walking on along the line shortens it: count what changed either way.
-    const deadline = Date.now() + TIMEOUT;
-    let changed = 0;
-    while (Date.now() < deadline && changed < 80) {
-      await page.waitForTimeout(300);
-      const now = (await routePixels(session)).pixels;
-      const kept = now.filter((p) => first.has(p)).length;
-      changed = now.length - kept + (first.size - kept);
-    }
-    assert.ok(changed >= 80, `the route was redrawn (${changed} pixels changed)`);
+    await until(
+      async () => {
+        const now = (await routePixels(session)).pixels;
+        const kept = now.filter((p) => first.has(p)).length;
+        return now.length - kept + (first.size - kept);
+      },
+      (changed) => changed >= 80,
+      'the route redrawn (80 pixels changed)',
+      TIMEOUT,
+    );
     await page.screenshot({ path: `${SHOTS}/directions-further-on.png` });
     await moveTo(DRAGON_AT);
     await waitForMain(session, 'Start the itinerary');
@@ -230,7 +270,7 @@ describe('walking directions and the parked car', () => {
     await page.getByText('Define your position and confirm').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: `${SHOTS}/directions-car-pin.png` });
     await validateCar();
-    await page.waitForTimeout(800);
+    await untilShown(page.getByTestId('popinMapCar.cta'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/directions-car-popin.png` });
     const car = await readCar(session);
     assert.ok(car, 'the car is stored');
@@ -258,8 +298,7 @@ describe('walking directions and the parked car', () => {
     await waitForMain(session, 'Stop the itinerary');
     await waitForRoutePixels(session);
     await moveTo(shifted(car, 0, 15));
-    await page.getByText('There you go!').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(800);
+    await untilShown(page.getByText('There you go!'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/directions-car-reached.png` });
     assert.equal(await readCar(session), null, 'the car is forgotten');
     await waitForRoutePixels(session, true, 50);
@@ -302,7 +341,13 @@ describe('walking directions and the parked car', () => {
     await configure('PUT', { enableMapDirections: false });
     await page.reload();
     await page.getByTestId('tabBar._home').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(1500);
+    // The next load starts from the stored configuration.
+    await until(
+      () => storedDirections(session),
+      (enabled) => enabled === false,
+      'directions off stored',
+      TIMEOUT,
+    );
     await openOnDragon();
     assert.equal(await mainText(session), null);
     await page.screenshot({ path: `${SHOTS}/directions-off.png` });

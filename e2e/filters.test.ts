@@ -3,12 +3,24 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, waitForRoute, type Session } from './browser';
+import { checkAccessibility, openPage, untilStill, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
-// A chip takes this long to colour itself: the screenshots wait for it.
-const CHIP_TRANSITION_MS = 300;
+/** Waits until the chips have ended their colour change: the screenshots and the contrast check judge them at rest. */
+const untilChipsColoured = (s: Session, screen: string) =>
+  untilStill(
+    () =>
+      s.page.locator(`[data-testid^="${screen}."][data-testid*=".chip."]`).evaluateAll((chips) =>
+        chips.flatMap((chip) =>
+          [chip, ...chip.querySelectorAll('*')].map((node) => {
+            const style = getComputedStyle(node);
+            return `${style.backgroundColor} ${style.color} ${style.borderColor}`;
+          }),
+        ),
+      ),
+    `the chips of ${screen} coloured`,
+  );
 
 const isChecked = (s: Session, testID: string) =>
   s.page
@@ -73,7 +85,7 @@ describe('filter screens', () => {
     await page.getByTestId('restaurantFilter.themes.chip.701').click();
     await results.getByText('See the 2 results').waitFor();
     assert.equal(await isChecked(session, 'restaurantFilter.kinds.chip.all'), false);
-    await page.waitForTimeout(CHIP_TRANSITION_MS);
+    await untilChipsColoured(session, 'restaurantFilter');
     await page.screenshot({ path: `${SHOTS}/filters-restaurants.png` });
     await checkAccessibility(session, 'restaurant-filter');
 
@@ -108,7 +120,7 @@ describe('filter screens', () => {
     await results.getByText('See the 30 results').waitFor();
     await page.getByTestId('attractionFilter.interests.chip.503').click();
     await results.getByText('See the 7 results').waitFor();
-    await page.waitForTimeout(CHIP_TRANSITION_MS);
+    await untilChipsColoured(session, 'attractionFilter');
     await page.screenshot({ path: `${SHOTS}/filters-attractions.png` });
     await checkAccessibility(session, 'attraction-filter');
     await leaveFilters(session, 'attractionFilter', 'results');

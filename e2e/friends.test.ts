@@ -13,6 +13,7 @@ import {
   openPageIn,
   PARK_URL,
   until,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -121,7 +122,7 @@ describe('friend groups', () => {
 
   it('the visitor opens "Famille Martin" from the account page: members nearest first', async () => {
     session = await openFamily();
-    await settled(session);
+    await untilShown(byId(session, 'friendGroup'), TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/friend-group.png` });
     assert.deepEqual(await memberOrder(session), ['Camille', 'Nina', 'Sam at 120 m']);
     await checkAccessibility(session, 'friend-group');
@@ -132,8 +133,7 @@ describe('friend groups', () => {
     session = await openFamily();
     await byId(session, 'friendGroup.startSharing').click();
     await waitForRoute(session, 'FriendGroupSharingActionDialog');
-    await byId(session, 'friendGroupDialog.cta').waitFor({ timeout: TIMEOUT });
-    await settled(session);
+    await untilShown(byId(session, 'friendGroupDialog.cta'), TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-sharing-dialog.png` });
     await checkAccessibility(session, 'friend-group-dialog');
     await byId(session, 'friendGroupDialog.cta').click();
@@ -178,7 +178,7 @@ describe('friend groups', () => {
     const name = byId(session, 'friendGroupEdition.memberName.input.input');
     await name.waitFor({ timeout: TIMEOUT });
     assert.equal(await name.inputValue(), 'Camille');
-    await settled(session);
+    await untilShown(name, TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-join.png` });
     await checkAccessibility(session, 'friend-group-join');
     // The sign-in form left the stack: back from the group finds no finished form.
@@ -255,7 +255,7 @@ describe('friend groups', () => {
 
   it('a new group is created, then deleted', async () => {
     session = await openList();
-    await settled(session);
+    await untilShown(byId(session, 'friendGroupList'), TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-list.png` });
     await checkAccessibility(session, 'friend-group-list');
     await byId(session, 'friendGroupList.create.cta').click();
@@ -264,8 +264,7 @@ describe('friend groups', () => {
     await byId(session, 'friendGroupEdition.groupName.input.input').fill('Sortie du samedi');
     await byId(session, 'friendGroupEdition.submit').click();
     await waitForRoute(session, 'FriendGroup');
-    await byId(session, 'friendGroup.noFriend').waitFor({ timeout: TIMEOUT });
-    await settled(session);
+    await untilShown(byId(session, 'friendGroup.noFriend'), TIMEOUT);
     await session.page.screenshot({ path: `${SHOTS}/friend-group-created.png` });
     await byId(session, 'friendGroup.delete').click();
     await waitForRoute(session, 'FriendGroupDeleteDialog');
@@ -284,9 +283,6 @@ const rootRoutes = (s: Session) =>
         JSON.parse(localStorage.getItem('NAVIGATION_STATE_V1') ?? 'null') as { routes?: { name: string }[] }
       )?.routes?.map((route) => route.name) ?? [],
   );
-
-/** The slide-in transitions take 300 ms. */
-const settled = (s: Session) => s.page.waitForTimeout(500);
 
 const waitUntil = (check: () => Promise<boolean>) =>
   until(check, Boolean, 'the server to get there', TIMEOUT);

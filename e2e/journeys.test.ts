@@ -8,6 +8,7 @@ import {
   controlFaults,
   openPage,
   signInThroughDebugStore,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -70,7 +71,7 @@ describe('journeys and tips, as a guest', () => {
     );
     assert.equal(await page.locator('[data-testid^="journeyCardList.card."][role="button"]').count(), 3);
     await page.getByText('Adventures').first().waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('journeyList'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/journey-list.png` });
     await checkAccessibility(session, 'journey list');
     await page.getByTestId('journeyList.back').click();
@@ -86,7 +87,7 @@ describe('journeys and tips, as a guest', () => {
     assert.deepEqual(await cardIds(session, 'afternoon'), ['20006', RIDE]);
     assert.equal(await page.getByTestId('journey.kinds.Fast food').getAttribute('aria-checked'), 'true');
     assert.deepEqual(await cardIds(session, 'restaurants'), [FAST_FOOD]);
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('journey'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/journey.png` });
     await checkAccessibility(session, 'journey');
     await page.getByTestId('journey.kinds.Table service').click();
@@ -110,7 +111,7 @@ describe('journeys and tips, as a guest', () => {
       undefined,
       { timeout: TIMEOUT },
     );
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('tips.tip.1.body'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/tips.png` });
     await checkAccessibility(session, 'tips');
     await header.click();
@@ -139,7 +140,7 @@ describe('tips while the server fails them', () => {
     const { page } = session;
     await page.getByTestId('tips.error.message').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('tips.error.message').textContent(), 'The tips could not be loaded.');
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('tips.error.message'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/tips-failed.png` });
     await control('DELETE');
     await page.getByTestId('tips.error.retry').click();
@@ -206,7 +207,7 @@ describe('the important message, through the debug build', () => {
     await waitForRoute(session, 'MessageModal');
     await page.getByText('Some rides may close for a while this afternoon.').waitFor({ timeout: TIMEOUT });
     await page.getByText('Message Important').waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('importantMessage'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/important-message.png` });
     await checkAccessibility(session, 'important message');
     await page.getByTestId('importantMessage.acknowledge').click();

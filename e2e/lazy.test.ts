@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { focusedRoute, openPage, press, until, waitForRoute, type Session } from './browser';
+import { focusedRoute, openPage, press, until, untilShown, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const CHUNKS = '**/_expo/static/js/web/*.js';
@@ -62,7 +62,8 @@ describe('screens loaded on demand', () => {
       .locator('[data-testid^="attractionList.card."][data-testid$=".alert"]')
       .first()
       .waitFor({ timeout: 20000 });
-    // The page's own chunks (its markdown renderer) have arrived once none is asked for a second.
+    // The page's own chunks (its markdown renderer) have arrived once none is asked for a second: a
+    // quiet while, as nothing tells that no more will come.
     let seen = -1;
     while (seen !== requested.length) {
       seen = requested.length;
@@ -82,7 +83,7 @@ describe('screens loaded on demand', () => {
     assert.equal(await page.getByTestId('signupDialog.title').count(), 0);
     assert.equal(blocked.length, 1, `one chunk blocked: ${blocked.join(', ')}`);
     assert.ok(!beforeDialog.includes(blocked[0]), 'the dialog code is not part of what the tab loaded');
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('errorScreen'));
     await page.screenshot({ path: `${SHOTS}/lazy-chunk-failed.png` });
 
     const unexpected = session.problems.filter(
@@ -99,7 +100,7 @@ describe('screens loaded on demand', () => {
     await page.getByTestId('errorScreen.cta').click();
     await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     assert.ok(requested.slice(requestsBefore).includes(blocked[0]), 'the retry fetched the chunk again');
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('signupDialog.title'));
     await page.screenshot({ path: `${SHOTS}/lazy-chunk-retried.png` });
     await page.mouse.click(20, 20);
     await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
@@ -110,7 +111,7 @@ describe('screens loaded on demand', () => {
     await page.getByTestId('signupDialog.title').waitFor({ timeout: 10000 });
     assert.equal(requested.length, requestsAfter);
     // A tap beside the card once it has slid in closes it.
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('signupDialog.title'));
     await page.mouse.click(20, 20);
     await page.getByTestId('signupDialog.title').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(session.problems, []);

@@ -61,6 +61,7 @@ describe('links from outside the app', () => {
     it(`does not show the account page for ${path}`, async () => {
       ({ session } = await openLink(path));
       await waitForRoute(session, 'Home');
+      // Give the link time to be (wrongly) followed.
       await session.page.waitForTimeout(2000);
       assert.equal(await focusedRoute(session), 'Home');
       assert.deepEqual(session.problems, []);

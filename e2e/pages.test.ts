@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { checkAccessibility, openPage, type Session } from './browser';
+import { checkAccessibility, openPage, untilShown, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 
@@ -41,7 +41,7 @@ describe('CMS pages', () => {
     await page.getByTestId('block.PrimaryButtonBlock.5').first().click();
     await page.getByTestId('pageScreen.legals').waitFor({ timeout: 10000 });
     await page.getByText('Mentions légales').first().waitFor();
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('pageScreen.legals'));
     await page.screenshot({ path: `${SHOTS}/pages-modal.png` });
     await checkAccessibility(session, 'modal page');
     await page.getByTestId('pageScreen.legals').getByTestId('page.back').click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage, untilShown, type Session } from './browser';
 
 // The build read the same settings (environment and .env) as this process.
 const persistenceOn = process.env.PERSIST_STORE_ENABLED === '1';
@@ -88,7 +88,7 @@ describe(`kept state in the browser build (persistence ${persistenceOn ? 'on' : 
     });
     await restartWith(text);
     assert.equal(await session.page.getByTestId('app.errorBoundary').count(), 0);
-    await session.page.waitForTimeout(1000);
+    await untilShown(session.page.getByTestId('tabBar._home'));
     mkdirSync('e2e/screenshots', { recursive: true });
     await session.page.screenshot({ path: 'e2e/screenshots/persistence-wrong-shape.png' });
     assert.ok(await session.page.getByTestId('tabBar._home').isVisible());

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
-import { openPage, type Session } from './browser';
+import { openPage, picturesShown, type Session } from './browser';
 
 const PARK_URL = process.env.E2E_PARK_URL ?? 'http://localhost:4000';
 const SHOTS = 'e2e/screenshots';
@@ -50,7 +50,7 @@ function askedSize(src: string) {
 
 /** Screenshot once the pictures' placeholders have faded out. */
 async function screenshot(session: Session, name: string) {
-  await session.page.waitForTimeout(600);
+  await picturesShown(session.page);
   await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -41,6 +41,7 @@ async function swipe(page: Page, area: Locator, direction: 'left' | 'right') {
   await touch('touchStart', box.x + box.width * from);
   for (let step = 1; step <= 10; step += 1) {
     await touch('touchMove', box.x + box.width * (from + ((to - from) * step) / 10));
+    // A finger's pace: a step a frame.
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', box.x + box.width * to);

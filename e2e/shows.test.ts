@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { focusedRoute, openPage, waitForRoute, type Session } from './browser';
+import { focusedRoute, openPage, untilShown, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -159,8 +159,7 @@ describe('a show reminder for a visitor, on a phone set elsewhere', () => {
     assert.equal(await chip('11:30').getAttribute('aria-disabled'), 'true');
     assert.equal(await chip('14:30').getAttribute('aria-checked'), 'true');
     assert.equal(await chip('16:30').getAttribute('aria-checked'), 'false');
-    // The dialog slides up for 400 ms.
-    await page.waitForTimeout(600);
+    await untilShown(page.getByTestId('spectacleNotification'), TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/shows-reminder-dialog.png` });
     await page.getByTestId('spectacleNotification.cta').click();
     const showId = String(await card.getAttribute('data-testid')).split('.')[2];

@@ -5,7 +5,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPageIn, waitForRoute, type Session } from './browser';
+import { launchBrowser, openPageIn, untilShown, waitForRoute, type Session } from './browser';
 
 const SHOTS = 'e2e/screenshots';
 const TIMEOUT = 20000;
@@ -129,22 +129,22 @@ describe('the sign-in screens', () => {
   ] as const) {
     it(`draws each account screen in ${language}`, async () => {
       session = await guest(locale, true);
-      const shot = async (name: string) => {
-        await session!.page.waitForTimeout(700);
+      const shot = async (name: string, screen: string) => {
+        await untilShown(byId(session!, screen), TIMEOUT);
         await session!.page.screenshot({ path: `${SHOTS}/signin-${name}-${language}.png` });
       };
       await openSignin(session);
       await byId(session, 'signin.submit').click();
       await byId(session, 'signin.password.flag').waitFor({ timeout: TIMEOUT });
-      await shot('signin');
+      await shot('signin', 'signin.password.flag');
       await byId(session, 'signin.signup').click();
       await waitForRoute(session, 'Signup');
       await byId(session, 'signup.submit').click();
       await byId(session, 'signup.tos.flag').waitFor({ timeout: TIMEOUT });
-      await shot('signup');
+      await shot('signup', 'signup.tos.flag');
       await session.page.goto(new URL('/reach5/pass', session.page.url()).href);
       await waitForRoute(session, 'ResetPassword');
-      await shot('reset-password');
+      await shot('reset-password', 'resetPassword');
       await session.page.evaluate(() =>
         globalThis.__parkDebug?.dispatch({
           type: 'Navigation: navigate',
@@ -152,7 +152,7 @@ describe('the sign-in screens', () => {
         }),
       );
       await waitForRoute(session, 'DeleteProfileDialog');
-      await shot('delete-profile');
+      await shot('delete-profile', 'deleteProfileDialog.cta');
       assert.deepEqual(session.problems, []);
     });
   }

@@ -9,6 +9,7 @@ import {
   openedWindows as opened,
   openPage,
   recordOpenedWindows,
+  untilShown,
   waitForRoute,
   type Session,
 } from './browser';
@@ -53,8 +54,7 @@ describe('information page and documents, as a guest', () => {
     const question = visit.getByTestId('block.AccordionContentBlock.1.header');
     await question.click();
     const link = visit.getByText('our website');
-    await link.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(link, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/info-page-open.png` });
     await checkAccessibility(session, 'info page');
 
@@ -93,7 +93,7 @@ describe('information page and documents, as a guest', () => {
       .locator('#title')
       .waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('webview.download').count(), 0);
-    await page.waitForTimeout(600);
+    await untilShown(frame, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/webview-page.png` });
     await checkAccessibility(session, 'web view');
     await page.getByTestId('webview.back').click();
@@ -116,7 +116,7 @@ describe('information page and documents, as a guest', () => {
     assert.equal(await frame.getAttribute('src'), `${PARK_URL}/documents/menu.pdf`);
     // The loader goes once the viewer is there, whatever the browser makes of the document.
     await page.getByTestId('webview.loader.overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilShown(frame, TIMEOUT);
     await page.screenshot({ path: `${SHOTS}/webview-pdf.png` });
 
     const before = (await opened(session)).length;
@@ -125,7 +125,7 @@ describe('information page and documents, as a guest', () => {
       timeout: TIMEOUT,
     });
     assert.equal((await opened(session)).at(-1), `${PARK_URL}/documents/menu.pdf`);
-    // The browser opened the window: no refusal.
+    // The browser opened the window: nothing to wait for, a while for a refusal to show before judging none did.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('snackbar').count(), 0);
     assert.deepEqual(session.problems, []);

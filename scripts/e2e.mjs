@@ -2,7 +2,7 @@
 // as there are cores: each worker has web servers of its own over the same read-only builds, and a
 // park server of its own, started afresh for every file, so that no file meets what another changed.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 
@@ -39,13 +39,17 @@ await run('node', [
   "require('./server/map/tiles.ts').tileCache(require('./server/map/tiles.ts').DEFAULT_TILE_CACHE).renderBackground()",
 ]);
 
-// Files given on the command line run alone; otherwise every browser test runs.
+// Files given on the command line run alone; otherwise every browser test runs, the longest first (by
+// the times a full run recorded), so that no long file starts last and runs on alone.
+const DURATIONS = 'e2e/durations.json';
+const recorded = existsSync(DURATIONS) ? JSON.parse(readFileSync(DURATIONS, 'utf8')) : {};
 const given = process.argv.slice(2);
 const files = given.length
   ? given
   : readdirSync('e2e')
       .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => `e2e/${name}`);
+      .map((name) => `e2e/${name}`)
+      .sort((a, b) => (recorded[b] ?? Infinity) - (recorded[a] ?? Infinity) || a.localeCompare(b));
 const workers = Math.max(
   1,
   Math.min(files.length, Number(process.env.E2E_WORKERS || Math.floor(availableParallelism() / 2))),
@@ -135,6 +139,13 @@ const minutes = ((Date.now() - started) / 60000).toFixed(1);
 log(`${results.length - failed.length} of ${files.length} files passed in ${minutes} min`);
 for (const { file, seconds } of [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 5)) {
   log(`  slowest: ${file} ${seconds.toFixed(1)} s`);
+}
+// `E2E_RECORD_DURATIONS=1` keeps a full run's times for the order of the next runs.
+if (process.env.E2E_RECORD_DURATIONS === '1' && !given.length) {
+  const durations = Object.fromEntries(
+    results.map(({ file, seconds }) => [file, Math.round(seconds)]).sort(),
+  );
+  writeFileSync(DURATIONS, `${JSON.stringify(durations, null, 2)}\n`);
 }
 if (failed.length || results.length < files.length) {
   console.error(`failed: ${failed.map((result) => result.file).join(', ')}`);

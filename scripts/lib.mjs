@@ -1,9 +1,10 @@
 // Shared helpers of the project's commands: installs, child processes, servers.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,15 +16,44 @@ export function log(message) {
   console.log(`\x1b[36m›\x1b[0m ${message}`);
 }
 
-/** Runs a command to its end; rejects on a non-zero exit. */
-export function run(command, args, { env = {}, cwd = ROOT } = {}) {
+const running = new Set();
+
+/**
+ * Runs a command to its end; rejects on a non-zero exit. With `output`, what it prints goes there (a
+ * list of texts) instead of this process's own output, so that commands run side by side keep theirs
+ * apart, and it runs in a process group of its own, which `stopRunning` ends.
+ */
+export function run(command, args, { env = {}, cwd = ROOT, output } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      detached: Boolean(output),
+    });
+    if (output) {
+      child.stdout.on('data', (chunk) => output.push(String(chunk)));
+      child.stderr.on('data', (chunk) => output.push(String(chunk)));
+      running.add(child);
+    }
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
-    );
+    child.on('close', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`));
+    });
   });
+}
+
+/** Ends every command `run` has started with an `output` that is still running, with what it started. */
+export function stopRunning() {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 
 /** Installs the npm packages when node_modules is missing or older than the lock file. */
@@ -93,13 +123,17 @@ const exportEnv = () => ({
 /**
  * Builds the production web app into dist/, or a debug build (`DEBUG_ENABLED=true`, which
  * exposes the store to browser tests) into dist-debug/. `--clear`: the manifest that carries the
- * build settings is inlined at transform time, so a cached transform would keep old settings.
+ * build settings is inlined at transform time, so a cached transform would keep old settings. The
+ * debug build keeps a Metro cache of its own, so that it can run beside the other without either
+ * clearing the other's. `output` as for `run`.
  */
-export async function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist' } = {}) {
+export async function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_DIST : 'dist', output } = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    output,
     env: {
       ...exportEnv(),
       API_GRAPHQL_URI: apiUri,
+      METRO_CACHE_NAME: debug ? 'metro-debug' : 'metro',
       // The debug build hands the token to the partners' hosts, which browser tests answer themselves.
       ...(debug
         ? {
@@ -110,7 +144,7 @@ export async function buildWeb(apiUri, { debug = false, outDir = debug ? DEBUG_D
     },
   });
   copyGameFolders(resolve(ROOT, outDir));
-  compressExport(resolve(ROOT, outDir));
+  await compressExport(resolve(ROOT, outDir));
 }
 
 // Text files worth compressing; pictures and WOFF2 fonts are compressed already.
@@ -119,9 +153,9 @@ export const STORED_ENCODINGS = [
   {
     encoding: 'br',
     suffix: '.br',
-    compress: (content) => brotliCompressSync(content, brotliOptions(content)),
+    compress: (content) => promisify(brotliCompress)(content, brotliOptions(content)),
   },
-  { encoding: 'gzip', suffix: '.gz', compress: (content) => gzipSync(content, { level: 9 }) },
+  { encoding: 'gzip', suffix: '.gz', compress: (content) => promisify(gzip)(content, { level: 9 }) },
 ];
 const brotliOptions = (content) => ({
   params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
@@ -130,17 +164,21 @@ const brotliOptions = (content) => ({
 /**
  * Writes a brotli and a gzip copy beside every text file of an export, so that the web server sends
  * a stored file rather than compressing the bundle on every request. A copy no smaller is not written.
+ * The files compress side by side on zlib's threads, leaving this process free for what runs beside it.
  */
-export function compressExport(dir) {
-  for (const name of readdirSync(dir, { recursive: true })) {
-    const path = join(dir, name);
-    if (!COMPRESSIBLE.test(path) || !statSync(path).isFile()) continue;
-    const content = readFileSync(path);
-    for (const { suffix, compress } of STORED_ENCODINGS) {
-      const compressed = compress(content);
-      if (compressed.length < content.length) writeFileSync(`${path}${suffix}`, compressed);
-    }
-  }
+export async function compressExport(dir) {
+  const files = readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, name))
+    .filter((path) => COMPRESSIBLE.test(path) && statSync(path).isFile());
+  await Promise.all(
+    files.flatMap((path) => {
+      const content = readFileSync(path);
+      return STORED_ENCODINGS.map(async ({ suffix, compress }) => {
+        const compressed = await compress(content);
+        if (compressed.length < content.length) writeFileSync(`${path}${suffix}`, compressed);
+      });
+    }),
+  );
 }
 
 /** The games the app serves itself, and the bridge's page side beside them (their `../bridge.js`). */
@@ -155,14 +193,21 @@ export const hasDebugBuild = () => existsSync(join(ROOT, DEBUG_DIST, 'index.html
 /**
  * Builds the development-only component catalogue into dist/catalogue/ (served under
  * /catalogue). It is a web app of its own, never part of the release bundle: run it
- * after buildWeb, which empties dist/.
+ * after buildWeb, which empties dist/, or build it into `outDir` (relative to the checkout)
+ * meanwhile and move it there afterwards. `output` as for `run`.
  */
-export async function buildCatalogue(apiUri) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/catalogue'], {
-    cwd: join(ROOT, 'src', 'catalogue'),
-    env: { ...exportEnv(), API_GRAPHQL_URI: apiUri },
-  });
-  compressExport(join(ROOT, 'dist', 'catalogue'));
+export async function buildCatalogue(apiUri, { outDir = join('dist', 'catalogue'), output } = {}) {
+  const catalogue = join(ROOT, 'src', 'catalogue');
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', relative(catalogue, join(ROOT, outDir))],
+    {
+      output,
+      cwd: catalogue,
+      env: { ...exportEnv(), API_GRAPHQL_URI: apiUri },
+    },
+  );
+  await compressExport(join(ROOT, outDir));
 }
 
 export const hasCatalogueBuild = () => existsSync(join(ROOT, 'dist', 'catalogue', 'index.html'));

@@ -1,5 +1,5 @@
-// Every long screen, in a phone's window and a small one, scrolled as a visitor scrolls it: by the
-// mouse wheel and by a finger, to its last block or control, which a press at its centre reaches.
+// Every long screen scrolled as a visitor scrolls it: by the mouse wheel and by a finger, to its last
+// block or control, which a press at its centre reaches. A test file per window size runs these.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
@@ -17,10 +17,6 @@ import {
 import { bringIntoReach, moveAway, reachAndPress } from './visitor';
 
 const TIMEOUT = 20000;
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-] as const;
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
 
@@ -240,59 +236,65 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-describe('scrolling as a visitor', () => {
-  let browser: Browser;
-  let session: Session | undefined;
+/** The scrolling cases in one window size; `withTabScene` adds the tab scene's kept place. */
+export function describeScrolling(
+  viewport: { width: number; height: number },
+  { withTabScene = false } = {},
+) {
+  describe(`scrolling as a visitor at ${viewport.width}×${viewport.height}`, () => {
+    let browser: Browser;
+    let session: Session | undefined;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await session?.page.context().close();
-    session = undefined;
-  });
-  after(async () => {
-    await browser?.close();
-  });
+    before(async () => {
+      browser = await launchBrowser();
+    });
+    afterEach(async () => {
+      await session?.page.context().close();
+      session = undefined;
+    });
+    after(async () => {
+      await browser?.close();
+    });
 
-  const openScreen = async (screen: Screen, viewport: { width: number; height: number }) => {
-    const debug = screen.debug === true || screen.signedIn === true;
-    session = await openPageIn(browser, '/', { returningVisitor: true, viewport, debug });
-    if (screen.signedIn) await signInDebug(session);
-    await screen.open(session);
-    const area = screen.area(session.page).last();
-    await area.waitFor({ timeout: TIMEOUT });
-    return { area, last: (await screen.last(session.page)).last() };
-  };
+    const openScreen = async (screen: Screen) => {
+      const debug = screen.debug === true || screen.signedIn === true;
+      session = await openPageIn(browser, '/', { returningVisitor: true, viewport, debug });
+      if (screen.signedIn) await signInDebug(session);
+      await screen.open(session);
+      const area = screen.area(session.page).last();
+      await area.waitFor({ timeout: TIMEOUT });
+      return { area, last: (await screen.last(session.page)).last() };
+    };
 
-  it('a tab scene keeps its place when the visitor switches tabs and comes back', async () => {
-    session = await openPageIn(browser, '/', { returningVisitor: true });
-    await openLink(session, '/routes/id:AttractionList');
-    const first = session.page.locator('[data-testid^="block.TabSelectorBlock.scene."]').first();
-    await first.waitFor({ timeout: TIMEOUT });
-    // Half-way down the rides, wheeled as a visitor does.
-    const cards = await cardsOf(byId(session.page, 'block.TabSelectorBlock'), 'attractionList');
-    const middle = cards[Math.floor(cards.length / 2)];
-    await bringIntoReach(middle, 'wheel', { at: first });
-    const place = () => first.evaluate((node) => Math.round(node.scrollTop));
-    const before = await place();
-    assert.ok(before > 0, 'the rides did not move');
-    await press(byId(session.page, 'block.TabSelectorBlock.tab.1'));
-    await byId(session.page, 'block.TabSelectorBlock.tab.1')
-      .and(session.page.locator('[aria-selected="true"]'))
-      .waitFor();
-    await press(byId(session.page, 'block.TabSelectorBlock.tab.0'));
-    await byId(session.page, 'block.TabSelectorBlock.tab.0')
-      .and(session.page.locator('[aria-selected="true"]'))
-      .waitFor();
-    assert.equal(await place(), before);
-    assert.ok(await isPressable(middle));
-  });
+    if (withTabScene) {
+      it('a tab scene keeps its place when the visitor switches tabs and comes back', async () => {
+        session = await openPageIn(browser, '/', { returningVisitor: true, viewport });
+        await openLink(session, '/routes/id:AttractionList');
+        const first = session.page.locator('[data-testid^="block.TabSelectorBlock.scene."]').first();
+        await first.waitFor({ timeout: TIMEOUT });
+        // Half-way down the rides, wheeled as a visitor does.
+        const cards = await cardsOf(byId(session.page, 'block.TabSelectorBlock'), 'attractionList');
+        const middle = cards[Math.floor(cards.length / 2)];
+        await bringIntoReach(middle, 'wheel', { at: first });
+        const place = () => first.evaluate((node) => Math.round(node.scrollTop));
+        const before = await place();
+        assert.ok(before > 0, 'the rides did not move');
+        await press(byId(session.page, 'block.TabSelectorBlock.tab.1'));
+        await byId(session.page, 'block.TabSelectorBlock.tab.1')
+          .and(session.page.locator('[aria-selected="true"]'))
+          .waitFor();
+        await press(byId(session.page, 'block.TabSelectorBlock.tab.0'));
+        await byId(session.page, 'block.TabSelectorBlock.tab.0')
+          .and(session.page.locator('[aria-selected="true"]'))
+          .waitFor();
+        assert.equal(await place(), before);
+        assert.ok(await isPressable(middle));
+      });
+    }
 
-  for (const viewport of VIEWPORTS) {
     for (const screen of SCREENS) {
-      it(`${screen.name} at ${viewport.width}×${viewport.height}: a swipe and the wheel reach its end`, async () => {
-        const { area, last } = await openScreen(screen, viewport);
+      it(`${screen.name}: a swipe and the wheel reach its end`, async () => {
+        const { area, last } = await openScreen(screen);
         await bringIntoReach(last, 'swipe', { at: area });
         await moveAway(last, 'wheel', { at: area });
         await reachAndPress(last, 'wheel', { at: area });
@@ -300,7 +302,7 @@ describe('scrolling as a visitor', () => {
       });
     }
 
-    it(`the account page's fixed button at ${viewport.width}×${viewport.height} is pressed clear of the tab bar`, async () => {
+    it("the account page's fixed button is pressed clear of the tab bar", async () => {
       session = await openPageIn(browser, '/', { returningVisitor: true, viewport, debug: true });
       await signInDebug(session);
       await byId(session.page, 'tabBar._account').click();
@@ -311,5 +313,5 @@ describe('scrolling as a visitor', () => {
       await byId(session.page, 'pageScreen.tickets').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(session.problems, []);
     });
-  }
-});
+  });
+}
