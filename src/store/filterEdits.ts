@@ -1,4 +1,6 @@
-import type { SelectionMap } from '../shared/filterChips';
+import { createSelector } from 'reselect';
+
+import { selectionChips, type SelectionMap } from '../shared/filterChips';
 import { payload } from './createActions';
 import type { SliceHandlers } from './StateSlice';
 
@@ -57,3 +59,15 @@ export function filterEditHandlers<S extends EditedRecord<F>, F extends object>(
   }
   return handlers;
 }
+
+type ChipOptions = Parameters<typeof selectionChips>[0];
+
+/** The chips of one group: the loaded options `pick` names, marked with the screen's own selection. */
+export const groupChips = <S, O>(
+  getOptions: (state: S) => O,
+  pick: (options: O) => ChipOptions,
+  getSelection: (state: S) => SelectionMap,
+) =>
+  createSelector([getOptions, getSelection], (options, selection) =>
+    selectionChips(pick(options), selection),
+  );

@@ -5,9 +5,8 @@ import {
   AttractionTransformer,
   type ActiveAttractionFilters,
 } from '../../services/attraction/AttractionTransformer';
-import { selectionChips } from '../../shared/filterChips';
 import { createActions, payload } from '../createActions';
-import { attractionFilterEntries, filterEditHandlers } from '../filterEdits';
+import { attractionFilterEntries, filterEditHandlers, groupChips } from '../filterEdits';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 
@@ -61,9 +60,10 @@ const getInterestFilters = (state: WithAttractionFilterScreen) => state[key].fil
 const selectors = {
   getShowFilterButton: (state: WithAttractionFilterScreen) => state[key].showFilterButton,
   getFilters,
-  getAvailableInterestFilters: createSelector(
-    [AttractionSlice.selectors.getAttractionFilters, getInterestFilters],
-    (options, selection) => selectionChips(options.experiences, selection),
+  getAvailableInterestFilters: groupChips(
+    AttractionSlice.selectors.getAttractionFilters,
+    (options) => options.experiences,
+    getInterestFilters,
   ),
   /** Follows every edit at once, before anything is applied. */
   getFilteredItemsCount: createSelector(

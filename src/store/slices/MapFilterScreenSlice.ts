@@ -10,9 +10,9 @@ import {
   TERRACE,
   type MapFilters,
 } from '../../services/map/MapItemFilters';
-import { selectionChips, type FilterChipRecord, type SelectionMap } from '../../shared/filterChips';
+import type { FilterChipRecord, SelectionMap } from '../../shared/filterChips';
 import { hasPosition } from '../../utils/geo';
-import { filterEditHandlers } from '../filterEdits';
+import { filterEditHandlers, groupChips } from '../filterEdits';
 import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 import LocationSlice from './LocationSlice';
@@ -100,18 +100,21 @@ const selectors = {
   getMinimumSize: field('minimumSize'),
   getWithAdultOnlyFilterEnabled: field('withAdultOnlyFilterEnabled'),
   getAvailablePracticalFilters,
-  getAvailableInterestFilters: createSelector(
-    [AttractionSlice.selectors.getAttractionFilters, getInterestFilters],
-    (options, selection) => selectionChips(options?.experiences, selection),
+  getAvailableInterestFilters: groupChips(
+    AttractionSlice.selectors.getAttractionFilters,
+    (options) => options?.experiences,
+    getInterestFilters,
   ),
   getAvailableRestaurantExtraFilters,
-  getAvailableRestaurantKindFilters: createSelector(
-    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantKindFilters],
-    (options, selection) => selectionChips(options?.kinds, selection),
+  getAvailableRestaurantKindFilters: groupChips(
+    RestaurantSlice.selectors.getRestaurantFilters,
+    (options) => options?.kinds,
+    getRestaurantKindFilters,
   ),
-  getAvailableRestaurantThemeFilters: createSelector(
-    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantThemeFilters],
-    (options, selection) => selectionChips(options?.themes, selection),
+  getAvailableRestaurantThemeFilters: groupChips(
+    RestaurantSlice.selectors.getRestaurantFilters,
+    (options) => options?.themes,
+    getRestaurantThemeFilters,
   ),
   /**
    * What the map will show once applied: the results bar turns favourites mode off. Only what is drawn

@@ -1,9 +1,8 @@
 import { Record as ImmutableRecord } from 'immutable';
 import { createSelector } from 'reselect';
 
-import { selectionChips } from '../../shared/filterChips';
 import { createActions } from '../createActions';
-import { filterEditHandlers, restaurantFilterEntries } from '../filterEdits';
+import { filterEditHandlers, groupChips, restaurantFilterEntries } from '../filterEdits';
 import { filterRestaurants } from '../SliceHelpers';
 import { createReducer } from '../StateSlice';
 import RestaurantSlice, { type ActiveRestaurantFilters } from './RestaurantSlice';
@@ -44,13 +43,15 @@ const selectors = {
   getFilters,
   getRestaurantKindFilters,
   getRestaurantThemeFilters,
-  getAvailableRestaurantKindFilters: createSelector(
-    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantKindFilters],
-    (options, selection) => selectionChips(options.kinds, selection),
+  getAvailableRestaurantKindFilters: groupChips(
+    RestaurantSlice.selectors.getRestaurantFilters,
+    (options) => options.kinds,
+    getRestaurantKindFilters,
   ),
-  getAvailableRestaurantThemeFilters: createSelector(
-    [RestaurantSlice.selectors.getRestaurantFilters, getRestaurantThemeFilters],
-    (options, selection) => selectionChips(options.themes, selection),
+  getAvailableRestaurantThemeFilters: groupChips(
+    RestaurantSlice.selectors.getRestaurantFilters,
+    (options) => options.themes,
+    getRestaurantThemeFilters,
   ),
   /** Every loaded restaurant counts, whatever type a list page shows. */
   getFilteredItemsCount: createSelector(
