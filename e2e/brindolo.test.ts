@@ -74,6 +74,20 @@ function operationOf(request: Request): unknown {
   }
 }
 
+/** Waits until the game's store holds the outcome of its last `service` call (debug build). */
+function settledInStore(page: Page, service: 'submitScore' | 'register') {
+  return page.waitForFunction(
+    (name) => {
+      type Service = { pending?: boolean; complete?: boolean };
+      const game = (globalThis.__parkDebug?.getState() as { GameBrindoloScreen?: Record<string, Service> })
+        ?.GameBrindoloScreen;
+      return game?.[name]?.complete === true && game[name].pending === false;
+    },
+    service,
+    { timeout: TIMEOUT },
+  );
+}
+
 /** Counts the requests of one operation that have ended, answered or failed. */
 function countSettled(page: Page, operation: string) {
   let settled = 0;
@@ -410,8 +424,8 @@ describe('the first game against faults of its operations', () => {
           await page.getByTestId('gameWin').waitFor({ timeout: TIMEOUT });
         } else {
           await submitted(2);
-          // Nothing to wait for once answered: a while for a win to show before judging that none did.
-          await page.waitForTimeout(800);
+          // Once the store holds the second score's outcome, a win would be drawn already.
+          await settledInStore(page, 'submitScore');
           await page.screenshot({ path: shot });
           assert.equal(await page.getByTestId('gameWin').count(), 0);
           assert.equal(await frame.locator('#total-value').textContent(), '200');
@@ -452,8 +466,8 @@ describe('the first game against faults of its operations', () => {
           undefined,
           { timeout: TIMEOUT },
         );
-        // Nothing to wait for: a while for the start to show before judging that it did not.
-        await page.waitForTimeout(800);
+        // Once the store holds the refusal, a start would be drawn already.
+        await settledInStore(page, 'register');
         assert.equal(await page.getByTestId('gameStart').count(), 0);
         assert.equal(await page.locator('[data-testid="gameRegister.email"] input').inputValue(), email);
         await page.screenshot({ path: `${SHOTS}/brindolo-register-fault.png` });
