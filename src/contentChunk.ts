@@ -11,3 +11,5 @@ registerContentScreens();
 
 export * from './screens/detailScreens';
 export * from './components/blocks/contentBlocks';
+// The map builds its items with the code its filter screen counts them with.
+export { MapScreenItems } from './store/slices/MapScreenItems';

@@ -5,10 +5,12 @@ import { act, render } from '@testing-library/react-native';
 
 import { clusterMarkers, type PlacedMarker } from '../../src/components/Map/clusterMarkers';
 import { translator } from '../../src/i18n';
-import { INITIAL_MAP_FILTERS, MapItemFilters } from '../../src/services/map/MapItemFilters';
+import { INITIAL_MAP_FILTERS } from '../../src/services/map/MapFilterRecord';
+import { MapItemFilters } from '../../src/services/map/MapItemFilters';
 import AttractionSlice from '../../src/store/slices/AttractionSlice';
 import HotelSlice from '../../src/store/slices/HotelSlice';
 import LatencySlice from '../../src/store/slices/LatencySlice';
+import MapScreenItems from '../../src/store/slices/MapScreenItems';
 import MapScreenSlice from '../../src/store/slices/MapScreenSlice';
 import RestaurantSlice from '../../src/store/slices/RestaurantSlice';
 import ServiceSlice from '../../src/store/slices/ServiceSlice';
@@ -128,16 +130,16 @@ beforeAll(() => {
 
 it('map items of 1,000 points of interest', () => {
   const { dispatch, getState } = loadedStore();
-  MapScreenSlice.selectors.getItems(getState());
+  MapScreenItems.getItems(getState());
 
   const build: number[] = [];
   for (let round = 1; round <= RUNS; round += 1) {
     dispatch(LatencySlice.actions.setLatencies({ latencies: latencies(round) }));
     const start = now();
-    MapScreenSlice.selectors.getItems(getState());
+    MapScreenItems.getItems(getState());
     build.push(now() - start);
   }
-  const items = MapScreenSlice.selectors.getItems(getState());
+  const items = MapScreenItems.getItems(getState());
   const rows = [
     `| items built after a waiting-time answer | ${items.length} | ${median(build).toFixed(2)} ms |`,
   ];
@@ -183,8 +185,8 @@ it('map items of 1,000 points of interest', () => {
 
 /** What the map does after a change: its items built, filtered, and its markers clustered at zoom 14. */
 function mapRebuild(state: ReturnType<ReturnType<typeof loadedStore>['getState']>) {
-  const items = MapScreenSlice.selectors.getItems(state);
-  const shown = MapScreenSlice.selectors.getFilteredItems(state);
+  const items = MapScreenItems.getItems(state);
+  const shown = MapScreenItems.getFilteredItems(state);
   const placed = screenMarkers(items, shown, null) as PlacedMarker[];
   clusterMarkers(placed, { zoom: 14, maxZoom: 14, canCluster: (marker) => !marker.clusterDisabled });
   return shown;

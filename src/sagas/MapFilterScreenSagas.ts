@@ -1,6 +1,6 @@
 import { delay, put, select } from 'redux-saga/effects';
 
-import type { MapFilters } from '../services/map/MapItemFilters';
+import type { MapFilters } from '../services/map/MapFilterRecord';
 import MapFilterScreenSlice from '../store/slices/MapFilterScreenSlice';
 import MapScreenSlice from '../store/slices/MapScreenSlice';
 import NavigationSlice from '../store/slices/NavigationSlice';

@@ -10,6 +10,7 @@ import ConfigurationSlice from '../store/slices/ConfigurationSlice';
 import HotelSlice from '../store/slices/HotelSlice';
 import LatencySlice from '../store/slices/LatencySlice';
 import MapFilterScreenSlice from '../store/slices/MapFilterScreenSlice';
+import MapScreenItems from '../store/slices/MapScreenItems';
 import MapScreenSlice from '../store/slices/MapScreenSlice';
 import UserSlice from '../store/slices/UserSlice';
 
@@ -56,20 +57,20 @@ function setup() {
 describe('items', () => {
   it('a waiting-time answer rebuilds only the attraction items; a hotel change none of them', () => {
     const { dispatch, state } = setup();
-    const before = selectors.getItems(state());
+    const before = MapScreenItems.getItems(state());
     const hotelItem = before.find((item) => item.type === 'hotels');
     dispatch(
       LatencySlice.actions.setLatencies({
         latencies: { d1: { id: 'd1', latency: '25', closingTime: null } },
       }),
     );
-    const afterLatency = selectors.getItems(state());
+    const afterLatency = MapScreenItems.getItems(state());
     expect(afterLatency.find((item) => item.marker.id === '1')?.marker.text).toBe('25 min');
     expect(afterLatency.find((item) => item.type === 'hotels')).toBe(hotelItem);
 
     const rideItem = afterLatency.find((item) => item.marker.id === '2');
     dispatch(HotelSlice.actions.setHotels({ hotels: { 5: hotel('5'), 6: hotel('6') } }));
-    const afterHotel = selectors.getItems(state());
+    const afterHotel = MapScreenItems.getItems(state());
     expect(afterHotel.find((item) => item.marker.id === '2')).toBe(rideItem);
     expect(afterHotel.filter((item) => item.type === 'hotels')).toHaveLength(2);
   });
@@ -84,7 +85,7 @@ describe('items', () => {
           ),
         }),
       );
-    const item = (id: string) => selectors.getItems(state()).find((entry) => entry.marker.id === id)!;
+    const item = (id: string) => MapScreenItems.getItems(state()).find((entry) => entry.marker.id === id)!;
     wait({ d1: '10', d2: '20' });
     const [one, two] = [item('1'), item('2')];
     wait({ d1: '15', d2: '20' });
@@ -101,9 +102,9 @@ describe('items', () => {
 
   it('the filtered items are the same list until one of their inputs changes', () => {
     const { dispatch, state } = setup();
-    const first = selectors.getFilteredItems(state());
+    const first = MapScreenItems.getFilteredItems(state());
     dispatch(ConfigurationSlice.actions.setConfiguration({ configuration: {} }));
-    expect(selectors.getFilteredItems(state())).toBe(first);
+    expect(MapScreenItems.getFilteredItems(state())).toBe(first);
     expect(first.map((item) => item.marker.id)).toEqual(['1', '2']);
   });
 
@@ -128,7 +129,7 @@ describe('items', () => {
     const { dispatch, state } = setup();
     dispatch(UserSlice.actions.setUser({ user: { id: 'rme' } as never }));
     dispatch(UserSlice.actions.setFriendGroups({ friendGroups }));
-    const friends = selectors.getItems(state()).filter((item) => item.type === 'friend');
+    const friends = MapScreenItems.getItems(state()).filter((item) => item.type === 'friend');
     expect(friends.map((item) => item.marker.id)).toEqual(expected);
   });
 });
@@ -170,6 +171,6 @@ describe('MapSagas', () => {
     dispatch(actions.onSelectFiltersChange({ value: 'favorites' }));
     dispatch(actions.resetFilters());
     expect(selectors.getSelectFiltersValue(state())).toBe('attractions');
-    expect(selectors.getActiveTypes(state())).toEqual({ attractions: true });
+    expect(MapScreenItems.getActiveTypes(state())).toEqual({ attractions: true });
   });
 });

@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 
-import { quickFilterRecord } from '../services/map/MapItemFilters';
+import { quickFilterRecord } from '../services/map/MapFilterRecord';
 import type { Action } from '../store/createActions';
 import ConfigurationSlice from '../store/slices/ConfigurationSlice';
 import { actions as mapFilterScreen } from '../store/slices/MapFilterScreenActions';

@@ -12,8 +12,8 @@ import {
   type TypedDocumentNode,
 } from '@urql/core';
 import { persistedExchange } from '@urql/exchange-persisted';
-import { sha256 } from 'js-sha256';
 import { Config } from '../config';
+import { sha256Hex } from '../utils/sha256';
 import { ActionTypes } from '../shared/actionTypes';
 import CrashReportingClient from './CrashReportingClient';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
@@ -280,8 +280,7 @@ export class ApiClient {
       routeExchange(
         isPersisted,
         persistedExchange({
-          // Hermes has no crypto.subtle.
-          generateHash: async (query) => sha256(query),
+          generateHash: sha256Hex,
           // The retry with the text goes by POST when its address would be too long.
           preferGetForPersistedQueries: 'within-url-limit',
         }),

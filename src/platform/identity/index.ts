@@ -1,6 +1,5 @@
-import { sha256 } from 'js-sha256';
-
-import { IdentityHttpClient, identityBaseUrl, once, type IdentitySettings } from './client';
+import { asIdentityError, IdentityHttpClient, identityBaseUrl, once, type IdentitySettings } from './client';
+import { sha256Bytes } from '../../utils/sha256';
 import type { IdentityService, OnError, OnToken, SocialProvider } from './types';
 
 export type * from './types';
@@ -23,6 +22,30 @@ function base64Url(bytes: Uint8Array | ArrayBuffer): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+type Pkce = { verifier: string; challenge: string };
+type PreparedPkce = { pair: Pkce | null; made: Promise<Pkce> };
+
+// A pop-up opened after an awaited step may lose the press that allows it, and hashing is asynchronous:
+// each sign-in takes a pair made ahead and starts the next one.
+let prepared: PreparedPkce | null = null;
+
+function preparePkce(): PreparedPkce {
+  const verifier = randomText();
+  const entry: PreparedPkce = {
+    pair: null,
+    made: sha256Bytes(verifier).then((digest) => (entry.pair = { verifier, challenge: base64Url(digest) })),
+  };
+  // A failure is reported by the sign-in that takes this pair.
+  entry.made.catch(() => undefined);
+  return entry;
+}
+
+function takePkce(): PreparedPkce {
+  const entry = prepared ?? preparePkce();
+  prepared = preparePkce();
+  return entry;
+}
+
 /**
  * Provider sign-in by the browser redirect flow, in a pop-up so the app keeps its state:
  * the identity service sends the pop-up back to its own callback page, which hands the
@@ -36,17 +59,29 @@ function loginWithProvider(provider: SocialProvider, onSuccess: OnToken, onError
     failure({ error: 'NotInitialized' });
     return;
   }
-  const { baseUrl, clientId, redirectUri } = settings;
+  const current = settings;
+  const open = (pkce: Pkce) => openPopup(provider, current, pkce, success, failure);
+  const pkce = takePkce();
+  if (pkce.pair) open(pkce.pair);
+  else pkce.made.then(open, (error: unknown) => failure(asIdentityError(error)));
+}
+
+function openPopup(
+  provider: SocialProvider,
+  { baseUrl, clientId, redirectUri }: IdentitySettings,
+  { verifier, challenge }: Pkce,
+  success: OnToken,
+  failure: OnError,
+) {
   const identityOrigin = new URL(baseUrl).origin;
   const state = randomText(16);
-  const verifier = randomText();
   const query = new URLSearchParams({
     provider,
     client_id: clientId,
     redirect_uri: redirectUri,
     response_type: 'code',
     state,
-    code_challenge: base64Url(sha256.arrayBuffer(verifier)),
+    code_challenge: challenge,
     code_challenge_method: 'S256',
     origin: window.location.origin,
   });
@@ -88,6 +123,7 @@ const webIdentity: IdentityService = {
     }
     // Phones come back through the app's own scheme; a browser through the service's callback page.
     settings = { baseUrl, clientId, redirectUri: `${baseUrl}/identity/oauth/callback` };
+    prepared ??= preparePkce();
     setTimeout(onSuccess, 0);
   },
   signup: (email, password, onSuccess, onError) => http.signup(email, password, onSuccess, onError),

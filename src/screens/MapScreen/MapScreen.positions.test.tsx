@@ -9,7 +9,7 @@ import { scriptedPermissions } from '../../platform/permissions/memory';
 import { LocationSagas } from '../../sagas/LocationSagas';
 import { CrashReportingClient } from '../../services/CrashReportingClient';
 import type { MapItem } from '../../services/map/MapItemTransformer';
-import MapScreenSlice from '../../store/slices/MapScreenSlice';
+import MapScreenItems from '../../store/slices/MapScreenItems';
 import PermissionsSlice from '../../store/slices/PermissionsSlice';
 import UserSlice from '../../store/slices/UserSlice';
 import { createDeviceStore, settle } from '../../test/deviceStore';
@@ -56,9 +56,9 @@ beforeEach(async () => {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args) => void written.push(JSON.stringify(args)));
   }
-  jest.spyOn(MapScreenSlice.selectors, 'getItems').mockImplementation(() => ITEMS);
-  jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => ITEMS);
-  jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => TYPES);
+  jest.spyOn(MapScreenItems, 'getItems').mockImplementation(() => ITEMS);
+  jest.spyOn(MapScreenItems, 'getFilteredItems').mockImplementation(() => ITEMS);
+  jest.spyOn(MapScreenItems, 'getActiveTypes').mockImplementation(() => TYPES);
   await device.run(LocationSagas.initialize);
   scriptedPermissions.statuses.set(FINE, 'granted');
   device.store.dispatch(

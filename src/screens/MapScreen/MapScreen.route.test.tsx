@@ -6,6 +6,7 @@ import { distanceOnSphere, type LatLng } from '../../utils/geo';
 import { memoryMapView } from '../../platform/mapView/memory';
 import type { MapItem } from '../../services/map/MapItemTransformer';
 import LocationSlice from '../../store/slices/LocationSlice';
+import MapScreenItems from '../../store/slices/MapScreenItems';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import UserSlice from '../../store/slices/UserSlice';
@@ -58,11 +59,11 @@ beforeEach(() => {
   inPark = true;
   directionsAllowed = true;
   mockDirectionsAvailable = true;
-  jest.spyOn(MapScreenSlice.selectors, 'getItems').mockImplementation(() => items);
+  jest.spyOn(MapScreenItems, 'getItems').mockImplementation(() => items);
   // The practical filters keep the car out, as they do by default.
-  jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => FILTERED);
-  jest.spyOn(MapScreenSlice.selectors, 'getJourneysItems').mockImplementation(() => NO_JOURNEYS);
-  jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => FILTER_TYPES);
+  jest.spyOn(MapScreenItems, 'getFilteredItems').mockImplementation(() => FILTERED);
+  jest.spyOn(MapScreenItems, 'getJourneysItems').mockImplementation(() => NO_JOURNEYS);
+  jest.spyOn(MapScreenItems, 'getActiveTypes').mockImplementation(() => FILTER_TYPES);
   jest.spyOn(MapScreenSlice.selectors, 'getCanRequestDirections').mockImplementation(() => directionsAllowed);
   jest.spyOn(LocationSlice.selectors, 'isInPark').mockImplementation(() => inPark);
 });

@@ -6,6 +6,7 @@ import { memoryMapView } from '../../platform/mapView/memory';
 import type { JourneyItems, MapItem } from '../../services/map/MapItemTransformer';
 import AppSlice from '../../store/slices/AppSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
+import MapScreenItems from '../../store/slices/MapScreenItems';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import ServiceSlice from '../../store/slices/ServiceSlice';
@@ -46,10 +47,10 @@ beforeEach(() => {
   filtered = [dragon, tower];
   filterTypes = { attractions: true };
   journeys = [];
-  jest.spyOn(MapScreenSlice.selectors, 'getItems').mockImplementation(() => ALL);
-  jest.spyOn(MapScreenSlice.selectors, 'getFilteredItems').mockImplementation(() => filtered);
-  jest.spyOn(MapScreenSlice.selectors, 'getJourneysItems').mockImplementation(() => journeys);
-  jest.spyOn(MapScreenSlice.selectors, 'getActiveTypes').mockImplementation(() => filterTypes);
+  jest.spyOn(MapScreenItems, 'getItems').mockImplementation(() => ALL);
+  jest.spyOn(MapScreenItems, 'getFilteredItems').mockImplementation(() => filtered);
+  jest.spyOn(MapScreenItems, 'getJourneysItems').mockImplementation(() => journeys);
+  jest.spyOn(MapScreenItems, 'getActiveTypes').mockImplementation(() => filterTypes);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -12,12 +12,13 @@ import { useTranslate, withMemo } from '../../components/utils';
 import { Config } from '../../config';
 import AnalyticsEvents from '../../services/analytics/AnalyticsEvents';
 import { mapPoiCardEvent } from '../../services/analytics/TrackingEvents';
-import { MapItemFilters } from '../../services/map/MapItemFilters';
 import type { MapItemCard } from '../../services/map/MapItemTransformer';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
 import AppSlice from '../../store/slices/AppSlice';
 import AttractionSlice from '../../store/slices/AttractionSlice';
 import LocationSlice from '../../store/slices/LocationSlice';
+import type { MapScreenItems } from '../../store/slices/MapScreenItems';
 import MapScreenSlice from '../../store/slices/MapScreenSlice';
 import NavigationSlice from '../../store/slices/NavigationSlice';
 import SpectacleSlice from '../../store/slices/SpectacleSlice';
@@ -31,6 +32,8 @@ import MapScreenView from './MapScreenView';
 import type { MapScreenDirections, MapScreenLabels } from './MapScreenView.types';
 import {
   cardItems,
+  getItemRouteName,
+  getItemType,
   itemName,
   journeyItems,
   readFocus,
@@ -76,7 +79,7 @@ const singleType = (types: ActiveTypes) => {
 const isOnly = (types: ActiveTypes | null, type: string) => !!types && singleType(types) === type;
 
 /** The map tab: the filtered points of interest, focused on the item or journey other screens open it on. */
-function MapScreen({ route, navigation }: Props) {
+function MapScreen({ route, navigation, items }: Props & { items: typeof MapScreenItems }) {
   const dispatch = useDispatch();
   const params = route?.params;
   const focus = useMemo(
@@ -84,10 +87,10 @@ function MapScreen({ route, navigation }: Props) {
     [params?.id, params?.poi_type, params?.journey_id],
   );
 
-  const allItems = useSelector(MapScreenSlice.selectors.getItems);
-  const filteredItems = useSelector(MapScreenSlice.selectors.getFilteredItems);
-  const journeys = useSelector(MapScreenSlice.selectors.getJourneysItems);
-  const filterTypes = useSelector(MapScreenSlice.selectors.getActiveTypes);
+  const allItems = useSelector(items.getItems);
+  const filteredItems = useSelector(items.getFilteredItems);
+  const journeys = useSelector(items.getJourneysItems);
+  const filterTypes = useSelector(items.getActiveTypes);
   const isFilterFavorites = useSelector(MapScreenSlice.selectors.getIsFilterFavorites);
   const isSignedIn = useSelector(UserSlice.selectors.getIsUserConnected);
   const favItems = useSelector(UserSlice.selectors.getFavItems);
@@ -230,10 +233,10 @@ function MapScreen({ route, navigation }: Props) {
         dispatch(NavigationSlice.actions.push({ name: RouteNames.SignupDialog }));
       } else act(card);
     };
-    const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: MapItemFilters.getItemType(card.type) });
+    const ref = (card: MapItemCard) => ({ itemId: card.id, itemType: getItemType(card.type) });
     return {
       onOpen: (card) => {
-        const name = MapItemFilters.getItemRouteName(card.type);
+        const name = getItemRouteName(card.type);
         if (!name) return;
         dispatch(NavigationSlice.actions.push({ name, params: { id: card.id } }));
         dispatch(
@@ -438,4 +441,15 @@ function MapScreen({ route, navigation }: Props) {
 
 const styles = ThemeStyleSheet.create({ screen: { flex: 1 } });
 
-export default withMemo()(MapScreen);
+const MemoMapScreen = withMemo()(MapScreen);
+
+// The items are built by code that the map filter's count shares, which loads with the content screens.
+export default lazyScreen<Props>(
+  () =>
+    import('../../contentChunk').then((chunk) => ({
+      default: function MapScreenWithItems(props: Props) {
+        return <MemoMapScreen {...props} items={chunk.MapScreenItems} />;
+      },
+    })),
+  'MapScreenItems',
+);

@@ -1,5 +1,14 @@
 import type { MapItem } from '../../services/map/MapItemTransformer';
-import { cardItems, itemName, journeyItems, readFocus, screenMarkers, shownItems } from './mapScreenItems';
+import {
+  cardItems,
+  getItemRouteName,
+  getItemType,
+  itemName,
+  journeyItems,
+  readFocus,
+  screenMarkers,
+  shownItems,
+} from './mapScreenItems';
 
 const at = { latitude: 47.62, longitude: 1.95 };
 type Options = { label?: boolean; card?: boolean; done?: boolean; coordinate?: object | null };
@@ -106,5 +115,19 @@ describe('the name an event carries', () => {
     ['an item not shown', { attractions: true }, '2', undefined, undefined],
   ])('%s', (_, types, id, type, name) => {
     expect(itemName([ride, lunch, friend], types, id, type)).toBe(name);
+  });
+});
+
+describe('type tables', () => {
+  it.each([
+    ['attractions', 'attraction', 'Attraction'],
+    ['spectacles', 'show', 'Spectacle'],
+    ['restaurants', 'restaurant', 'Restaurants'],
+    ['store', 'store', 'Store'],
+    ['hotels', 'hotels', 'Hotel'],
+    ['toilets', 'toilets', null],
+  ])('%s', (type, itemType, route) => {
+    expect(getItemType(type)).toBe(itemType);
+    expect(getItemRouteName(type)).toBe(route);
   });
 });

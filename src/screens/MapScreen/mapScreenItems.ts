@@ -15,10 +15,30 @@ export type MapRouteParams = {
 
 export type ActiveTypes = Record<string, boolean>;
 
+const { poiTypes } = Config.map;
+
+/** The favourite and done item type of a POI type. */
+export function getItemType(type: string): string {
+  if (type === poiTypes.attraction) return 'attraction';
+  if (type === poiTypes.spectacle) return 'show';
+  if (type === poiTypes.restaurant) return 'restaurant';
+  return type;
+}
+
+const ROUTES: Record<string, string> = {
+  [poiTypes.attraction]: 'Attraction',
+  [poiTypes.spectacle]: 'Spectacle',
+  [poiTypes.restaurant]: 'Restaurants',
+  [poiTypes.store]: 'Store',
+  [poiTypes.hotel]: 'Hotel',
+};
+
+/** The detail route of a POI type, or null when it has none. */
+export const getItemRouteName = (type: string): string | null => ROUTES[type] ?? null;
+
 /** What the map was asked to focus, with values it cannot show dropped. */
 export type MapFocus = { id: string | null; poiType: string | null; journeyId: string | null };
 
-const { poiTypes } = Config.map;
 // Labels are drawn, never focused.
 const MAP_TYPES: readonly string[] = Object.values(poiTypes).filter((type) => type !== poiTypes.text);
 

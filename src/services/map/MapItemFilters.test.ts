@@ -1,11 +1,5 @@
-import {
-  activeTypes,
-  INITIAL_MAP_FILTERS,
-  MapItemFilters,
-  quickFilterRecord,
-  quickFilterValue,
-  type MapFilters,
-} from './MapItemFilters';
+import { INITIAL_MAP_FILTERS, quickFilterRecord, quickFilterValue, type MapFilters } from './MapFilterRecord';
+import { activeTypes, MapItemFilters } from './MapItemFilters';
 import type { MapItem } from './MapItemTransformer';
 
 // Small hand-made items: only the fields the filters read.
@@ -296,19 +290,5 @@ describe('quick-filter value', () => {
       typeFilters: {},
       practicalFilters: {},
     });
-  });
-});
-
-describe('type tables', () => {
-  it.each([
-    ['attractions', 'attraction', 'Attraction'],
-    ['spectacles', 'show', 'Spectacle'],
-    ['restaurants', 'restaurant', 'Restaurants'],
-    ['store', 'store', 'Store'],
-    ['hotels', 'hotels', 'Hotel'],
-    ['toilets', 'toilets', null],
-  ])('%s', (type, itemType, route) => {
-    expect(MapItemFilters.getItemType(type)).toBe(itemType);
-    expect(MapItemFilters.getItemRouteName(type)).toBe(route);
   });
 });

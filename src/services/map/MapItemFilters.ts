@@ -1,56 +1,9 @@
 import { Config } from '../../config';
 import type { SelectionMap } from '../../shared/filterChips';
+import { ALL_PRACTICAL, selectedKeys, TERRACE, type MapFilters } from './MapFilterRecord';
 import type { MapItem } from './MapItemTransformer';
 
 const types = Config.map.poiTypes;
-
-/** What the map shows: main types, practical kinds and the tests of attractions and restaurants. */
-export type MapFilters = {
-  typeFilters: SelectionMap;
-  practicalFilters: SelectionMap;
-  interestFilters: SelectionMap;
-  trivelloFilterEnabled: boolean;
-  latencyFilterEnabled: boolean;
-  maxLatency: number;
-  sizeFilterEnabled: boolean;
-  minimumSize: number;
-  withAdultOnlyFilterEnabled: boolean;
-  restaurantExtraFilters: SelectionMap;
-  restaurantKindFilters: SelectionMap;
-  restaurantThemeFilters: SelectionMap;
-};
-
-export type QuickFilterValue =
-  | 'favorites'
-  | 'custom'
-  | 'attractions'
-  | 'spectacles'
-  | 'restaurants'
-  | 'store'
-  | 'toilets'
-  | 'parking'
-  | 'hotels'
-  | 'all'
-  | 'first_aid'
-  | 'my_car';
-
-export const INITIAL_MAP_FILTERS: MapFilters = Object.freeze({
-  typeFilters: { [types.attraction]: true },
-  practicalFilters: {},
-  interestFilters: {},
-  trivelloFilterEnabled: false,
-  latencyFilterEnabled: false,
-  maxLatency: 30,
-  sizeFilterEnabled: false,
-  minimumSize: 100,
-  withAdultOnlyFilterEnabled: false,
-  restaurantExtraFilters: {},
-  restaurantKindFilters: {},
-  restaurantThemeFilters: {},
-});
-
-export const ALL_PRACTICAL = 'all';
-export const TERRACE = 'terrace';
 
 type CarPosition = { latitude?: number | null; longitude?: number | null } | null | undefined;
 
@@ -76,8 +29,6 @@ const RESULT_ORDER = [
   types.hotel,
 ];
 
-const keys = (selection: SelectionMap | null | undefined) =>
-  Object.keys(selection ?? {}).filter((key) => selection?.[key]);
 const has = (selection: SelectionMap | null | undefined, key: string) => selection?.[key] === true;
 
 /** The car replaces bus stops and car parks under "all" only when the visitor is in the park with it. */
@@ -118,7 +69,7 @@ function attractionTest(filters: MapFilters): ((item: MapItem) => boolean) | nul
     tests.push(({ latency }) => latency !== undefined && latency >= 0 && latency < filters.maxLatency);
   }
   const interests = filters.interestFilters ?? {};
-  if (keys(interests).length > 0 || filters.trivelloFilterEnabled) {
+  if (selectedKeys(interests).length > 0 || filters.trivelloFilterEnabled) {
     tests.push((item) => {
       const drupalId = item.filterData?.experience?.drupalId;
       return (
@@ -141,7 +92,7 @@ function attractionTest(filters: MapFilters): ((item: MapItem) => boolean) | nul
 
 function restaurantTest(filters: MapFilters): ((item: MapItem) => boolean) | null {
   const tests: ((item: MapItem) => boolean)[] = [];
-  const extras = keys(filters.restaurantExtraFilters);
+  const extras = selectedKeys(filters.restaurantExtraFilters);
   if (extras.length > 0) {
     tests.push(
       (item) =>
@@ -150,7 +101,7 @@ function restaurantTest(filters: MapFilters): ((item: MapItem) => boolean) | nul
     );
   }
   for (const selection of [filters.restaurantKindFilters, filters.restaurantThemeFilters]) {
-    const selected = keys(selection);
+    const selected = selectedKeys(selection);
     if (selected.length > 0)
       tests.push((item) => tagIds(item).some((id) => id !== null && selected.includes(id)));
   }
@@ -180,28 +131,7 @@ export class MapItemFilters {
     }
     return isFilterFavorites ? kept.filter((item) => item.card?.isFavorite === true) : kept;
   }
-
-  /** The favourite and done item type of a POI type. */
-  static getItemType(type: string): string {
-    if (type === types.attraction) return 'attraction';
-    if (type === types.spectacle) return 'show';
-    if (type === types.restaurant) return 'restaurant';
-    return type;
-  }
-
-  /** The detail route of a POI type, or null when it has none. */
-  static getItemRouteName(type: string): string | null {
-    return ROUTES[type] ?? null;
-  }
 }
-
-const ROUTES: Record<string, string> = {
-  [types.attraction]: 'Attraction',
-  [types.spectacle]: 'Spectacle',
-  [types.restaurant]: 'Restaurants',
-  [types.store]: 'Store',
-  [types.hotel]: 'Hotel',
-};
 
 /** The POI types the map shows for a record. */
 export function activeTypes({
@@ -217,7 +147,7 @@ export function activeTypes({
     active[showsCar(isInPark, carPosition) ? types.myCar : types.busAndParking] = true;
     active[types.friend] = true;
   } else {
-    for (const key of keys(filters.practicalFilters)) active[key] = true;
+    for (const key of selectedKeys(filters.practicalFilters)) active[key] = true;
   }
   if (isFilterFavorites) {
     active[types.attraction] = true;
@@ -225,51 +155,6 @@ export function activeTypes({
     active[types.restaurant] = true;
   }
   return active;
-}
-
-const OTHER_FIELDS = (Object.keys(INITIAL_MAP_FILTERS) as (keyof MapFilters)[]).filter(
-  (field) => field !== 'typeFilters' && field !== 'practicalFilters',
-);
-
-const sameValue = (a: unknown, b: unknown): boolean => {
-  if (a && b && typeof a === 'object' && typeof b === 'object') {
-    const left = Object.keys(a);
-    const right = Object.keys(b);
-    return (
-      left.length === right.length &&
-      left.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
-    );
-  }
-  return a === b;
-};
-
-/** The quick-filter drop-down's value for a record. */
-export function quickFilterValue(filters: MapFilters, isFilterFavorites: boolean): QuickFilterValue {
-  if (isFilterFavorites) return 'favorites';
-  const typeKeys = keys(filters.typeFilters);
-  const practicalKeys = keys(filters.practicalFilters);
-  if (typeKeys.length + practicalKeys.length > 1) return 'custom';
-  if (OTHER_FIELDS.some((field) => !sameValue(filters[field], INITIAL_MAP_FILTERS[field]))) return 'custom';
-  return (typeKeys[0] ?? practicalKeys[0] ?? 'custom') as QuickFilterValue;
-}
-
-const MAIN_TYPES: readonly string[] = [
-  types.attraction,
-  types.spectacle,
-  types.restaurant,
-  types.store,
-  types.hotel,
-];
-const PRACTICAL_CHOICES: readonly string[] = [types.toilet, types.busAndParking];
-
-/** The record a quick-filter choice stands for: the initial one with its types and kinds replaced. */
-export function quickFilterRecord(value: string): MapFilters {
-  let typeFilters: SelectionMap = {};
-  let practicalFilters: SelectionMap = {};
-  if (value === 'favorites') typeFilters = { [types.attraction]: true };
-  else if (MAIN_TYPES.includes(value)) typeFilters = { [value]: true };
-  else if (PRACTICAL_CHOICES.includes(value)) practicalFilters = { [value]: true };
-  return { ...INITIAL_MAP_FILTERS, typeFilters, practicalFilters };
 }
 
 export default MapItemFilters;

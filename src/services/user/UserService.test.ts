@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { SeenRequest } from '../../../server/app';
 import { withParkServer } from '../../test/parkServer';
 import type * as UserServiceModule from './UserService';
@@ -37,7 +39,12 @@ describe('the account on the wire', () => {
   it('loads the profile by one POST holding the document and the token, never in the URL', async () => {
     const { accessToken, email } = await signedIn();
     const result = await UserService.getUserFromAccessToken({ token: accessToken });
-    expect(result.data).toMatchObject({ email, firstName: null, profilePicture: 'pages/profile/grumbel' });
+    expect(result.data).toMatchObject({
+      email,
+      hashedId: createHash('sha256').update(email).digest('hex'),
+      firstName: null,
+      profilePicture: 'pages/profile/grumbel',
+    });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/graphql' });
     expect(seen[0].body).toMatchObject({
@@ -78,6 +85,7 @@ describe('the account on the wire', () => {
       customFields: { tribe1name: 'Léo', tribe1birthdate: '2015-06-01', tribe2name: null },
     });
     expect(result.data).toMatchObject({
+      hashedId: user.hashedId,
       firstName: 'Zoé',
       tribe: [{ firstName: 'Léo', birthdate: '01/06/2015' }],
     });

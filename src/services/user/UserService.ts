@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { ApiClient, type ApiResult, type RequestContext, type Transformer } from '../ApiClient';
-import type { ProfileChanges } from './types';
+import type { ProfileChanges, UnhashedProfile, UserProfile } from './types';
 import { UserQueries } from './UserQueries';
 import { UserTransformer } from './UserTransformer';
 
@@ -36,6 +36,12 @@ const mutate = <T>(
     ...(context?.headers ? { context } : {}),
   });
 
+// The profile's answers get its hashed id once transformed: hashing is asynchronous.
+const withHashedId = async (result: ApiResult<UnhashedProfile | undefined>) =>
+  (result.data ? { ...result, data: await UserTransformer.withHashedId(result.data) } : result) as ApiResult<
+    UserProfile | undefined
+  >;
+
 /**
  * The account's server operations. The calls keyed by the user id alone also carry
  * the request context, so the server can check that the caller owns that id.
@@ -52,7 +58,7 @@ export class UserService {
       { uid, payload },
       UserTransformer.transformUpdateInformation,
       context,
-    );
+    ).then(withHashedId);
   }
 
   static getUserFromAccessToken(variables: { token: string }, _context?: RequestContext) {
@@ -60,7 +66,7 @@ export class UserService {
       UserQueries.getUserFromAccessToken,
       variables,
       UserTransformer.transformGetUserFromAccessToken,
-    );
+    ).then(withHashedId);
   }
 
   static getAccessTokenFromRefreshToken(

@@ -45,13 +45,14 @@ describe('normalizeUser', () => {
     expect(UserTransformer.normalizeUser(serverUser(fields))![field]).toBe(expected);
   });
 
-  it('hashes the e-mail exactly as received', () => {
-    const upper = UserTransformer.normalizeUser(serverUser())!.hashedId;
-    const lower = UserTransformer.normalizeUser(serverUser({ email: 'camille@example.com' }))!.hashedId;
+  it('hashes the e-mail exactly as received', async () => {
+    const hashed = async (fields: Record<string, unknown>) =>
+      (await UserTransformer.withHashedId(UserTransformer.normalizeUser(serverUser(fields))!)).hashedId;
+    const upper = await hashed({});
     expect(upper).toBe(sha256('Camille@Example.com'));
     expect(upper).toMatch(/^[0-9a-f]{64}$/);
-    expect(lower).not.toBe(upper);
-    expect(UserTransformer.normalizeUser(serverUser({ email: undefined }))!.hashedId).toBe(sha256(''));
+    expect(await hashed({ email: 'camille@example.com' })).not.toBe(upper);
+    expect(await hashed({ email: undefined })).toBe(sha256(''));
   });
 
   it('gives nothing for an answer without a user, so the load fails', () => {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { sha256 } from 'js-sha256';
 
 import type { CloudinaryId } from '../../shared/CloudinaryId';
 import { FRENCH_DATE_FORMAT, ISO_DATE_FORMAT } from '../../utils/DateFormats';
+import { sha256Hex } from '../../utils/sha256';
 import { renameProperty } from '../../utils/Utils';
 import { isJsonObject, readId, readList, readObjectsWithId } from '../readers';
 import { parseFrenchOrInternationalNumber } from './phoneNumber';
@@ -16,6 +16,7 @@ import type {
   ItemRef,
   ProfileChanges,
   TribeMember,
+  UnhashedProfile,
   UserProfile,
 } from './types';
 
@@ -65,9 +66,9 @@ function readFriendGroup(group: unknown): FriendsFinderGroup | undefined {
 }
 
 export class UserTransformer {
-  /** Lower-case hex SHA-256 of the e-mail exactly as received. */
-  static hashEmail(email: unknown): string {
-    return sha256(typeof email === 'string' ? email : '');
+  /** The profile with `hashedId`: the lower-case hex SHA-256 of the e-mail exactly as received. */
+  static async withHashedId(profile: UnhashedProfile): Promise<UserProfile> {
+    return { ...profile, hashedId: await sha256Hex(typeof profile.email === 'string' ? profile.email : '') };
   }
 
   static transformTribeMembers(customFields: Json | null | undefined): TribeMember[] {
@@ -83,7 +84,7 @@ export class UserTransformer {
     return tribe;
   }
 
-  static normalizeUser(serverUser: Json | null | undefined): UserProfile | undefined {
+  static normalizeUser(serverUser: Json | null | undefined): UnhashedProfile | undefined {
     if (!isJsonObject(serverUser) || readId(serverUser.id) === undefined) return undefined;
     const user: Json = { ...serverUser };
     renameProperty(user, 'picture', 'profilePicture');
@@ -92,7 +93,6 @@ export class UserTransformer {
     const customFields = isJsonObject(user.customFields) ? user.customFields : {};
     const phone = customFields.home_phone;
     Object.assign(user, {
-      hashedId: UserTransformer.hashEmail(user.email),
       firstName: user.firstName ?? null,
       profilePicture: user.profilePicture ?? profilePictures[0],
       birthdate: convertDate(user.birthdate, ISO_DATE_FORMAT, FRENCH_DATE_FORMAT),
@@ -104,7 +104,7 @@ export class UserTransformer {
     delete user.customFields;
     delete user.consents;
     delete user.__typename;
-    return user as UserProfile;
+    return user as UnhashedProfile;
   }
 
   /** Writes the custom fields the changes carry; gives the changes without `tribe` and `phoneNumber`. */

@@ -13,8 +13,8 @@ export type AuthToken = {
 
 export type TribeMember = { firstName: string | null; birthdate: string | null };
 
-/** The signed-in user as the app keeps it. */
-export type UserProfile = {
+/** The signed-in user as the server's answer gives it. */
+export type UnhashedProfile = {
   id: string;
   externalId?: unknown;
   email?: string;
@@ -25,13 +25,15 @@ export type UserProfile = {
   profilePicture: CloudinaryId;
   hasAttractionNotifications?: boolean;
   hasShowNotifications?: boolean;
-  hashedId: string;
   tribe: TribeMember[];
   phoneNumber: string | null;
   emailAgreement: boolean;
   smsAgreement: boolean;
   [field: string]: unknown;
 };
+
+/** The signed-in user as the app keeps it: with the hash of the e-mail, which analytics know it by. */
+export type UserProfile = UnhashedProfile & { hashedId: string };
 
 /** The games' quick registration, stored as the user too. */
 export type LiteRegistrationUser = { id: string; email?: string; name?: string; externalId?: unknown };

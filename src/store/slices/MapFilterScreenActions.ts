@@ -1,4 +1,4 @@
-import type { MapFilters } from '../../services/map/MapItemFilters';
+import type { MapFilters } from '../../services/map/MapFilterRecord';
 import type { SelectionMap } from '../../shared/filterChips';
 import { createActions, payload } from '../createActions';
 import { attractionFilterEntries, restaurantFilterEntries } from '../filterEdits';

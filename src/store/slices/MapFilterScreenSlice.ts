@@ -5,11 +5,10 @@ import { Config } from '../../config';
 import {
   ALL_PRACTICAL,
   INITIAL_MAP_FILTERS,
-  MapItemFilters,
-  showsCar,
   TERRACE,
   type MapFilters,
-} from '../../services/map/MapItemFilters';
+} from '../../services/map/MapFilterRecord';
+import { MapItemFilters, showsCar } from '../../services/map/MapItemFilters';
 import type { FilterChipRecord, SelectionMap } from '../../shared/filterChips';
 import { hasPosition } from '../../utils/geo';
 import { filterEditHandlers, groupChips } from '../filterEdits';
@@ -17,7 +16,7 @@ import { createReducer, on } from '../StateSlice';
 import AttractionSlice from './AttractionSlice';
 import LocationSlice from './LocationSlice';
 import { actions, key } from './MapFilterScreenActions';
-import MapScreenSlice from './MapScreenSlice';
+import MapScreenItems from './MapScreenItems';
 import RestaurantSlice from './RestaurantSlice';
 import TranslationSlice from './TranslationSlice';
 import UserSlice from './UserSlice';
@@ -36,7 +35,7 @@ const reducer = createReducer<State>(initialState, {
   ...filterEditHandlers<State, MapFilters>(actions, INITIAL_MAP_FILTERS),
 });
 
-type WithMapFilterScreen = { [key]: State } & Parameters<typeof MapScreenSlice.selectors.getItems>[0];
+type WithMapFilterScreen = { [key]: State } & Parameters<typeof MapScreenItems.getItems>[0];
 
 const getFilters = (state: WithMapFilterScreen) => state[key].filters;
 const field =
@@ -121,7 +120,7 @@ const selectors = {
    * counts: a friend who shares no position has no marker.
    */
   getFilteredItemsCount: createSelector(
-    [MapScreenSlice.selectors.getItems, getFilters, isInPark, getCarPosition],
+    [MapScreenItems.getItems, getFilters, isInPark, getCarPosition],
     (items, filters, inPark, carPosition) =>
       MapItemFilters.filterItems({
         items,
