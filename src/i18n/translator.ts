@@ -24,6 +24,7 @@ export type Translator = {
    */
   mergeLabels: (language: string, labels?: Labels, options?: { replace?: boolean }) => void;
   hasTable: (language: string) => boolean;
+  removeTable: (language: string) => void;
 };
 
 // A null label is found and shows as the empty text, like an empty one.
@@ -73,5 +74,8 @@ export function createTranslator({ fallbackLanguage = 'en', language }: Translat
       i18n.addResourceBundle(target, NAMESPACE, table, true, true);
     },
     hasTable: (target) => i18n.hasResourceBundle(target, NAMESPACE),
+    removeTable: (target) => {
+      i18n.removeResourceBundle(target, NAMESPACE);
+    },
   };
 }
