@@ -1,18 +1,9 @@
-import { createTranslator as createOwnTranslator, type TranslatorOptions } from './ownTranslator';
-import { createTranslator as createLibraryTranslator } from './translator';
+import { createTranslator, type Translator } from './translator';
 import type { Labels, TranslateParams } from './types';
 
-type Subject = Pick<
-  ReturnType<typeof createOwnTranslator>,
-  'translate' | 'setLanguage' | 'getLanguage' | 'mergeLabels' | 'hasTable' | 'removeTable'
->;
-
-describe.each<[string, (options?: TranslatorOptions) => Subject]>([
-  ['library', createLibraryTranslator],
-  ['own', createOwnTranslator],
-])('%s translator', (_name, createTranslator) => {
+describe('translator', () => {
   // The app's usual state: both built-in tables merged, French current, and a few labels of the case.
-  function frenchWithEnglishFallback(labels: Record<string, Labels> = {}): Subject {
+  function frenchWithEnglishFallback(labels: Record<string, Labels> = {}): Translator {
     const translator = createTranslator({ fallbackLanguage: 'en' });
     translator.mergeLabels('en', labels.en);
     translator.setLanguage('fr');
@@ -129,7 +120,7 @@ describe.each<[string, (options?: TranslatorOptions) => Subject]>([
     });
 
     const items = { en: { items: '{{count}} item', items_plural: '{{count}} items' } };
-    it.each<[string, string, unknown, string, Record<string, Labels>?]>([
+    it.each<[string, unknown, string, Record<string, Labels>?]>([
       ['en', 0, '0 caracters left'],
       ['en', 1, '1 caracter left'],
       ['en', 2, '2 caracters left'],
