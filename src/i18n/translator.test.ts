@@ -28,6 +28,7 @@ describe('translator', () => {
         'Emergencies',
       ],
       ['the key when no table holds it', 'fr', 'no.such.key', undefined, 'no.such.key'],
+      ['the empty key as itself', 'fr', '', undefined, ''],
       ['a missing key filled in like a text', 'fr', 'Hello {{name}}', { name: 'Ann' }, 'Hello Ann'],
       [
         'the key for a key only French holds, in English',
