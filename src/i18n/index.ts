@@ -3,11 +3,10 @@ import { createTranslator } from './translator';
 
 /** The one translator of the app; screens and tasks read their texts through it. */
 export const translator = createTranslator({ fallbackLanguage: Config.translation.defaultLanguage });
-export const i18n = translator.i18n;
 export const translate = translator.translate;
 
 export { builtInCatalogue, loadBuiltInCatalogue } from './catalogues';
-export { createTranslator, NAMESPACE } from './translator';
+export { createTranslator } from './translator';
 export type { Translator, TranslatorOptions } from './translator';
 export type { Labels, MessageCatalogue, Translate, TranslateParams } from './types';
 export { useTranslation } from './useTranslation';

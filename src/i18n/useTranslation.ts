@@ -3,10 +3,8 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { translator } from './index';
 import type { Translate } from './types';
 
-const subscribe = (onChange: () => void) => {
-  translator.i18n.on('languageChanged', onChange);
-  return () => translator.i18n.off('languageChanged', onChange);
-};
+// Merges are reported too, but leave the language, and so the snapshot, as it was.
+const subscribe = (onChange: () => void) => translator.subscribe(onChange);
 const currentLanguage = () => translator.getLanguage() ?? '';
 
 // A new function per language, so memoised children that take it recompute their texts.

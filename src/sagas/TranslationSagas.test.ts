@@ -9,7 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { attachCalendarLocales, loadCalendarLocale, NAMESPACE, translator, type Labels } from '../i18n';
+import { attachCalendarLocales, loadCalendarLocale, translator, type Labels } from '../i18n';
 import { memoryLocale } from '../platform/locale/memory';
 import { memoryStorage } from '../platform/storage/memory';
 import type { ApiResult } from '../services/ApiClient';
@@ -62,7 +62,7 @@ beforeEach(() => {
   memoryStorage.data.clear();
   memoryStorage.failing.clear();
   memoryLocale.languages = ['fr-FR'];
-  for (const language of ['fr', 'en', 'de']) translator.i18n.removeResourceBundle(language, NAMESPACE);
+  for (const language of ['fr', 'en', 'de']) translator.removeTable(language);
   translator.setLanguage('fr');
 });
 
@@ -143,7 +143,6 @@ describe('labels over the built-in texts', () => {
     await flush();
     // Until the English labels arrive: English built-ins, never the French labels.
     expect(translator.translate('walkthrough.next')).toBe('Next');
-    expect(translator.i18n.getResource('en', NAMESPACE, 'walkthrough.next')).toBe('Next');
 
     answer('en', { data: { 'walkthrough.next': 'Next tip' } });
     await flush();
@@ -154,7 +153,6 @@ describe('labels over the built-in texts', () => {
     store.dispatch(actions.setLanguage({ language: 'fr' }));
     await flush();
     expect(translator.translate('walkthrough.next')).toBe('Astuce suivante');
-    expect(translator.i18n.getResource('fr', NAMESPACE, 'walkthrough.next')).not.toBe('Next tip');
   });
 
   it('keeps the stored labels and the tables when a load fails', async () => {
