@@ -65,6 +65,10 @@ const screensReaders = [
 ];
 const screensSubset = path.join(__dirname, 'src', 'navigation', 'screensSubset.ts');
 
+// The navigators' few colour operations, without the colour package and its dependencies (see the file).
+const navigatorColor = path.join(__dirname, 'src', 'navigation', 'navigatorColor.ts');
+const navigatorsDir = `${path.join('node_modules', '@react-navigation')}${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Babel's react-native-web step has already turned the whole-package require into its index.
@@ -80,6 +84,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     screensReaders.some((file) => context.originModulePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: screensSubset };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigatorsDir)) {
+    return { type: 'sourceFile', filePath: navigatorColor };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
