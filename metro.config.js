@@ -68,6 +68,10 @@ const screensSubset = path.join(__dirname, 'src', 'navigation', 'screensSubset.t
 const navigatorColor = path.join(__dirname, 'src', 'navigation', 'navigatorColor.ts');
 const navigatorsDir = `${path.join('node_modules', '@react-navigation')}${path.sep}`;
 
+// react-native-web's style prefixer reads one helper off the whole css-in-js-utils (see the file).
+const prefixerPlugins = `${path.join('node_modules', 'inline-style-prefixer', 'lib', 'plugins')}${path.sep}`;
+const cssInJsUtilsSubset = path.join(__dirname, 'src', 'platform', 'styleSheet', 'cssInJsUtilsSubset.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Babel's react-native-web step has already turned the whole-package require into its index.
@@ -86,6 +90,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigatorsDir)) {
     return { type: 'sourceFile', filePath: navigatorColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'css-in-js-utils' &&
+    context.originModulePath.includes(prefixerPlugins)
+  ) {
+    return { type: 'sourceFile', filePath: cssInJsUtilsSubset };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
