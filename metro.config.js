@@ -19,7 +19,17 @@ config.resolver.unstable_conditionsByPlatform = {
 };
 
 const stackViews = path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views');
+const tabViews = path.join('node_modules', '@react-navigation', 'bottom-tabs', 'lib', 'module', 'views');
+// No navigator shows a header: the stack's header pieces and the header the tab view draws are stand-ins
+// (see the file).
+const hiddenHeaders = path.join(__dirname, 'src', 'navigation', 'hiddenHeaders.tsx');
 const webReplacements = {
+  [path.join(stackViews, 'Header', 'HeaderContainer.js')]: hiddenHeaders,
+  [path.join(stackViews, 'Header', 'Header.js')]: hiddenHeaders,
+  [path.join('node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js')]:
+    hiddenHeaders,
+  // The tab frame draws its own bar (see the file).
+  [path.join(tabViews, 'BottomTabBar.js')]: path.join(__dirname, 'src', 'navigation', 'ownTabBar.ts'),
   // Same export, without a namespace import of react-native (see the file).
   [path.join(stackViews, 'InteractionManager.js')]: path.join(
     __dirname,
@@ -51,19 +61,16 @@ const reactNativeSubsets = {
 
 // The stack and the tab view require react-native-screens whole, which the export cannot shake either;
 // on the web they get the three names they read.
-const screensReaders = [
-  path.join(stackViews, 'Screens.js'),
-  path.join(
-    'node_modules',
-    '@react-navigation',
-    'bottom-tabs',
-    'lib',
-    'module',
-    'views',
-    'ScreenFallback.js',
-  ),
-];
+const screensReaders = [path.join(stackViews, 'Screens.js'), path.join(tabViews, 'ScreenFallback.js')];
 const screensSubset = path.join(__dirname, 'src', 'navigation', 'screensSubset.ts');
+
+// The navigators' few colour operations, without the colour package and its dependencies (see the file).
+const navigatorColor = path.join(__dirname, 'src', 'navigation', 'navigatorColor.ts');
+const navigatorsDir = `${path.join('node_modules', '@react-navigation')}${path.sep}`;
+
+// react-native-web's style prefixer reads one helper off the whole css-in-js-utils (see the file).
+const prefixerPlugins = `${path.join('node_modules', 'inline-style-prefixer', 'lib', 'plugins')}${path.sep}`;
+const cssInJsUtilsSubset = path.join(__dirname, 'src', 'platform', 'styleSheet', 'cssInJsUtilsSubset.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -80,6 +87,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     screensReaders.some((file) => context.originModulePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: screensSubset };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigatorsDir)) {
+    return { type: 'sourceFile', filePath: navigatorColor };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'css-in-js-utils' &&
+    context.originModulePath.includes(prefixerPlugins)
+  ) {
+    return { type: 'sourceFile', filePath: cssInJsUtilsSubset };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
