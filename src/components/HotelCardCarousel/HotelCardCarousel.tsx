@@ -13,8 +13,7 @@ import {
 
 import type { Hotel } from '../../services/hotel/HotelTransformer';
 import { ThemeStyleSheet } from '../../themes';
-import { withMemo } from '../utils';
-import { swipeTarget } from './swipeTarget';
+import { swipeTarget, withMemo } from '../utils';
 import HotelCard, {
   HOTEL_CARD_SHADOW_COMPENSATE_X,
   HOTEL_CARD_SHADOW_COMPENSATE_Y,

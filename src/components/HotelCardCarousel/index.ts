@@ -1,5 +1,5 @@
 export { default } from './HotelCardCarousel';
-export { swipeTarget, SWIPE_THRESHOLD } from './swipeTarget';
+export { swipeTarget, SWIPE_THRESHOLD } from '../utils';
 export type { HotelCardCarouselProps, HotelCarouselEntry } from './HotelCardCarousel';
 export {
   default as HotelCard,

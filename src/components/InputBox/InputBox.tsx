@@ -97,7 +97,7 @@ function InputBox({
     placeholderStyle: [styles.placeholder, placeholderStyle],
   };
   const input = textInputMaskProps ? (
-    <MaskedTextInput {...shared} maskProps={textInputMaskProps} />
+    <MaskedTextInput {...shared} maskProps={textInputMaskProps} Input={PlaceholderTextInput} />
   ) : (
     <PlaceholderTextInput {...shared} />
   );

@@ -14,8 +14,7 @@ import {
 import CardListItem, { type CardListItemProps } from '../../components/CardListItem';
 import { icons } from '../../components/Icon';
 import IconButton from '../../components/IconButton';
-import { useTranslate, withMemo } from '../../components/utils';
-import { swipeTarget } from '../../components/HotelCardCarousel/swipeTarget';
+import { swipeTarget, useTranslate, withMemo } from '../../components/utils';
 import { dimensions, scale, theming, ThemeStyleSheet } from '../../themes';
 
 /** A card of the carousel: the card's fields and buttons, as the map screen completes them. */
