@@ -61,7 +61,7 @@ export function measureExport(dist) {
 }
 
 /** Gzipped KiB the first load may weigh; lower it as the first load shrinks. */
-export const FIRST_LOAD_BUDGET_KIB = 440;
+export const FIRST_LOAD_BUDGET_KIB = 410;
 
 /** Throws, naming the figure and the budget, when the first load of `dist` is over the budget. */
 export function checkFirstLoadBudget(dist, budgetKib = FIRST_LOAD_BUDGET_KIB) {
