@@ -424,15 +424,28 @@ describe('transform', () => {
 
 describe('a request the server holds', () => {
   const realFetch = () => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  let sent = 0;
   // Holds every request until it is aborted, as a server that never answers does.
-  const held = ((_input: unknown, init?: RequestInit) =>
-    new Promise<Response>((_resolve, reject) =>
+  const held = ((_input: unknown, init?: RequestInit) => {
+    sent += 1;
+    return new Promise<Response>((_resolve, reject) =>
       init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason)),
-    )) as typeof fetch;
+    );
+  }) as typeof fetch;
+  // A persisted query leaves once its hash is made, which the fake clock does not drive: the time-out
+  // runs from the request, so the clock moves only once it is out (5 s of real time at most).
+  const untilSent = async () => {
+    const start = process.hrtime.bigint();
+    while (sent === 0 && process.hrtime.bigint() - start < 5_000_000_000n) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(sent).toBeGreaterThan(0);
+  };
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     globalThis.fetch = held;
+    sent = 0;
   });
   afterEach(() => {
     globalThis.fetch = realFetch();
@@ -459,6 +472,7 @@ describe('a request the server holds', () => {
   ])('%s ends after 20 s with a time-out error', async (_name, send, screens) => {
     const outcome = jest.fn();
     send().then(outcome, outcome);
+    await untilSent();
     await jest.advanceTimersByTimeAsync(19_900);
     expect(outcome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(100);
@@ -472,6 +486,7 @@ describe('a request the server holds', () => {
 
   it('the next request after a time-out is sent and answered', async () => {
     const first = api.ApiClient.query({ query: LATENCIES, persisted: false });
+    await untilSent();
     await jest.advanceTimersByTimeAsync(20_000);
     expect((await first).error?.kind).toBe('timeout');
     globalThis.fetch = realFetch();
