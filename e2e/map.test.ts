@@ -167,12 +167,18 @@ describe('map tab', () => {
       .first()
       .waitFor({ state: 'attached', timeout: TIMEOUT });
     await settled(session, `map.marker.attractions.${dragonId}`);
+    // The plan's tiles are asked for as the view lays out, which may come after the badges.
+    await until(
+      async () => tiles.length,
+      (count) => count > 0,
+      'tiles asked for',
+      TIMEOUT,
+    );
     await page.screenshot({ path: `${SHOTS}/map-tab.png` });
     assert.ok(
       (await page.getByTestId(`map.marker.attractions.${dragonId}`).getByTestId('picto.trivello').count()) ===
         1,
     );
-    assert.ok(tiles.length > 0, 'tiles were asked for');
     const mapCode = await Promise.all(
       codeAtMap.map(async (path) =>
         (await (await fetch(new URL(path, page.url()))).text()).includes('ol-overlay-container'),
