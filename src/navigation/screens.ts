@@ -138,7 +138,11 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   BookingDetailScreen: detailScreen('BookingDetailScreen'),
   TicketDetailInformationScreen: detailScreen('TicketDetailInformationScreen'),
   GiftCardScannerScreen: detailScreen('GiftCardScannerScreen'),
-  MapScreen: lazyScreen(() => import('../screens/MapScreen'), 'MapScreen'),
+  // The map draws its items with code of the content chunk: both are fetched at once, not one after the other.
+  MapScreen: lazyScreen(
+    () => Promise.all([import('../screens/MapScreen'), import('../contentChunk')]).then(([map]) => map),
+    'MapScreen',
+  ),
   WinningsScreen: detailScreen('WinningsScreen'),
   WinningsDetailsScreen: detailScreen('WinningsDetailsScreen'),
   GameBrindoloScreen: lazyScreen(
